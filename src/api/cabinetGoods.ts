@@ -1,0 +1,20 @@
+/** Goods per cabinet slot and template change. */
+export const cabinetGoodsTable = {
+  putAwayAll: '/goods/replenish/batch/put/away',
+  putAway: '/goods/replenish/put/away',
+  onShelfAll: '/goods/replenish/batch/on/shelf',
+  onShelfs: '/goods/replenish/on/shelf',
+  replenishReplace: '/goods/replenish/replace',
+  tookOut: '/goods/replenish/took/out',
+  onShelf: '/goods/replenish/on/shelf',
+  supplyList: '/goods/supply/list',
+  cemodelList: '/qbtmanagedevicemodel/list',
+  partnerCemodelList: '/model/partner_model_list',
+  deviceList: '/qbtmanagedevicemodel/device_list',
+  deviceModel: '/qbtmanagedevicemodel/device_model',
+  modelList: '/model/list',
+  details: '/qbtmanagedevicemodel/detail',
+  deviceOpen: '/qbtmanagedevicemodel/device_open',
+  successChange: '/qbtmanagedevicemodel/success_change',
+  manager: '/manager',
+} as const;

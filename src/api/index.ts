@@ -1,0 +1,11 @@
+export { accountTable } from './account';
+export { cabinetGoodsTable } from './cabinetGoods';
+export { deviceTable } from './device';
+export { inviteTable } from './invite';
+export { loginTable } from './login';
+export { orderTable } from './order';
+export { purchaseTable } from './purchase';
+export { requestTable } from './request';
+export type { RequestFunction } from './request';
+export { staffAgentTable } from './staffAgent';
+export { storeTable } from './store';

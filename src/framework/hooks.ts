@@ -1,0 +1,149 @@
+/**
+ * Page hooks, all made by one factory. A page registers them in its setup; the framework calls
+ * them: loadOption (the unpacked "_" parameter) → load (the plain query) → show, then hide / show
+ * as pages cover and uncover it, and unload when it leaves the stack. Pull-down refresh, reach
+ * bottom and title-button taps are called only where the page's route row enables them.
+ */
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue';
+import type { RouteRow } from './window';
+import { appBus, OpenerChannel, type Listener } from './bus';
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack';
+}
+
+export interface TitleButtonTap {
+  index: number;
+  text: string;
+}
+
+export interface PageScroll {
+  scrollTop: number;
+}
+
+interface HookSignatures {
+  loadOption: (params: unknown) => void;
+  load: (query: Record<string, string>) => void;
+  show: () => void;
+  hide: () => void;
+  unload: () => void;
+  pullDownRefresh: () => void;
+  reachBottom: () => void;
+  /** Return true to keep the page (the back is swallowed). */
+  backPress: (event: BackPressEvent) => boolean | void;
+  titleButtonTap: (tap: TitleButtonTap) => void;
+  pageScroll: (scroll: PageScroll) => void;
+}
+
+export type HookName = keyof HookSignatures;
+
+/** One page instance on the stack: its route row, query, hooks and window state. */
+export class PageContext {
+  readonly channel = new OpenerChannel();
+  /** The title bar text: undefined shows the app's default title. */
+  readonly title: Ref<string | undefined>;
+  readonly refreshing = ref(false);
+  readonly visible = ref(false);
+  private readonly hooks = new Map<HookName, ((...args: never[]) => unknown)[]>();
+  private mountedResolve!: () => void;
+  /** Settles once the page's component has been set up and mounted. */
+  readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve));
+  loaded = false;
+
+  constructor(
+    readonly row: RouteRow,
+    readonly query: Readonly<Record<string, string>>,
+    readonly component: unknown,
+  ) {
+    this.title = ref(row.window.title);
+  }
+
+  get route(): string {
+    return this.row.route;
+  }
+
+  add<N extends HookName>(name: N, fn: HookSignatures[N]): () => void {
+    const list = this.hooks.get(name) ?? [];
+    list.push(fn as (...args: never[]) => unknown);
+    this.hooks.set(name, list);
+    return () => {
+      const current = this.hooks.get(name);
+      if (current) this.hooks.set(name, current.filter((f) => f !== fn));
+    };
+  }
+
+  has(name: HookName): boolean {
+    return (this.hooks.get(name)?.length ?? 0) > 0;
+  }
+
+  /** Calls every hook of `name`; a hook that throws is logged and the others still run. */
+  fire<N extends HookName>(name: N, ...args: Parameters<HookSignatures[N]>): ReturnType<HookSignatures[N]>[] {
+    const results: ReturnType<HookSignatures[N]>[] = [];
+    for (const fn of this.hooks.get(name) ?? []) {
+      try {
+        results.push((fn as (...a: unknown[]) => ReturnType<HookSignatures[N]>)(...args));
+      } catch (error) {
+        console.error(`${this.route}: ${name} hook failed`, error);
+      }
+    }
+    return results;
+  }
+
+  markMounted(): void {
+    this.mountedResolve();
+  }
+
+  stopPullDownRefresh(): void {
+    this.refreshing.value = false;
+  }
+}
+
+export const pageKey: InjectionKey<PageContext> = Symbol('page');
+
+/** The page the calling component belongs to. */
+export function usePage(): PageContext {
+  const ctx = inject(pageKey, undefined);
+  if (!ctx) throw new Error('usePage() called outside a page');
+  return ctx;
+}
+
+function createHook<N extends HookName>(name: N) {
+  return (fn: HookSignatures[N]): void => {
+    const ctx = usePage();
+    const remove = ctx.add(name, fn);
+    // A child component that unmounts before its page drops its hooks.
+    if (getCurrentInstance()) onUnmounted(remove);
+  };
+}
+
+/** The page-wide `load` option: receives the unpacked "_" parameter (an empty object without one), before load. */
+export const onLoadOption = createHook('loadOption');
+/** Receives the plain, decoded page query. */
+export const onLoad = createHook('load');
+export const onShow = createHook('show');
+export const onHide = createHook('hide');
+export const onUnload = createHook('unload');
+export const onPullDownRefresh = createHook('pullDownRefresh');
+export const onReachBottom = createHook('reachBottom');
+export const onBackPress = createHook('backPress');
+export const onNavigationBarButtonTap = createHook('titleButtonTap');
+export const onPageScroll = createHook('pageScroll');
+
+/** The channel to the page that opened this one. */
+export function useOpenerChannel(): OpenerChannel {
+  return usePage().channel;
+}
+
+/**
+ * The app-wide event bus as seen by a page: a page's listeners are its own, so registering a
+ * once-listener on every show keeps one, and they go when the page unloads.
+ */
+export function usePageBus() {
+  const ctx = usePage();
+  return {
+    on: (name: string, fn: Listener) => appBus.on(name, fn, ctx),
+    once: (name: string, fn: Listener) => appBus.once(name, fn, ctx),
+    off: (name?: string, fn?: Listener) => (name === undefined ? appBus.offOwner(ctx) : appBus.off(name, fn)),
+    emit: (name: string, ...args: unknown[]) => appBus.emit(name, ...args),
+  };
+}

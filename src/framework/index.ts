@@ -1,0 +1,17 @@
+export * from './hooks';
+export * from './bus';
+export * from './feedback';
+export * from './window';
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  setNavigationBarTitle,
+  pressBack,
+  quitApp,
+  view,
+  type NavigateOptions,
+} from './router';
+export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';

@@ -1,0 +1,44 @@
+/**
+ * Device services behind small interfaces. Each has a web implementation; tests replace any of
+ * them with `installPlatform` (browser walks reach it as `window.__platform` in development builds).
+ */
+import { webStorage, type KeyValueStorage } from './storage';
+import { webDialer, type Dialer } from './dialer';
+import { webSystemInfo, type SystemInfo } from './system';
+import { webRuntime, type AppRuntime } from './runtime';
+import { webScanner, type CodeScanner } from './scanner';
+import { webPosition, type PositionService } from './position';
+import { webWechat, type WechatLogin } from './wechat';
+import { fetchHttp, type HttpClient } from './http';
+
+export interface Platform {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  dialer: Dialer;
+  system: SystemInfo;
+  runtime: AppRuntime;
+  scanner: CodeScanner;
+  position: PositionService;
+  wechat: WechatLogin;
+}
+
+/** The current services. Read a member at call time (`platform.scanner.scan()`), so replacements take effect. */
+export const platform: Platform = {
+  storage: webStorage(),
+  http: fetchHttp,
+  dialer: webDialer,
+  system: webSystemInfo,
+  runtime: webRuntime,
+  scanner: webScanner,
+  position: webPosition,
+  wechat: webWechat,
+};
+
+/** Replaces some services. Returns a function that puts the previous ones back. */
+export function installPlatform(overrides: Partial<Platform>): () => void {
+  const saved = Object.fromEntries(Object.keys(overrides).map((k) => [k, platform[k as keyof Platform]]));
+  Object.assign(platform, overrides);
+  return () => Object.assign(platform, saved);
+}
+
+export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient };

@@ -1,0 +1,72 @@
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'none' | 'unknown';
+
+export interface DownloadResult {
+  statusCode: number;
+  tempFilePath: string;
+}
+
+export interface AppRuntime {
+  appId(): string;
+  version(): string;
+  /** The device vendor's text (from the user agent on the web). */
+  vendor(): string;
+  networkType(): Promise<NetworkType>;
+  /** Opens an address through the system (browser, app store). */
+  openUrl(url: string): Promise<void>;
+  download(url: string): Promise<DownloadResult>;
+  install(filePath: string): Promise<void>;
+  quit(): void;
+  /** Opens the system settings page. */
+  openSettings(): Promise<void>;
+}
+
+interface NetworkInformationLike {
+  type?: string;
+  effectiveType?: string;
+}
+
+function onlyHttps(url: string): URL {
+  const parsed = new URL(url, window.location.href);
+  if (parsed.protocol !== 'https:') throw new Error(`refusing a non-https address: ${parsed.protocol}`);
+  return parsed;
+}
+
+export const webRuntime: AppRuntime = {
+  appId: () => import.meta.env.VITE_APP_ID ?? 'com.varnelle.demo',
+  version: () => import.meta.env.VITE_APP_VERSION ?? '0.0.0',
+  vendor: () => navigator.userAgent,
+  async networkType() {
+    if (!navigator.onLine) return 'none';
+    const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+    if (!connection) return 'unknown';
+    if (connection.type === 'wifi' || connection.type === 'ethernet') return connection.type;
+    const effective = connection.effectiveType;
+    if (effective === '2g' || effective === '3g' || effective === '4g') return effective;
+    return 'unknown';
+  },
+  async openUrl(url) {
+    const opened = window.open(url, '_blank', 'noopener');
+    if (opened === null && !/^https?:/i.test(url)) throw new Error('could not open the address');
+  },
+  async download(url) {
+    const address = onlyHttps(url);
+    const response = await fetch(address);
+    if (!response.ok) return { statusCode: response.status, tempFilePath: '' };
+    const blob = await response.blob();
+    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) };
+  },
+  async install(filePath) {
+    // A browser cannot install a package: hand the file to the user as a download.
+    const link = document.createElement('a');
+    link.href = filePath;
+    link.download = 'update.apk';
+    link.click();
+  },
+  quit() {
+    // The app frame owns the browser history: it leaves the app when told.
+    window.dispatchEvent(new Event('varnelle:quit'));
+  },
+  async openSettings() {
+    throw new Error('no system settings page in a browser');
+  },
+};

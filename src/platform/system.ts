@@ -1,0 +1,27 @@
+export interface SystemInfo {
+  /** "ios", "android" or "web". */
+  platform(): string;
+  statusBarHeight(): number;
+  windowWidth(): number;
+  windowHeight(): number;
+  /** px of `units` of a 750-unit-wide screen. */
+  unitsToPx(units: number): number;
+}
+
+/** The app column is at most this wide on a desktop browser. */
+export const MAX_APP_WIDTH = 480;
+
+export const webSystemInfo: SystemInfo = {
+  platform() {
+    const ua = navigator.userAgent;
+    if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';
+    if (/Android/i.test(ua)) return 'android';
+    return 'web';
+  },
+  statusBarHeight: () => 0,
+  windowWidth: () => Math.min(window.innerWidth, MAX_APP_WIDTH),
+  windowHeight: () => window.innerHeight,
+  unitsToPx(units) {
+    return (units * this.windowWidth()) / 750;
+  },
+};

@@ -1,0 +1,83 @@
+/**
+ * Pages that exist only in development builds, for browser checks of the framework itself:
+ * each records its hooks in `window.__hookLog` as "<route>:<hook>".
+ */
+import { defineComponent, h, ref } from 'vue';
+import { addRoutes } from '@/framework/router';
+import type { RouteRow } from '@/framework/window';
+import { onBackPress, onHide, onLoad, onLoadOption, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage, useOpenerChannel } from '@/framework/hooks';
+import { open, $open, back } from '@/uilt/base/base';
+
+declare global {
+  interface Window {
+    __hookLog?: string[];
+  }
+}
+
+function record(route: string, hook: string, detail?: unknown): void {
+  (window.__hookLog ??= []).push(detail === undefined ? `${route}:${hook}` : `${route}:${hook}:${JSON.stringify(detail)}`);
+}
+
+function testPage(route: string, extra?: (log: (hook: string, detail?: unknown) => void) => void) {
+  return defineComponent({
+    name: `Test-${route}`,
+    setup() {
+      const page = usePage();
+      const lines = ref(40);
+      const log = (hook: string, detail?: unknown) => record(route, hook, detail);
+      onLoadOption((params) => log('loadOption', params));
+      onLoad((query) => log('load', query));
+      onShow(() => log('show'));
+      onHide(() => log('hide'));
+      onUnload(() => log('unload'));
+      onPullDownRefresh(() => {
+        log('pullDownRefresh');
+        setTimeout(() => page.stopPullDownRefresh(), 100);
+      });
+      onReachBottom(() => {
+        log('reachBottom');
+        lines.value += 20;
+      });
+      onNavigationBarButtonTap((tap) => log('titleButtonTap', tap.index));
+      extra?.(log);
+      return () =>
+        h('div', { class: 'test-page' }, [
+          h('button', { class: 'open-plain', onClick: () => open('test-plain', { code: 'A17&v', name: '酒店 1' }) }, 'open plain'),
+          h('button', { class: 'open-packed', onClick: () => $open('test-plain', { text: 'a&b=c?d', n: 3 }) }, 'open packed'),
+          h('button', { class: 'open-list', onClick: () => open('test-list') }, 'open list'),
+          h('button', { class: 'open-guarded', onClick: () => open('test-guarded') }, 'open guarded'),
+          h('button', { class: 'go-back', onClick: () => back() }, 'back'),
+          h('button', { class: 'go-tab', onClick: () => back(-2) }, 'to workbench'),
+          ...Array.from({ length: lines.value }, (_, i) => h('p', { class: 'line' }, `line ${i + 1}`)),
+        ]);
+    },
+  });
+}
+
+const rows: RouteRow[] = [
+  { route: 'test-list', path: '/pages/test-list/index', window: { title: '测试列表', pullDownRefresh: true, reachBottomDistance: 50 } },
+  { route: 'test-plain', path: '/pages/test-plain/index', window: { title: '' } },
+  { route: 'test-guarded', path: '/pages/test-guarded/index', window: { title: '拦截返回' } },
+];
+
+export function installTestPages(): void {
+  addRoutes(rows, {
+    'test-list': async () => ({ default: testPage('test-list') }),
+    'test-plain': async () => ({
+      default: testPage('test-plain', (log) => {
+        const channel = useOpenerChannel();
+        onLoad(() => channel.on('first', (value) => log('first', value)));
+      }),
+    }),
+    'test-guarded': async () => ({
+      default: testPage('test-guarded', (log) => {
+        let presses = 0;
+        onBackPress(() => {
+          presses += 1;
+          log('backPress', presses);
+          return presses < 2;
+        });
+      }),
+    }),
+  });
+}

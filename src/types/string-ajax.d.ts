@@ -1,0 +1,14 @@
+/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/ajax.ts). */
+import type { HeaderHook } from '@/uilt/base/ajax';
+
+declare global {
+  interface String {
+    /**
+     * Sends this request descriptor ("{POST,err}/device/list") through request layer A.
+     * Resolves (never rejects) when the request has finished, whatever the outcome (DECISIONS 2).
+     */
+    ajax<A extends unknown[]>(data: unknown, callback: (...args: A) => void, headerHook?: HeaderHook): Promise<void>;
+  }
+}
+
+export {};

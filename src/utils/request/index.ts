@@ -1,0 +1,167 @@
+/**
+ * Request layer B's configured client (Part 1.104): `$http` on every page.
+ *
+ * `http.get<T>(path, data)` (and `post`, `put`, `delete`) sends to `baseUrl` + path with exactly the
+ * headers "params" and "Authorization" and is fulfilled with the envelope's `data`, or rejected with
+ * `{ statusCode, errMsg }` (see `RequestFailure`).
+ */
+import { settings } from '@/config/settings';
+import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback';
+import { navigateTo, reLaunch } from '@/framework/router';
+import { currentOrg, dbDelete, dbGet } from '@/uilt/base/db';
+import { redactValue } from '@/uilt/base/redact';
+import { Request, type DataFactoryInput, type RequestConfig, type RequestFailure } from './core/request';
+
+/** Requests whose address contains this neither raise nor lower the loading count. */
+export const UNCOUNTED_PATH = 'admin/analysis/sleep/device';
+export const LOGIN_CODES: readonly string[] = ['1000', '1001', '1100'];
+export const NOT_LOGGED_IN: RequestFailure = { statusCode: 0, errMsg: '【request】未登录' };
+export const FACTORY_FAILED = '【request】数据工厂验证不通过';
+export const NOT_REGISTERED = '【request】账号未注册';
+export const NETWORK_TOAST = '网络错误，请检查一下网络';
+
+/** `HttpReply`, the envelope of layer B. */
+export interface HttpReply<T = unknown> {
+  success?: boolean;
+  code?: number | string;
+  msg?: string;
+  info?: string;
+  data?: T;
+}
+
+/** The shared counters (exported for tests). */
+export const state = {
+  /** Requests under the loading mask. */
+  loadingCount: 0,
+  /** Login prompts open. */
+  promptsOpen: 0,
+};
+
+/** Puts the counters back to their start (tests). */
+export function resetRequestState(): void {
+  state.loadingCount = 0;
+  state.promptsOpen = 0;
+}
+
+function counted(config: RequestConfig): boolean {
+  return config.load && !config.fullUrl.includes(UNCOUNTED_PATH);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFailure(error: unknown): error is RequestFailure {
+  return isRecord(error) && typeof error.errMsg === 'string';
+}
+
+/** A reply is a success when `success` is true or `code` is 200. */
+export function isSuccess(body: HttpReply): boolean {
+  return body.success === true || body.code === 200 || body.code === '200';
+}
+
+export function isLoginCode(code: unknown): boolean {
+  return (typeof code === 'string' || typeof code === 'number') && LOGIN_CODES.includes(String(code));
+}
+
+function clearAndLogin(): void {
+  dbDelete();
+  void navigateTo('my-login');
+}
+
+export function requestStart(config: RequestConfig): RequestConfig | false {
+  if (counted(config)) {
+    if (state.loadingCount <= 0) showLoading({ title: '加载中', mask: true });
+    state.loadingCount += 1;
+  }
+  const token = dbGet('acctoken');
+  const id = currentOrg()?.id;
+  config.header = {
+    params: id === undefined || id === null ? '' : String(id),
+    Authorization: `Bearer ${typeof token === 'string' ? token : ''}`,
+  };
+  if (typeof token !== 'string' || token === '') {
+    // DECISIONS 6: nothing is sent, the login page opens, the call is rejected.
+    void navigateTo('my-login');
+    return false;
+  }
+  return config;
+}
+
+export function requestEnd(config: RequestConfig): void {
+  if (!counted(config)) return;
+  state.loadingCount -= 1;
+  if (state.loadingCount <= 0) hideLoading();
+}
+
+function loginPrompt(): void {
+  if (state.promptsOpen > 0) return;
+  state.promptsOpen += 1;
+  void showModal({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会', showCancel: true }).then((answer) => {
+    state.promptsOpen -= 1;
+    if (answer.confirm) void navigateTo('my-login');
+  });
+}
+
+export async function dataFactory({ config, response }: DataFactoryInput): Promise<unknown> {
+  if (response.statusCode !== 200) throw { statusCode: response.statusCode, errMsg: FACTORY_FAILED } satisfies RequestFailure;
+  let body: unknown = response.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      throw { statusCode: response.statusCode, errMsg: FACTORY_FAILED } satisfies RequestFailure;
+    }
+  }
+  if (!isRecord(body)) throw { statusCode: response.statusCode, errMsg: FACTORY_FAILED } satisfies RequestFailure;
+  const reply = body as HttpReply;
+  if (isSuccess(reply)) return reply.data;
+  const detail = (typeof reply.info === 'string' && reply.info !== '' ? reply.info : undefined) ?? (typeof reply.msg === 'string' ? reply.msg : '');
+  const failure: RequestFailure = { statusCode: 0, errMsg: `【request】${detail}` };
+  if (isLoginCode(reply.code)) {
+    loginPrompt();
+    throw failure;
+  }
+  if (config.isPrompt) {
+    const msg = typeof reply.msg === 'string' ? reply.msg : '';
+    void showModal({ title: 'Varnelle', content: msg, showCancel: false }).then((answer) => {
+      if (answer.confirm && msg === '未找到设备信息') void reLaunch('index');
+    });
+  }
+  throw failure;
+}
+
+/** Failure handling steps 1 to 3: log, 406, "账号未注册". */
+export function onFailure(error: unknown, config: RequestConfig | undefined): void {
+  console.error('[request] failed', config ? { url: config.fullUrl, method: config.method, data: redactValue(config.data) } : undefined, redactValue(error));
+  if (isFailure(error) && error.statusCode === 406) {
+    void showModal({ title: 'Varnelle', content: '长期未登录！请重新登录', showCancel: false }).then((answer) => {
+      if (answer.confirm) clearAndLogin();
+    });
+  }
+  if (isFailure(error) && error.errMsg === NOT_REGISTERED) {
+    void showModal({ title: 'Varnelle', content: '请重新登录', showCancel: false }).then((answer) => {
+      if (answer.confirm) clearAndLogin();
+    });
+  }
+}
+
+/** Failure handling step 4: envelope failures (status 0) pass unchanged; others toast first. */
+export function requestError(error: unknown): unknown {
+  if (isFailure(error) && error.statusCode === 0) return error;
+  showToast({ title: NETWORK_TOAST });
+  if (isFailure(error)) return error;
+  return { errMsg: error instanceof Error ? error.message : String(error) } satisfies RequestFailure;
+}
+
+/** The gateway base followed by "/partner". */
+export const baseUrl = `${settings.gatewayBase}/partner`;
+
+/** The client, `$http` on every page. */
+export const http = new Request(
+  { baseUrl, isPrompt: true, load: true, isFactory: true },
+  { requestStart, requestEnd, dataFactory, requestError, onFailure, notSent: () => ({ ...NOT_LOGGED_IN }) },
+);
+
+export default http;
+export type { RequestFailure, HttpReply as Reply };
