@@ -27,7 +27,7 @@ export function showToast({ title, duration, position = 'center' }: ToastOptions
     duration: duration || 1200,
     position: position === 'center' ? 'middle' : position,
     className: 'app-toast',
-    teleport: '#app-root',
+    teleport: '#app-overlays',
   });
 }
 
@@ -46,7 +46,7 @@ export function showLoading({ title, mask = true }: { title: string; mask?: bool
     duration: 0,
     forbidClick: mask,
     className: 'app-loading',
-    teleport: '#app-root',
+    teleport: '#app-overlays',
   });
 }
 

@@ -23,6 +23,8 @@ function testPage(route: string, extra?: (log: (hook: string, detail?: unknown) 
     name: `Test-${route}`,
     setup() {
       const page = usePage();
+      const channel = page.channel;
+      const useless = () => channel.emit('picked', route);
       const lines = ref(40);
       const log = (hook: string, detail?: unknown) => record(route, hook, detail);
       onLoadOption((params) => log('loadOption', params));
@@ -45,6 +47,8 @@ function testPage(route: string, extra?: (log: (hook: string, detail?: unknown) 
           h('button', { class: 'open-plain', onClick: () => open('test-plain', { code: 'A17&v', name: '酒店 1' }) }, 'open plain'),
           h('button', { class: 'open-packed', onClick: () => $open('test-plain', { text: 'a&b=c?d', n: 3 }) }, 'open packed'),
           h('button', { class: 'open-list', onClick: () => open('test-list') }, 'open list'),
+          h('button', { class: 'open-first', onClick: () => open('test-plain', {}, { picked: (v: unknown) => log('picked', v) }, (channel) => channel.emit('first', 42)) }, 'open with a first value'),
+          h('button', { class: 'pick', onClick: () => useless() }, 'pick'),
           h('button', { class: 'open-guarded', onClick: () => open('test-guarded') }, 'open guarded'),
           h('button', { class: 'go-back', onClick: () => back() }, 'back'),
           h('button', { class: 'go-tab', onClick: () => back(-2) }, 'to workbench'),
@@ -65,8 +69,8 @@ export function installTestPages(): void {
     'test-list': async () => ({ default: testPage('test-list') }),
     'test-plain': async () => ({
       default: testPage('test-plain', (log) => {
-        const channel = useOpenerChannel();
-        onLoad(() => channel.on('first', (value) => log('first', value)));
+        const opener = useOpenerChannel();
+        onLoad(() => opener.on('first', (value) => log('first', value)));
       }),
     }),
     'test-guarded': async () => ({

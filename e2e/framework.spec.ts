@@ -1,0 +1,100 @@
+import { test, expect, expectTop, pullDown, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const hookLog = (page: Page) => page.evaluate(() => window.__hookLog ?? []);
+const clearLog = (page: Page) => page.evaluate(() => (window.__hookLog = []));
+const tap = (page: Page, cls: string) => topPage(page).locator(`button.${cls}`).click();
+
+test.describe('page stack in the browser', () => {
+  test('runs the hooks in order on open, back and packed parameters, and shows the top page in the address', async ({ page }) => {
+    await page.goto('/pages/test-list/index');
+    await expectTop(page, 'test-list');
+    expect(await hookLog(page)).toEqual(['test-list:loadOption:{}', 'test-list:load:{}', 'test-list:show']);
+
+    await clearLog(page);
+    await tap(page, 'open-plain');
+    await expectTop(page, 'test-plain');
+    expect(await hookLog(page)).toEqual([
+      'test-list:hide',
+      'test-plain:loadOption:{}',
+      'test-plain:load:{"code":"A17&v","name":"酒店 1"}',
+      'test-plain:show',
+    ]);
+    expect(new URL(page.url()).pathname).toBe('/pages/test-plain/index');
+    expect(new URL(page.url()).searchParams.get('code')).toBe('A17&v');
+    // An empty title gives an empty bar; the list keeps its title below.
+    await expect(topPage(page).locator('.title-text')).toHaveText('');
+
+    await clearLog(page);
+    await tap(page, 'go-back');
+    await expectTop(page, 'test-list');
+    expect(await hookLog(page)).toEqual(['test-plain:unload', 'test-list:show']);
+    expect(new URL(page.url()).pathname).toBe('/pages/test-list/index');
+
+    await clearLog(page);
+    await tap(page, 'open-packed');
+    await expectTop(page, 'test-plain');
+    expect((await hookLog(page))[1]).toBe('test-plain:loadOption:{"text":"a&b=c?d","n":3}');
+  });
+
+  test('delivers a first value sent from success to a listener added on load, and the page answers its opener', async ({ page }) => {
+    await page.goto('/pages/test-list/index');
+    await tap(page, 'open-first');
+    await expectTop(page, 'test-plain');
+    await expect.poll(() => hookLog(page)).toContain('test-plain:first:42');
+    await tap(page, 'pick');
+    await expect.poll(() => hookLog(page)).toContain('test-list:picked:"test-plain"');
+  });
+
+  test('opens the page an address names, with its query decoded once', async ({ page }) => {
+    await page.goto('/pages/test-plain/index?code=A17%26v&n=%25');
+    await expectTop(page, 'test-plain');
+    expect(await hookLog(page)).toContain('test-plain:load:{"code":"A17&v","n":"%"}');
+  });
+
+  test('pull-down refresh runs only where the row enables it', async ({ page }) => {
+    await page.goto('/pages/test-list/index');
+    await pullDown(page);
+    await expect.poll(() => hookLog(page)).toContain('test-list:pullDownRefresh');
+    await tap(page, 'open-plain');
+    await expectTop(page, 'test-plain');
+    await clearLog(page);
+    await pullDown(page);
+    await page.waitForTimeout(300);
+    expect(await hookLog(page)).not.toContain('test-plain:pullDownRefresh');
+  });
+
+  test('reach bottom fires at the row distance, once per arrival', async ({ page }) => {
+    await page.goto('/pages/test-list/index');
+    await expectTop(page, 'test-list');
+    const scroller = topPage(page).locator('.page-scroll');
+    // 60 px above the bottom: outside the 50 px distance.
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
+    await page.waitForTimeout(150);
+    expect(await hookLog(page)).not.toContain('test-list:reachBottom');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+    await expect.poll(async () => (await hookLog(page)).filter((l) => l === 'test-list:reachBottom').length).toBe(1);
+    // The page grew by a page of lines: moving a little does not fire, the new bottom does.
+    await expect(topPage(page).locator('.line')).toHaveCount(60);
+    await scroller.evaluate((el) => el.scrollBy(0, -5));
+    await page.waitForTimeout(150);
+    expect((await hookLog(page)).filter((l) => l === 'test-list:reachBottom').length).toBe(1);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 10));
+    await expect.poll(async () => (await hookLog(page)).filter((l) => l === 'test-list:reachBottom').length).toBe(2);
+  });
+
+  test('the back key runs the back press first; a swallowed back keeps the page', async ({ page }) => {
+    await page.goto('/pages/test-list/index');
+    await tap(page, 'open-guarded');
+    await expectTop(page, 'test-guarded');
+    await page.goBack();
+    await expect.poll(() => hookLog(page)).toContain('test-guarded:backPress:1');
+    await expectTop(page, 'test-guarded');
+    await page.goBack();
+    await expectTop(page, 'test-list');
+    // The title bar's arrow is the same back key.
+    await tap(page, 'open-guarded');
+    await topPage(page).locator('.title-back').click();
+    await expect.poll(() => hookLog(page)).toContain('test-guarded:backPress:1');
+  });
+});

@@ -1,0 +1,13 @@
+/**
+ * The route families of the demo gateway. A later family adds its module here, one line each.
+ */
+import type { RouteFamily } from '../context';
+import * as control from './control';
+import * as login from './login';
+import * as session from './session';
+
+export const families: readonly RouteFamily[] = [
+  control,
+  login,
+  session,
+];

@@ -1,0 +1,125 @@
+/**
+ * The settings table and its reader, free of `import.meta` so that the demo gateway (in Node) can
+ * share the committed defaults. The app reads its settings from `./settings`, the one module that
+ * reads `import.meta.env`.
+ */
+
+/** One row of the settings table, for the README. */
+export interface SettingRow {
+  /** The build variable. */
+  name: string;
+  meaning: string;
+  /** The committed default (what a build without the variable uses). */
+  demoDefault: string;
+}
+
+/** Where the app runs: the gateway base of a development build defaults to the page's own origin. */
+export interface SettingsContext {
+  dev: boolean;
+  origin?: string;
+}
+
+/** The committed gateway base of a build that sets none (not a development build). */
+export const DEFAULT_GATEWAY_BASE = 'https://gateway.varnelle-demo.example';
+
+/** The app's version, the same as package.json's (a test keeps them together). */
+export const PACKAGE_VERSION = '1.0.3';
+
+export const settingsTable: readonly SettingRow[] = [
+  { name: 'VITE_GATEWAY_BASE', meaning: 'Gateway base of the business API (scheme and host, no trailing "/"); request layer A and B add "/partner"', demoDefault: `development: the page's own origin (the dev server hosts the demo gateway); otherwise ${DEFAULT_GATEWAY_BASE}` },
+  { name: 'VITE_IMAGE_HOST', meaning: 'Image host of `$ImgLoad` (host + "/upload/" + name + "?imageView")', demoDefault: 'https://img.varnelle-demo.example' },
+  { name: 'VITE_DEFAULT_CLIENT_CREDENTIALS', meaning: 'Default client credentials (Base64, 48 characters) that request layer A sends as "Basic …" without an access token', demoDefault: 'ZGVtby1kZWZhdWx0LWNsaWVudDpub3QtcmVhbC1zZWNyZXQh' },
+  { name: 'VITE_LOGIN_CLIENT_CREDENTIALS', meaning: 'Login client credentials (Base64, 36 characters) that the login requests send as "Basic …"', demoDefault: 'ZGVtby1sb2dpbjpub3QtYS1yZWFsLWtleSE=' },
+  { name: 'VITE_APP_ID', meaning: 'The app id the runtime reports', demoDefault: 'com.varnelle.demo' },
+  { name: 'VITE_APP_VERSION', meaning: 'The app version the runtime reports and the version check compares', demoDefault: PACKAGE_VERSION },
+  { name: 'VITE_PRIVACY_URL', meaning: 'Address of the privacy-policy web page (login page, settings)', demoDefault: 'https://www.varnelle-demo.example/privacy.html' },
+  { name: 'VITE_MAP_KEY', meaning: "Key of the map service's reverse geocoding (six groups of five capitals/digits joined by \"-\")", demoDefault: 'DEMO0-NOT00-AREAL-MAPKE-Y0000-FAKE0' },
+  { name: 'VITE_LOGISTICS_URL', meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)', demoDefault: 'https://logistics.varnelle-demo.example' },
+  { name: 'VITE_LOGISTICS_APP_ID', meaning: 'Application id of the logistics-tracking API (6 digits)', demoDefault: '000000' },
+  { name: 'VITE_LOGISTICS_SIGN_KEY', meaning: 'Signature key of the logistics-tracking API (32 lower-case hex digits)', demoDefault: '00000000000000000000000000000000' },
+  { name: 'VITE_WECHAT_APP_ID', meaning: "The app's WeChat app id, sent by the WeChat login page", demoDefault: 'wx0000000000demo00' },
+  { name: 'VITE_SECOND_AUTH_BASE', meaning: 'Base address of the second authorisation endpoint ("/auth/app/token" of the WeChat login page)', demoDefault: 'https://auth.varnelle-demo.example' },
+  { name: 'VITE_SERVICE_PHONE', meaning: 'Service phone number the my tab dials ("在线客服")', demoDefault: '400-000-0000' },
+  { name: 'VITE_DEFAULT_CONTACT_PHONE', meaning: 'Contact number shown on staff detail heads for a member without telephone', demoDefault: '000-00000000' },
+  { name: 'VITE_FALLBACK_AGENT_ID', meaning: 'Agent id the agent detail uses when its query has no id', demoDefault: '1000000000000000001' },
+  { name: 'VITE_FALLBACK_STAFF_ID', meaning: 'Staff id the operation records use when their query has no id', demoDefault: '1000000000000000002' },
+  { name: 'VITE_SAMPLE_USER_ID', meaning: 'The fixed sample number shown after "ID:" on the my tab', demoDefault: '00000000' },
+  { name: 'VITE_SHARE_PICTURE', meaning: "Picture address of the invitation's share card", demoDefault: 'https://oss.varnelle-demo.example/share-card.png' },
+  { name: 'VITE_OSS_BASE', meaning: 'Base address of the pictures kept in the object store (logo, backgrounds, stamps, badges…)', demoDefault: 'https://oss.varnelle-demo.example' },
+  { name: 'VITE_LOGIN2_PICTURE', meaning: 'Picture name the WeChat login page shows through `$ImgLoad`', demoDefault: 'demo-login.png' },
+];
+
+/** The variables as the build gives them (`import.meta.env`, or a record in tests). */
+export type EnvSource = Partial<Record<string, unknown>>;
+
+export interface Settings {
+  gatewayBase: string;
+  imageHost: string;
+  defaultClientCredentials: string;
+  loginClientCredentials: string;
+  appId: string;
+  appVersion: string;
+  privacyUrl: string;
+  mapKey: string;
+  logisticsUrl: string;
+  logisticsAppId: string;
+  logisticsSignKey: string;
+  wechatAppId: string;
+  secondAuthBase: string;
+  servicePhone: string;
+  defaultContactPhone: string;
+  fallbackAgentId: string;
+  fallbackStaffId: string;
+  sampleUserId: string;
+  sharePicture: string;
+  ossBase: string;
+  login2Picture: string;
+}
+
+function defaultOf(name: string): string {
+  const row = settingsTable.find((r) => r.name === name);
+  if (!row) throw new Error(`no setting ${name}`);
+  return row.demoDefault;
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** Reads the settings from a set of variables; pure, for tests. Empty variables count as unset. */
+export function readSettings(env: EnvSource, context: SettingsContext): Settings {
+  const get = (name: string): string => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : defaultOf(name);
+  };
+  const setBase = env.VITE_GATEWAY_BASE;
+  const gatewayBase =
+    typeof setBase === 'string' && setBase.trim() !== ''
+      ? trimSlash(setBase.trim())
+      : context.dev && context.origin
+        ? trimSlash(context.origin)
+        : DEFAULT_GATEWAY_BASE;
+  return {
+    gatewayBase,
+    imageHost: trimSlash(get('VITE_IMAGE_HOST')),
+    defaultClientCredentials: get('VITE_DEFAULT_CLIENT_CREDENTIALS'),
+    loginClientCredentials: get('VITE_LOGIN_CLIENT_CREDENTIALS'),
+    appId: get('VITE_APP_ID'),
+    appVersion: get('VITE_APP_VERSION'),
+    privacyUrl: get('VITE_PRIVACY_URL'),
+    mapKey: get('VITE_MAP_KEY'),
+    logisticsUrl: trimSlash(get('VITE_LOGISTICS_URL')),
+    logisticsAppId: get('VITE_LOGISTICS_APP_ID'),
+    logisticsSignKey: get('VITE_LOGISTICS_SIGN_KEY'),
+    wechatAppId: get('VITE_WECHAT_APP_ID'),
+    secondAuthBase: trimSlash(get('VITE_SECOND_AUTH_BASE')),
+    servicePhone: get('VITE_SERVICE_PHONE'),
+    defaultContactPhone: get('VITE_DEFAULT_CONTACT_PHONE'),
+    fallbackAgentId: get('VITE_FALLBACK_AGENT_ID'),
+    fallbackStaffId: get('VITE_FALLBACK_STAFF_ID'),
+    sampleUserId: get('VITE_SAMPLE_USER_ID'),
+    sharePicture: get('VITE_SHARE_PICTURE'),
+    ossBase: trimSlash(get('VITE_OSS_BASE')),
+    login2Picture: get('VITE_LOGIN2_PICTURE'),
+  };
+}

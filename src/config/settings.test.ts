@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import pkg from '../../package.json';
+import { DEFAULT_GATEWAY_BASE, PACKAGE_VERSION, readSettings, settingsTable } from './defaults';
+
+describe('settings of the build', () => {
+  it('the gateway base: the variable, else the page origin in development, else the committed default', () => {
+    expect(readSettings({ VITE_GATEWAY_BASE: 'https://gw.example.test/' }, { dev: true, origin: 'http://127.0.0.1:5173' }).gatewayBase).toBe('https://gw.example.test');
+    expect(readSettings({}, { dev: true, origin: 'http://127.0.0.1:5173' }).gatewayBase).toBe('http://127.0.0.1:5173');
+    expect(readSettings({ VITE_GATEWAY_BASE: '' }, { dev: false, origin: 'http://127.0.0.1:5173' }).gatewayBase).toBe(DEFAULT_GATEWAY_BASE);
+  });
+  it('every variable overrides its default; defaults are demo values of the right shape', () => {
+    const s = readSettings({}, { dev: false });
+    expect(s.defaultClientCredentials).toMatch(/^[A-Za-z0-9+/=]{48}$/);
+    expect(s.loginClientCredentials).toMatch(/^[A-Za-z0-9+/=]{36}$/);
+    expect(atob(s.defaultClientCredentials)).toContain('demo');
+    expect(atob(s.loginClientCredentials)).toContain('demo');
+    expect(s.mapKey).toMatch(/^([A-Z0-9]{5}-){5}[A-Z0-9]{5}$/);
+    expect(s.logisticsAppId).toMatch(/^\d{6}$/);
+    expect(s.logisticsSignKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(readSettings({ VITE_IMAGE_HOST: 'https://img.example.test' }, { dev: false }).imageHost).toBe('https://img.example.test');
+    for (const row of settingsTable) expect(row.name).toMatch(/^VITE_[A-Z0-9_]+$/);
+  });
+  it('the version default follows package.json', () => {
+    expect(PACKAGE_VERSION).toBe(pkg.version);
+  });
+});
