@@ -19,16 +19,16 @@ installBaseHelpers(app);
 app.config.globalProperties.$http = http;
 app.config.errorHandler = (error) => console.error(error);
 
-if (import.meta.env.DEV) {
-  // Browser walks replace device services here.
-  Object.assign(window, { __platform: { platform, installPlatform } });
-  const { installTestPages } = await import('@/testing/testPages');
-  installTestPages();
-}
+// Browser walks replace device services here, and the framework's own test pages exist.
+const testing = import.meta.env.DEV || import.meta.env.MODE === 'bench';
+const testPages = testing ? import('@/testing/testPages') : undefined;
+if (testing) Object.assign(window, { __platform: { platform, installPlatform } });
 
 app.mount('#app');
+(await testPages)?.installTestPages();
 await startBrowser();
 document.getElementById('splash')?.remove();
+requestAnimationFrame(() => performance.mark('first-page-painted'));
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -5,9 +5,17 @@ import type { RouteFamily } from '../context';
 import * as control from './control';
 import * as login from './login';
 import * as session from './session';
+import * as account from './account';
+import * as version from './version';
+import * as device from './device';
+import * as statistics from './statistics';
 
 export const families: readonly RouteFamily[] = [
   control,
   login,
   session,
+  account,
+  version,
+  device,
+  statistics,
 ];

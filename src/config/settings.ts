@@ -17,4 +17,4 @@ export function ossPicture(name: string): string {
 const pageOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
 
 /** The settings of this build. */
-export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as EnvSource, { dev: Boolean(import.meta.env.DEV), origin: pageOrigin }));
+export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as EnvSource, { dev: Boolean(import.meta.env.DEV) || import.meta.env.MODE === 'bench', origin: pageOrigin }));

@@ -9,6 +9,8 @@ export {
   switchTab,
   reLaunch,
   setNavigationBarTitle,
+  hideTabBar,
+  showTabBar,
   pressBack,
   quitApp,
   view,

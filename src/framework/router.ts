@@ -3,7 +3,7 @@
  * and back key. Every navigation resolves to nothing or a `NavFailure`; failures are logged and
  * never shown. Navigations run one after another, in the order they were asked.
  */
-import { markRaw, shallowReactive } from 'vue';
+import { markRaw, nextTick, shallowReactive } from 'vue';
 import { StackModel, failure, type NavFailure, type StackEntry } from './stack';
 import { PageContext, type BackPressEvent } from './hooks';
 import type { Listener, OpenerChannel } from './bus';
@@ -38,6 +38,8 @@ export const view = shallowReactive({
   /** The page at the bottom of the stack. */
   rootId: 0,
   depth: 0,
+  /** The tab bar is hidden by a tab page (`hideTabBar`) until `showTabBar`. */
+  tabBarHidden: false,
 });
 
 /** Unpacks the "_" parameter for a page's `load` option; set by the base helpers. */
@@ -232,11 +234,24 @@ export function reLaunch(route: string, query: Record<string, string> = {}): Pro
     const entry = stack().relaunch(route, query, ctx);
     if ('kind' in entry) return log(entry, `relaunch at ${route}`);
     resetFeedback();
+    view.tabBarHidden = false;
     unload(removed.reverse());
     refresh();
     await start(ctx);
     return undefined;
   });
+}
+
+/** Hides the tab bar; resolves once it is hidden. */
+export async function hideTabBar(): Promise<void> {
+  view.tabBarHidden = true;
+  await nextTick();
+}
+
+/** Shows the tab bar again; resolves once it is shown. */
+export async function showTabBar(): Promise<void> {
+  view.tabBarHidden = false;
+  await nextTick();
 }
 
 /** Sets the title bar text of the current page. */

@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings';
+
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'none' | 'unknown';
 
 export interface DownloadResult {
@@ -32,8 +34,8 @@ function onlyHttps(url: string): URL {
 }
 
 export const webRuntime: AppRuntime = {
-  appId: () => import.meta.env.VITE_APP_ID ?? 'com.varnelle.demo',
-  version: () => import.meta.env.VITE_APP_VERSION ?? '0.0.0',
+  appId: () => settings.appId,
+  version: () => settings.appVersion,
   vendor: () => navigator.userAgent,
   async networkType() {
     if (!navigator.onLine) return 'none';

@@ -55,3 +55,24 @@ export interface Model {
   goodsList: ModelSlot[];
   [field: string]: unknown;
 }
+
+/** The goods a cabinet's sale template assigns to one slot. */
+export interface GridModelInfo {
+  coverImg?: string;
+  goodsName?: string;
+  goodsId?: RecordId;
+}
+
+/**
+ * One cabinet slot, as "{GET}/goods/supply/list" gives it under the cabinet's device token.
+ * `state` is compared by value: 0 (also the text "0") not on sale, 1 on sale.
+ */
+export interface Grid {
+  id: RecordId;
+  /** Slot number, from 1. */
+  number: number | string;
+  state: number | string;
+  coverImg?: string;
+  goodsName?: string;
+  modelInfo?: GridModelInfo | null;
+}

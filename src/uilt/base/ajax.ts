@@ -394,11 +394,11 @@ async function upload(options: AjaxOptions, headerHook?: HeaderHook): Promise<vo
 // ---- The text method ---------------------------------------------------------------------------
 
 /** `"{POST,err}/device/list".ajax(data, callback, headerHook)`: request layer A on a descriptor. */
-export type AjaxTextMethod = <A extends unknown[]>(this: string | String, data: unknown, callback: (...args: A) => void, headerHook?: HeaderHook) => Promise<void>;
+export type AjaxTextMethod = <A extends unknown[]>(this: string, data: unknown, callback: (...args: A) => void, headerHook?: HeaderHook) => Promise<void>;
 
 /** Installs the text method `ajax` (start-up calls this once; calling it again does no harm). */
 export function installAjax(): void {
-  const method: AjaxTextMethod = function (this: string | String, data, callback, headerHook) {
+  const method: AjaxTextMethod = function (this: string, data, callback, headerHook) {
     return ajax(String(this), data, callback, headerHook);
   };
   Object.defineProperty(String.prototype, 'ajax', { value: method, configurable: true, writable: true, enumerable: false });

@@ -29,7 +29,6 @@ declare global {
 }
 
 export function installFormatTime(): void {
-  // eslint-disable-next-line no-extend-native -- pages call it as a date method
   Object.defineProperty(Date.prototype, 'formatTime', {
     configurable: true,
     writable: true,

@@ -1,0 +1,46 @@
+/**
+ * The version endpoint (Part 1.106): "{POST,hint,partner}/padmin/version/latest", asked at every
+ * start of the app (with or without a login) and from the settings page.
+ *
+ * What it answers is the switch `version` (POST /__gateway/config {"version": ...}):
+ * - "same" (default): the app's own version, so nothing is offered;
+ * - "newer": the app's version with its last number raised by one (1.0.3 → 1.0.4);
+ * - "failing": HTTP 500 with a message;
+ * - any dotted version text: that version.
+ * The package address is the switch `versionUrl` (an https address by default).
+ */
+import type { GatewayApp, RouteContext } from '../context';
+import { bodyRecord } from '../context';
+import { ajaxReply } from '../envelope';
+
+export const name = 'version';
+
+export const VERSION_PATH = '/padmin/version/latest';
+export const DEFAULT_PACKAGE_URL = 'https://download.varnelle-demo.example/varnelle-latest.apk';
+
+/** The version one step newer: the last number raised by one. */
+export function nextVersion(version: string): string {
+  const parts = /^\d+(\.\d+)*$/.test(version) ? version.split('.').map(Number) : [1, 0, 0];
+  parts[parts.length - 1] = parts[parts.length - 1]! + 1;
+  return parts.join('.');
+}
+
+export function register(app: GatewayApp, ctx: RouteContext): void {
+  const { world } = ctx;
+  // Asked before any login too: the app then sends its default client's Basic credentials.
+  ctx.openPaths.add(VERSION_PATH);
+
+  app.post(VERSION_PATH, (c) => {
+    const authorization = c.req.header('authorization') ?? '';
+    const bearer = /^Bearer (.+)$/.exec(authorization);
+    const known = bearer ? world.tokens.has(bearer[1]!) : authorization === `Basic ${world.settings.defaultClientCredentials}`;
+    if (!known) return c.json(ajaxReply(null, 401, '客户端认证失败'), 401);
+    const body = bodyRecord(c);
+    const current = String(body.version ?? '');
+    const mode = typeof world.switches.version === 'string' ? world.switches.version : 'same';
+    if (mode === 'failing') return c.json({ code: 500, msg: '版本服务暂不可用', data: null }, 500);
+    const version = mode === 'newer' ? nextVersion(current) : mode === 'same' ? current : mode;
+    const url = typeof world.switches.versionUrl === 'string' ? world.switches.versionUrl : DEFAULT_PACKAGE_URL;
+    return c.json(ajaxReply({ version, url, type: String(body.type ?? ''), appid: String(body.appid ?? '') }));
+  });
+}
