@@ -1,5 +1,5 @@
 /**
- * The login page (Part 1.111) and its second page, against the demo gateway: a new user lands on
+ * The login page and its second page, against the demo gateway: a new user lands on
  * the login page, sees each validation message, asks for a code and sees the countdown, logs in
  * and reaches the statistics tab with the three login-state keys stored, one login page at a time.
  */

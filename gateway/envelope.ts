@@ -1,8 +1,8 @@
 /**
  * Reply envelopes, one builder per request layer.
  *
- * - Layer A reads `AjaxReply` {code, msg, data} (Part 1.103).
- * - Layer B reads `HttpReply` {success, code, msg, info, data} (Part 1.104).
+ * - Layer A reads `AjaxReply` {code, msg, data}.
+ * - Layer B reads `HttpReply` {success, code, msg, info, data}.
  *
  * An endpoint that both layers call answers with `httpReply`: it holds every member layer A reads.
  */

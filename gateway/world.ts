@@ -83,7 +83,7 @@ export interface World {
   devices: DeviceWorld;
 }
 
-/** Every permission key the spec names (piece-01 and piece-02), the tree of the demo user. */
+/** Every permission key the app asks for: the tree of the demo user. */
 export const ALL_PERMISSION_KEYS: readonly string[] = [
   'index', 'index:change', 'index:charge', 'index:operator', 'index:operator:query', 'index:quantity', 'index:quantity:hotel', 'index:quantity:equipment',
   'index:quantity:agency', 'index:quantity:staff', 'index:quantity:added', 'index:function', 'index:function:hotel', 'index:function:commodity',

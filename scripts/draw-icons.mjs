@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * Draws the six tab-bar icons (81×81 PNG, transparent background) into public/static/, where the
- * app serves them as "static/<name>.png" (Part 1.107's tab table).
+ * app serves them as "static/<name>.png".
  *
  *   统计 (statistics): a bar chart     tj_a.png unselected,  tj.png selected
  *   工作台 (workbench): a briefcase     workbench.png unselected, workbench_a.png selected

@@ -5,7 +5,7 @@ import { appTable, isRoute, routeByName, routeTable, tabRoutes } from './pages';
 const rows: readonly { route: string; path: string; marks?: object; window: WindowOptions }[] = routeTable;
 const count = (test: (w: WindowOptions) => boolean): number => rows.filter((row) => test(row.window)).length;
 
-describe('route table counts (Part 1.107)', () => {
+describe('route table counts', () => {
   it('has 146 rows with unique routes and paths, statistics first', () => {
     expect(rows).toHaveLength(146);
     expect(new Set(rows.map((r) => r.route)).size).toBe(146);
@@ -87,7 +87,7 @@ describe('route table counts (Part 1.107)', () => {
   });
 });
 
-describe('telling rows (Part 1.107)', () => {
+describe('telling rows', () => {
   const fadeIn = { customNavigation: true, animation: 'fade-in', noBackGesture: true } as const;
   it.each<[string, WindowOptions, object | undefined]>([
     ['statistics', { title: '统计', customNavigation: true, pullDownRefresh: true }, { isTabBar: true, isQuit: true }],
@@ -154,7 +154,7 @@ describe('lookups', () => {
   });
 });
 
-describe('app table (Part 1.107)', () => {
+describe('app table', () => {
   it('holds the name, entry page, window defaults and timeouts', () => {
     expect(appTable.name).toBe('Varnelle管家');
     expect(appTable.entryRoute).toBe('statistics');

@@ -1,5 +1,5 @@
 /**
- * The page table and the tab table (Part 1.107).
+ * The page table and the tab table.
  *
  * `appTable` holds the app-wide settings: name, entry page, window defaults, network timeouts
  * and the tab bar. `routeTable` holds one row per page (146 rows) in the order of the page list:
@@ -716,7 +716,7 @@ export type PageQueryValues = Record<string, string | number | boolean | null | 
 export type NoQuery = Record<string, never>;
 
 /**
- * A page that takes the packed parameter `_` (`$open`, Part 1.101) holding a value of type `T`,
+ * A page that takes the packed parameter `_` (`$open`) holding a value of type `T`,
  * instead of a plain page query. Type-level only: no value of this type exists at run time.
  */
 export interface Packed<T> {
@@ -740,21 +740,21 @@ type AnyQueryRoutes = Exclude<RouteName, keyof KnownQueries>;
 interface KnownQueries {
   /** Opened by the workbench's scan with the scanned cabinet code (Parts 1.113, 2.102). */
   'case-replenish-casereplent': { caseCode: string };
-  /** Opened by the hotel overview with the hotel's id (Part 0.4). */
+  /** Opened by the hotel overview with the hotel's id. */
   'case-manage-list': { id: string | number };
-  /** Opened by the hotel overview with the hotel's id (Part 0.4) and by the hotel cards (Part 2.103). */
+  /** Opened by the hotel overview with the hotel's id and by the hotel cards. */
   'case-replenish-list': { id: string | number };
-  /** Opened with `$open` and {path} (Part 1.115). */
+  /** Opened with `$open` and {path}. */
   web: Packed<{ path: string }>;
-  /** Reads no query (Part 1.112). */
+  /** Reads no query. */
   'workbench-my-org': NoQuery;
-  /** Reads no query (Part 1.111). */
+  /** Reads no query. */
   'my-login': NoQuery;
-  /** Opened by the my tab's title button; reads no query (Part 0.6). */
+  /** Opened by the my tab's title button; reads no query. */
   setting: NoQuery;
   /** No query described. */
   'about-us': NoQuery;
-  /** Opened by the login page's link with no query; reads nothing (Part 0.6). */
+  /** Opened by the login page's link with no query; reads nothing. */
   'my-business-consulting': NoQuery;
   /** No query described. */
   'my-account': NoQuery;

@@ -1,5 +1,5 @@
 /**
- * The account family, as far as the shell's pages call it (Part 6.101): "{GET}/wallet/overview".
+ * The account family, as far as the shell's pages call it: "{GET}/wallet/overview".
  *
  * Each demo user has a wallet; the demo user's shows a zero withdrawn figure, so "0.00" is seen
  * on the my tab. A walk that needs other figures forces a reply with the `overrides` switch.

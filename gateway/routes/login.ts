@@ -1,5 +1,5 @@
 /**
- * The login family (Part 1.111): "/partner/sms", "/auth/telephone/token" (both with the login
+ * The login family: "/partner/sms", "/auth/telephone/token" (both with the login
  * client's Basic credentials), "/partner/employee" and "/partner/employee/role" (Bearer).
  */
 import type { GatewayApp, RouteContext } from '../context';

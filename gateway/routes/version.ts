@@ -1,5 +1,5 @@
 /**
- * The version endpoint (Part 1.106): "{POST,hint,partner}/padmin/version/latest", asked at every
+ * The version endpoint: "{POST,hint,partner}/padmin/version/latest", asked at every
  * start of the app (with or without a login) and from the settings page.
  *
  * What it answers is the switch `version` (POST /__gateway/config {"version": ...}):

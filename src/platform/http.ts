@@ -6,7 +6,7 @@
  * came (network down, refused, timed out, aborted).
  */
 
-/** Network timeout of the app table (Part 1.107), used when a request gives none. */
+/** Network timeout of the app table, used when a request gives none. */
 export const DEFAULT_TIMEOUT = 60000;
 
 export interface HttpRequest {

@@ -1,4 +1,4 @@
-/** The login page's input rules (Part 1.111, Conventions): the mobile number and the login checks. */
+/** The login page's input rules: the mobile number and the login checks. */
 
 /** 11 digits: "1", a digit from 3 to 9, nine more digits; nothing before or after. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;

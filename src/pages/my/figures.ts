@@ -1,4 +1,4 @@
-/** The my tab's wallet figures (Part 6.101). */
+/** The my tab's wallet figures. */
 
 /** A non-zero number with two decimals; zero, an empty value or a missing field "0.00". */
 export function walletFigure(value: unknown): string {

@@ -1,4 +1,4 @@
-/** `OrgType` (Part 1.112): the label and colour of an organisation's type, by code (number or text). */
+/** `OrgType`: the label and colour of an organisation's type, by code (number or text). */
 
 export const ORG_TYPES = [
   { label: '联营', color: '#4a74ff' },

@@ -21,7 +21,7 @@ import { ajax, buildUrl, classifyReply, installAjax, isGatewayAddress, parseDesc
 const IP = settings.gatewayBase;
 const ORG = { id: '1790000000000000001', name: '联营', roleName: '管理员', type: 0 as const };
 
-describe('parseDescriptor (Part 1.103 flag words)', () => {
+describe('parseDescriptor (flag words)', () => {
   const cases: [string, Partial<ReturnType<typeof parseDescriptor>>][] = [
     ['/device/list', { path: '/device/list', method: 'GET', dataType: 'json', responseType: 'text', timeout: 30000, loading: true, resultHandling: true, err: false, partner: true }],
     ['{POST,err}/device/list', { path: '/device/list', method: 'POST', err: true, partner: true }],

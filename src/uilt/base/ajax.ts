@@ -1,5 +1,5 @@
 /**
- * Request layer A (Part 1.103): `"{POST,err}/device/list".ajax(data, callback, headerHook)`.
+ * Request layer A: `"{POST,err}/device/list".ajax(data, callback, headerHook)`.
  *
  * The pure parts (`parseDescriptor`, `buildUrl`, `isGatewayAddress`, `classifyReply`) are
  * exported for tests; `ajax` sends one request; `installAjax` installs the text method.
@@ -169,7 +169,7 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Classifies a reply as the reply handling of Part 1.103 says. */
+/** Classifies a reply by the reply handling table. */
 export function classifyReply(result: PlatformResult, resultHandling = true): ReplyOutcome {
   if (!resultHandling) return { kind: 'raw', response: result };
   if (!hasStatus(result)) {
@@ -299,7 +299,7 @@ function reportCallbackError(error: unknown): void {
  * @param data a GET's query; the body of the other methods (JSON, or form fields when the header
  *   hook sets "application/x-www-form-urlencoded"); for FILE the upload's members
  *   (`filePath` or `file`, `name`, `formData`).
- * @param callback receives the outcome as Part 1.103's table says: on success the body's `data`
+ * @param callback receives the outcome as its table says: on success the body's `data`
  *   (under `err`: `null`, then the data); under `err` a failure with a message as
  *   (response, body's data); with result handling off (`hint`) the platform's response.
  * @param headerHook changes the header record in place before sending.

@@ -1,5 +1,5 @@
 /**
- * Request layer A's configuration (Part 1.103). Copied afresh for every request: each member that
+ * Request layer A's configuration. Copied afresh for every request: each member that
  * is a function (other than the hooks `before` and `after`) is replaced by its result at that
  * moment, inside `header` too, and a member whose result is no value is left out.
  */

@@ -18,7 +18,7 @@ const goods: PermissNode[] = [
   { key: 'my', title: '' },
 ];
 
-describe('Permission (Part 1.105)', () => {
+describe('Permission', () => {
   const cases: [string, boolean][] = [
     ['goods', true],
     ['goods:goodsmanage', true],

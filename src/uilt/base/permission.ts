@@ -1,5 +1,5 @@
 /**
- * The permission checker (Part 1.105): built once from the permission tree stored under "permiss";
+ * The permission checker: built once from the permission tree stored under "permiss";
  * `get(key)` tells whether the colon-joined key names a node with a non-empty title.
  */
 import type { PermissNode } from '@/types/records';

@@ -1,5 +1,5 @@
 /**
- * The version check and update (Part 1.106), with DECISIONS 11: versions are compared number by
+ * The version check and update, with DECISIONS 11: versions are compared number by
  * number (1.1.0 is newer than 1.0.10), a manual check whose request fails says so, and packages
  * are downloaded only from https addresses.
  *

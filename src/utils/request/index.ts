@@ -1,5 +1,5 @@
 /**
- * Request layer B's configured client (Part 1.104): `$http` on every page.
+ * Request layer B's configured client: `$http` on every page.
  *
  * `http.get<T>(path, data)` (and `post`, `put`, `delete`) sends to `baseUrl` + path with exactly the
  * headers "params" and "Authorization" and is fulfilled with the envelope's `data`, or rejected with

@@ -1,5 +1,5 @@
 /**
- * The request class of request layer B (Part 1.104): a promise-based client with configuration
+ * The request class of request layer B: a promise-based client with configuration
  * merging, dispatch through the platform's HTTP client and four hooks.
  *
  * The configured instance with the app's hooks is `utils/request` (`http`, `$http` on pages).
@@ -116,7 +116,7 @@ export class Request {
     });
   }
 
-  /** The request method (Part 1.104, Algorithms). */
+  /** The request method. */
   async request<T = unknown>(options: RequestOptions): Promise<T> {
     if (!options.url) throw { ...MISSING_URL };
     let config: RequestConfig | undefined;

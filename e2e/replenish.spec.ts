@@ -1,0 +1,195 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import config from '../playwright.config';
+import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
+import { writeQrVideo } from './qrVideo';
+
+const ORG_ID = '1790000000000000001';
+const CABINET_QR = 'https://qr.varnelle-demo.example/d?caseId=VN0001';
+const CABINET_CALLS = ['/partner/device/bind/info', '/partner/goods/supply/list', '/partner/goods/replenish/supply', '/partner/device/supply/open'];
+
+const toast = (page: Page) => page.locator('.app-toast:visible');
+const slots = (page: Page) => topPage(page).locator('.slot');
+const slot = (page: Page, n: number) => topPage(page).locator(`.slot[data-number="${n}"]`);
+const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
+const modal = (page: Page) => page.locator('.replenish__modal:visible');
+
+async function openWorkbench(page: Page): Promise<void> {
+  await loginAs(page);
+  await gotoApp(page, '/pages/index/index');
+  await expectTop(page, 'index');
+}
+
+/** The workbench's "扫码补货" with the scanner answering `text` at once. */
+async function scanFromWorkbench(page: Page, text: string): Promise<void> {
+  await openWorkbench(page);
+  await page.evaluate((scanned) => {
+    (window as unknown as { __platform: { installPlatform(p: object): void } }).__platform.installPlatform({
+      scanner: { scan: async () => ({ kind: 'scanned', text: scanned }) },
+    });
+  }, text);
+  await topPage(page).getByText('扫码补货').click();
+  await expectTop(page, 'case-replenish-casereplent');
+}
+
+async function refill(page: Page, n: number): Promise<void> {
+  await slot(page, n).click();
+  await expect(sheet(page).locator('.van-action-sheet__item')).toHaveText(['补货']);
+  await sheet(page).getByText('补货', { exact: true }).click();
+  await expect(modal(page)).toBeVisible();
+  await modal(page).getByText('开始补货').click();
+  await expect(modal(page)).toBeHidden();
+}
+
+test.describe('scanning with the camera', () => {
+  const video = writeQrVideo(CABINET_QR, join(tmpdir(), `varnelle-e2e-qr-${process.pid}.y4m`));
+  const base = config.use?.launchOptions ?? {};
+  test.use({
+    launchOptions: {
+      ...base,
+      args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    },
+  });
+
+  test('the camera reads the cabinet QR code and the replenishment page opens for its code', async ({ page }) => {
+    await openWorkbench(page);
+    await topPage(page).getByText('扫码补货').click();
+    await expectTop(page, 'case-replenish-casereplent');
+    await expect(page.locator('.code-scanner')).toHaveCount(0);
+    await expect(topPage(page).locator('.replenish__head')).toContainText('VN0001');
+    expect(new URL(page.url()).searchParams.get('caseCode')).toBe('VN0001');
+    const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
+    expect(tokenRequest?.query).toEqual({ deviceCode: 'VN0001' });
+  });
+
+  test('cancelling the camera view does nothing', async ({ page }) => {
+    await openWorkbench(page);
+    await topPage(page).getByText('扫码补货').click();
+    // Cancel before the code is read: hold the decoder back by cancelling at once.
+    await page.locator('.code-scanner__cancel').click({ timeout: 2000 }).catch(() => undefined);
+    await expect(page.locator('.code-scanner')).toHaveCount(0);
+    // Either cancelled (still on the workbench) or read first; a cancel must never open a page without a code.
+    const requests = await gatewayRequests(page, '/partner/device/token');
+    if (requests.length === 0) await expectTop(page, 'index');
+  });
+});
+
+test.describe('on-site replenishment', () => {
+  test('an empty slot is refilled under the device token and turns on sale; its door is opened', async ({ page }) => {
+    await scanFromWorkbench(page, CABINET_QR);
+    await expect(slots(page)).toHaveCount(6);
+    const head = topPage(page).locator('.replenish__head');
+    await expect(head).toContainText('酒店');
+    await expect(head).toContainText('演示大酒店');
+    await expect(head).toContainText('机柜编号');
+    await expect(head).toContainText('VN0001');
+
+    // Empty slots show the template's goods (not what was last in them), on-sale slots their own.
+    await expect(slot(page, 1)).toContainText('矿泉水 550ml');
+    await expect(slot(page, 1)).not.toContainText('点击补货');
+    await expect(slot(page, 2)).toContainText('可乐 330ml');
+    await expect(slot(page, 2)).toContainText('点击补货');
+    await expect(slot(page, 2)).not.toContainText('巧克力');
+    await expect(slot(page, 2)).toContainText('2号格');
+    await expect(slot(page, 3)).toContainText('点击补货'); // state "0" as text
+    await expect(slot(page, 5)).not.toContainText('点击补货'); // state 2 shows as on sale
+    await expect(slot(page, 6)).not.toContainText('点击补货'); // no template goods: nothing to refill with
+
+    await slot(page, 2).click();
+    await expect(sheet(page).locator('.van-action-sheet__item')).toHaveText(['补货']);
+    await sheet(page).getByText('补货', { exact: true }).click();
+    await expect(modal(page).locator('img')).toHaveAttribute('src', '/static/goods/cola.svg');
+    await expect(modal(page).locator('.van-dialog__header')).toHaveCount(0);
+    await modal(page).getByText('开始补货').click();
+
+    await expect(slot(page, 2)).not.toContainText('点击补货');
+    await expect(slot(page, 2)).toContainText('可乐 330ml');
+
+    const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
+    expect(tokenRequest?.headers.params).toBe(ORG_ID);
+    expect(tokenRequest?.headers.authorization).toMatch(/^Bearer /);
+    const cabinetCalls = await gatewayRequests(page, (p) => CABINET_CALLS.includes(p));
+    const token = cabinetCalls[0]?.headers.params;
+    expect(token).toMatch(/^demo-device-token-/);
+    expect(cabinetCalls.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
+      ['GET /partner/device/bind/info', 'GET /partner/goods/supply/list', 'GET /partner/goods/supply/list', 'POST /partner/goods/replenish/supply', 'POST /partner/device/supply/open'].sort(),
+    );
+    for (const r of cabinetCalls) {
+      expect(r.headers.params).toBe(token);
+      expect(r.headers.authorization).toBe(tokenRequest?.headers.authorization);
+    }
+    expect(cabinetCalls.find((r) => r.path === '/partner/goods/replenish/supply')?.body).toEqual({ number: 2, goodsId: '1791000000000000002' });
+    expect(cabinetCalls.find((r) => r.path === '/partner/device/supply/open')?.body).toEqual({ list: [2] });
+    expect(await (await page.request.get('/__gateway/device/opens')).json()).toEqual([{ deviceCode: 'VN0001', list: [2] }]);
+
+    // The token is neither shown nor stored.
+    expect(await topPage(page).innerHTML()).not.toContain(token!);
+    expect(JSON.stringify(await readStorage(page))).not.toContain(token!);
+  });
+
+  test('a tap on an on-sale slot opens nothing; cancelling the sheet or the picture sends nothing', async ({ page }) => {
+    await scanFromWorkbench(page, CABINET_QR);
+    await expect(slots(page)).toHaveCount(6);
+    for (const n of [1, 5, 6]) {
+      await slot(page, n).click();
+      await page.waitForTimeout(300);
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    await slot(page, 3).click();
+    await sheet(page).getByText('取消').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(modal(page)).toHaveCount(0);
+
+    await slot(page, 3).click();
+    await sheet(page).getByText('补货', { exact: true }).click();
+    await expect(modal(page).locator('img')).toHaveAttribute('src', '/static/goods/chips.svg');
+    await modal(page).getByText('取消').click();
+    await expect(modal(page)).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(await gatewayRequests(page, /replenish\/supply|supply\/open/)).toEqual([]);
+  });
+
+  test('a refused refill leaves the grid as it was, and the door command still goes', async ({ page }) => {
+    await scanFromWorkbench(page, CABINET_QR);
+    await expect(slots(page)).toHaveCount(6);
+    await configureGateway(page, { deviceRefillFails: true });
+    await refill(page, 2);
+    await expect(toast(page).filter({ hasText: '补货失败，请稍后重试' })).toBeVisible();
+    await expect.poll(async () => (await page.request.get('/__gateway/device/opens')).json()).toEqual([{ deviceCode: 'VN0001', list: [2] }]);
+    await expect(slot(page, 2)).toContainText('点击补货');
+    expect(await gatewayRequests(page, '/partner/goods/supply/list')).toHaveLength(1);
+  });
+
+  test('a refused door command does not stop the grid from reloading', async ({ page }) => {
+    await scanFromWorkbench(page, CABINET_QR);
+    await expect(slots(page)).toHaveCount(6);
+    await configureGateway(page, { deviceDoorFails: true });
+    await refill(page, 3);
+    await expect(toast(page).filter({ hasText: '开门失败，请检查机柜网络' })).toBeVisible();
+    await expect(slot(page, 3)).not.toContainText('点击补货');
+    await expect(slot(page, 3)).toContainText('薯片 70g');
+  });
+
+  test('a code holding "&" reaches the page intact; a refused token leaves the page empty with the server message', async ({ page }) => {
+    await scanFromWorkbench(page, 'https://qr.varnelle-demo.example/d?caseId=A17&v=2');
+    await expect(toast(page).filter({ hasText: '未找到设备信息' })).toBeVisible();
+    const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
+    expect(tokenRequest?.query).toEqual({ deviceCode: 'A17&v' });
+    await expect(topPage(page).locator('.replenish__head')).toHaveCount(0);
+    await expect(slots(page)).toHaveCount(0);
+    expect(await gatewayRequests(page, (p) => CABINET_CALLS.includes(p))).toEqual([]);
+  });
+
+  test('a scanned text without "=" is refused on the workbench', async ({ page }) => {
+    await openWorkbench(page);
+    await page.evaluate(() => {
+      (window as unknown as { __platform: { installPlatform(p: object): void } }).__platform.installPlatform({
+        scanner: { scan: async () => ({ kind: 'scanned', text: 'VN0001' }) },
+      });
+    });
+    await topPage(page).getByText('扫码补货').click();
+    await expect(toast(page).filter({ hasText: '未识别到机柜编号' })).toBeVisible();
+    await expectTop(page, 'index');
+  });
+});
