@@ -7,7 +7,7 @@ import { writeQrVideo } from './qrVideo';
 
 const ORG_ID = '1790000000000000001';
 const CABINET_QR = 'https://qr.varnelle-demo.example/d?caseId=VN0001';
-const CABINET_CALLS = ['/partner/device/bind/info', '/partner/goods/supply/list', '/partner/goods/replenish/supply', '/partner/device/supply/open'];
+const CABINET_CALLS = /^\/partner\/(device\/bind\/info|goods\/supply\/list|goods\/replenish\/supply|device\/supply\/open)$/;
 
 const toast = (page: Page) => page.locator('.app-toast:visible');
 const slots = (page: Page) => topPage(page).locator('.slot');
@@ -42,16 +42,18 @@ async function refill(page: Page, n: number): Promise<void> {
   await expect(modal(page)).toBeHidden();
 }
 
-test.describe('scanning with the camera', () => {
-  const video = writeQrVideo(CABINET_QR, join(tmpdir(), `varnelle-e2e-qr-${process.pid}.y4m`));
-  const base = config.use?.launchOptions ?? {};
-  test.use({
-    launchOptions: {
-      ...base,
-      args: [...(base.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-    },
-  });
+// The camera walks need Chromium's fake camera, fed a video of the cabinet's QR code. Launch
+// options can only be set for a whole file; the other walks replace the scanner and never open it.
+const video = writeQrVideo(CABINET_QR, join(tmpdir(), `varnelle-e2e-qr-${process.pid}.y4m`));
+const baseLaunch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...baseLaunch,
+    args: [...(baseLaunch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  },
+});
 
+test.describe('scanning with the camera', () => {
   test('the camera reads the cabinet QR code and the replenishment page opens for its code', async ({ page }) => {
     await openWorkbench(page);
     await topPage(page).getByText('扫码补货').click();
@@ -63,15 +65,27 @@ test.describe('scanning with the camera', () => {
     expect(tokenRequest?.query).toEqual({ deviceCode: 'VN0001' });
   });
 
-  test('cancelling the camera view does nothing', async ({ page }) => {
+  test('cancel closes the camera view and nothing happens', async ({ page }) => {
+    // A camera that sees only a blank wall, so the view stays open until cancelled.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 320;
+        canvas.height = 240;
+        const draw = canvas.getContext('2d')!;
+        draw.fillStyle = '#888';
+        draw.fillRect(0, 0, 320, 240);
+        return canvas.captureStream(10);
+      };
+    });
     await openWorkbench(page);
     await topPage(page).getByText('扫码补货').click();
-    // Cancel before the code is read: hold the decoder back by cancelling at once.
-    await page.locator('.code-scanner__cancel').click({ timeout: 2000 }).catch(() => undefined);
+    await expect(page.locator('.code-scanner video')).toBeVisible();
+    await page.locator('.code-scanner__cancel').click();
     await expect(page.locator('.code-scanner')).toHaveCount(0);
-    // Either cancelled (still on the workbench) or read first; a cancel must never open a page without a code.
-    const requests = await gatewayRequests(page, '/partner/device/token');
-    if (requests.length === 0) await expectTop(page, 'index');
+    await expectTop(page, 'index');
+    await expect(toast(page)).toHaveCount(0);
+    expect(await gatewayRequests(page, '/partner/device/token')).toEqual([]);
   });
 });
 
@@ -109,7 +123,7 @@ test.describe('on-site replenishment', () => {
     const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
     expect(tokenRequest?.headers.params).toBe(ORG_ID);
     expect(tokenRequest?.headers.authorization).toMatch(/^Bearer /);
-    const cabinetCalls = await gatewayRequests(page, (p) => CABINET_CALLS.includes(p));
+    const cabinetCalls = await gatewayRequests(page, CABINET_CALLS);
     const token = cabinetCalls[0]?.headers.params;
     expect(token).toMatch(/^demo-device-token-/);
     expect(cabinetCalls.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
@@ -178,7 +192,7 @@ test.describe('on-site replenishment', () => {
     expect(tokenRequest?.query).toEqual({ deviceCode: 'A17&v' });
     await expect(topPage(page).locator('.replenish__head')).toHaveCount(0);
     await expect(slots(page)).toHaveCount(0);
-    expect(await gatewayRequests(page, (p) => CABINET_CALLS.includes(p))).toEqual([]);
+    expect(await gatewayRequests(page, CABINET_CALLS)).toEqual([]);
   });
 
   test('a scanned text without "=" is refused on the workbench', async ({ page }) => {

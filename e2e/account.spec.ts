@@ -1,0 +1,255 @@
+/**
+ * The organisation switch (Part 1.112), the my tab, settings and the small account pages
+ * (Parts 6.101, 6.102), the version check (Part 1.106) and an expired login, against the demo
+ * gateway.
+ */
+import type { Page } from '@playwright/test';
+import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
+
+const toast = (page: Page) => page.locator('.app-toast:visible');
+const modal = (page: Page) => page.locator('.app-modal');
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page).filter({ hasText: text }).last()).toBeVisible();
+}
+
+const BLUE = 'rgb(74, 116, 255)';
+const ORANGE = 'rgb(255, 136, 0)';
+const GREEN = 'rgb(44, 181, 72)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/** Replaces the stored permission tree before the app starts (after `loginAs`). */
+async function storeTree(page: Page, tree: unknown): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('__tree')) return;
+    sessionStorage.setItem('__tree', '1');
+    localStorage.setItem('permiss', stored);
+  }, `obj-${JSON.stringify(tree)}`);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await gotoApp(page, '/pages/my/index');
+  await expectTop(page, 'my');
+  await topPage(page).locator('.title-button', { hasText: '设置' }).click();
+  await expectTop(page, 'setting');
+}
+
+test.describe('organisation switch', () => {
+  test('shows each organisation with its type colours, recolours on a choice and keeps the old one when the tree fails', async ({ page }) => {
+    await loginAs(page);
+    await gotoApp(page, '/pages/index/index');
+    await expectTop(page, 'index');
+    await topPage(page).getByText('切换>').click();
+    await expectTop(page, 'workbench-my-org');
+    await expect(topPage(page).locator('.title-text')).toHaveText('我的业务');
+
+    const cards = topPage(page).locator('.org-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('联营');
+    await expect(cards.nth(0)).toContainText('Varnelle演示联营(管理员)');
+    await expect(cards.nth(1)).toContainText('酒店');
+    await expect(cards.nth(2)).toContainText('代理');
+    // The chosen card (index 0, nothing stored) is filled with its colour, the others are white.
+    await expect(cards.nth(0)).toHaveCSS('background-color', BLUE);
+    await expect(cards.nth(0).locator('.org-badge')).toHaveCSS('color', BLUE);
+    await expect(cards.nth(1)).toHaveCSS('background-color', WHITE);
+    await expect(cards.nth(1).locator('.org-badge')).toHaveCSS('background-color', ORANGE);
+    await expect(cards.nth(2).locator('.org-badge')).toHaveCSS('background-color', GREEN);
+
+    // Choose the hotel: index stored, its tree fetched under its id, back to the workbench.
+    await cards.nth(1).click();
+    await expectTop(page, 'index');
+    const stored = await readStorage(page);
+    expect(stored.orgInfoIndex).toBe('number-1');
+    const roles = await gatewayRequests(page, '/partner/employee/role');
+    expect(roles.at(-1)!.headers.params).toBe('1790000000000000002');
+
+    await topPage(page).getByText('切换>').click();
+    await expectTop(page, 'workbench-my-org');
+    await expect(cards.nth(1)).toHaveCSS('background-color', ORANGE);
+    await expect(cards.nth(1).locator('.org-badge')).toHaveCSS('color', ORANGE);
+    await expect(cards.nth(0)).toHaveCSS('background-color', WHITE);
+
+    // DECISIONS 13: the agent's tree fails, so the hotel stays current.
+    const permissBefore = (await readStorage(page)).permiss;
+    await configureGateway(page, { overrides: { 'GET /partner/employee/role': { body: { code: 500, msg: '权限获取失败', data: null }, times: 1 } } });
+    await cards.nth(2).click();
+    await expectToast(page, '权限获取失败');
+    await expectTop(page, 'workbench-my-org');
+    await expect(cards.nth(1)).toHaveCSS('background-color', ORANGE);
+    await expect(cards.nth(2)).toHaveCSS('background-color', WHITE);
+    const after = await readStorage(page);
+    expect(after.orgInfoIndex).toBe('number-1');
+    expect(after.permiss).toBe(permissBefore);
+    expect((await gatewayRequests(page, '/partner/employee/role')).at(-1)!.headers.params).toBe('1790000000000000003');
+
+    // Choosing again repeats both steps and now succeeds.
+    await cards.nth(2).click();
+    await expectTop(page, 'index');
+    expect((await readStorage(page)).orgInfoIndex).toBe('number-2');
+  });
+});
+
+test.describe('my tab', () => {
+  test('shows the wallet figures with two decimals, "0.00" for zero, and fetches them again on every show', async ({ page }) => {
+    await loginAs(page);
+    await gotoApp(page, '/pages/my/index');
+    await expectTop(page, 'my');
+    const figure = (name: string) => topPage(page).locator(`[data-figure="${name}"] .my-figure-value`);
+    await expect(figure('walletTotal')).toHaveText('1234.50');
+    await expect(figure('totalTransfer')).toHaveText('0.00');
+    await expect(figure('totalRoyalty')).toHaveText('5678.90');
+    await expect(topPage(page).getByRole('button', { name: '快速提现' })).toBeVisible();
+    await expect(topPage(page).locator('[data-entry="withdrawal-settings"]')).not.toHaveClass(/is-disabled/);
+
+    // Missing fields read as "0.00" on the next show.
+    await configureGateway(page, { overrides: { 'GET /partner/wallet/overview': { body: { code: 200, msg: 'ok', data: { walletId: '1', walletTotal: 0 } } } } });
+    await topPage(page).locator('.title-button', { hasText: '设置' }).click();
+    await expectTop(page, 'setting');
+    await page.goBack();
+    await expectTop(page, 'my');
+    await expect(figure('walletTotal')).toHaveText('0.00');
+    await expect(figure('totalTransfer')).toHaveText('0.00');
+    await expect(figure('totalRoyalty')).toHaveText('0.00');
+    expect((await gatewayRequests(page, '/partner/wallet/overview')).length).toBe(2);
+  });
+
+  test('without the withdrawal key: plain "0" figures, no button, a grey inert entry', async ({ page }) => {
+    await loginAs(page);
+    await storeTree(page, [{ key: 'index', title: '统计' }, { key: 'my', title: '我的' }]);
+    await gotoApp(page, '/pages/my/index');
+    await expectTop(page, 'my');
+    const values = topPage(page).locator('.my-figure-value');
+    await expect(values).toHaveText(['0', '0', '0']);
+    await expect(topPage(page).getByRole('button', { name: '快速提现' })).toHaveCount(0);
+    const entry = topPage(page).locator('[data-entry="withdrawal-settings"]');
+    await expect(entry).toHaveClass(/is-disabled/);
+    await entry.click();
+    await topPage(page).locator('[data-figure="walletTotal"]').click();
+    await expectTop(page, 'my');
+    // The overview is still asked for.
+    await expect.poll(async () => (await gatewayRequests(page, '/partner/wallet/overview')).length).toBe(1);
+  });
+
+  test('without a stored tree the tab opens the login page and asks nothing', async ({ page }) => {
+    await gotoApp(page, '/pages/my/index');
+    await expectTop(page, 'my-login');
+    expect(await gatewayRequests(page, '/partner/wallet/overview')).toEqual([]);
+  });
+});
+
+test.describe('settings', () => {
+  test('logout: cancel keeps everything; confirm empties the storage and puts the login page in place of settings', async ({ page }) => {
+    await loginAs(page);
+    await openSettings(page);
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
+    await expect(modal(page)).toContainText('Varnelle管家');
+    await expect(modal(page)).toContainText('确定退出当前账号吗？');
+    await modal(page).getByRole('button', { name: '取消' }).click();
+    await expectTop(page, 'setting');
+    expect((await readStorage(page)).permiss).toMatch(/^obj-/);
+
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expectTop(page, 'my-login');
+    expect(await readStorage(page)).toEqual({});
+    await expect(page.locator('.page-host[data-route="setting"]')).toHaveCount(0);
+    await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
+  });
+
+  test('about shows the runtime version; the privacy row opens the web page', async ({ page }) => {
+    await loginAs(page);
+    await openSettings(page);
+    await topPage(page).getByText('关于我们').click();
+    await expectTop(page, 'about-us');
+    await expect(topPage(page).getByText('Varnelle管家')).toBeVisible();
+    await expect(topPage(page).locator('.about-version')).toHaveText(/^\d+(\.\d+)+ 版本$/);
+    await expect(topPage(page).getByText('公司简介')).toBeVisible();
+    await page.goBack();
+    await topPage(page).getByText('隐私条款和服务条款').click();
+    await expectTop(page, 'web');
+    await expect(topPage(page).locator('iframe.web-view')).toHaveAttribute('src', /^https:\/\/.*privacy/);
+  });
+
+  test('the account sample page shows its fixed rows', async ({ page }) => {
+    await gotoApp(page, '/pages/my-account/index');
+    await expectTop(page, 'my-account');
+    for (const text of ['业务类型', '酒店', '订单提成比例', '15%', '500.00元', '5次', '需要审核', '管理员']) {
+      await expect(topPage(page).getByText(text, { exact: true }).first()).toBeVisible();
+    }
+  });
+});
+
+test.describe('version check', () => {
+  test('by hand: up to date, then a newer version offers the update (opening its address), then a failure says so', async ({ page }) => {
+    await loginAs(page);
+    await openSettings(page);
+    const row = topPage(page).getByText('检查更新');
+
+    await row.click();
+    await expectToast(page, '已是最新版本');
+
+    await configureGateway(page, { version: 'newer' });
+    await page.evaluate(() => {
+      const seam = (window as unknown as { __platform: { platform: { runtime: object }; installPlatform: (o: object) => void } }).__platform;
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      seam.installPlatform({ runtime: { ...seam.platform.runtime, vendor: () => 'Apple iPhone', openUrl: async (url: string) => void w.__opened.push(url) } });
+    });
+    await row.click();
+    await expect(modal(page)).toContainText('版本更新');
+    await expect(modal(page)).toContainText('有新的版本发布，检测到您当前为Wifi连接，是否立即进行新版本下载？');
+    await expect(modal(page).getByRole('button', { name: '稍后进行' })).toBeVisible();
+    await modal(page).getByRole('button', { name: '立即更新' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'https://download.varnelle-demo.example/varnelle-latest.apk',
+    ]);
+    const asked = (await gatewayRequests(page, '/padmin/version/latest')).at(-1)!;
+    expect(asked.method).toBe('POST');
+    expect(asked.body).toMatchObject({ type: '5', version: expect.stringMatching(/^\d+(\.\d+)+$/) });
+
+    await configureGateway(page, { version: 'failing' });
+    await row.click();
+    await expectToast(page, '检查更新失败，请稍后重试');
+  });
+
+  test('at launch: silent when up to date, the "非Wifi" notice when newer over a mobile network', async ({ page }) => {
+    await gotoApp(page);
+    await expectTop(page, 'my-login');
+    await expect.poll(async () => (await gatewayRequests(page, '/padmin/version/latest')).length).toBe(1);
+    await expect(toast(page)).toHaveCount(0);
+
+    await configureGateway(page, { version: 'newer' });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', { configurable: true, get: () => ({ type: 'cellular', effectiveType: '4g' }) });
+    });
+    await page.reload();
+    await expectToast(page, '有新的版本发布，检测到您目前非Wifi连接');
+    await expect(modal(page)).toBeHidden();
+  });
+});
+
+test.describe('expired login', () => {
+  test('HTTP 402 on several requests at once leads to one login page', async ({ page }) => {
+    await loginAs(page);
+    await gotoApp(page, '/pages/index/index');
+    await expectTop(page, 'index');
+    await page.request.post('/__gateway/expire');
+    await configureGateway(page, { delayMs: 300 });
+    // The my tab asks for its overview, and a second request runs at the same moment.
+    await page.locator('.tab-bar').getByText('我的').click();
+    await page.evaluate(async () => {
+      const mod = (await import(/* @vite-ignore */ '/src/uilt/base/ajax.ts')) as { ajax: (d: string, data: unknown, cb: () => void) => Promise<void> };
+      void mod.ajax('{GET}/wallet/overview', undefined, () => undefined);
+    });
+    await expect(modal(page)).toContainText('已过期，请重新登录');
+    await expect(modal(page).getByRole('button', { name: '取消' })).toHaveCount(0);
+    for (let i = 0; i < 4 && (await modal(page).isVisible()); i++) {
+      await modal(page).getByRole('button', { name: '确定' }).click();
+      await page.waitForTimeout(150);
+    }
+    await expectTop(page, 'my-login');
+    await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
+    expect((await gatewayRequests(page, '/partner/wallet/overview')).length).toBeGreaterThanOrEqual(2);
+  });
+});
