@@ -162,7 +162,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await topPage(page).getByText('关于我们').click();
     await expectTop(page, 'about-us');
-    await expect(topPage(page).getByText('Varnelle管家')).toBeVisible();
+    await expect(topPage(page).getByText('Varnelle管家', { exact: true })).toBeVisible();
     await expect(topPage(page).locator('.about-version')).toHaveText(/^\d+(\.\d+)+ 版本$/);
     await expect(topPage(page).getByText('公司简介')).toBeVisible();
     await page.goBack();
@@ -244,10 +244,14 @@ test.describe('expired login', () => {
     });
     await expect(modal(page)).toContainText('已过期，请重新登录');
     await expect(modal(page).getByRole('button', { name: '取消' })).toHaveCount(0);
-    for (let i = 0; i < 4 && (await modal(page).isVisible()); i++) {
-      await modal(page).getByRole('button', { name: '确定' }).click();
-      await page.waitForTimeout(150);
+    // Answer every expiry modal (one per expired reply).
+    const confirm = page.locator('.app-modal:visible').getByRole('button', { name: '确定' });
+    for (let i = 0; i < 6; i++) {
+      await page.waitForTimeout(400);
+      if ((await confirm.count()) === 0) break;
+      await confirm.first().click({ timeout: 2000 }).catch(() => undefined);
     }
+    await expect(page.locator('.app-modal:visible')).toHaveCount(0);
     await expectTop(page, 'my-login');
     await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
     expect((await gatewayRequests(page, '/partner/wallet/overview')).length).toBeGreaterThanOrEqual(2);

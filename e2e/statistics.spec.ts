@@ -33,8 +33,9 @@ async function pickMonth(page: Page, year: string, month: string): Promise<void>
   await expect(picker).toBeVisible();
   await expect(page.locator('.tab-bar')).toHaveCount(0);
   await expect(block(page, 'chart')).toBeHidden();
-  await picker.locator('.van-picker-column').nth(0).getByText(year, { exact: true }).click();
-  await picker.locator('.van-picker-column').nth(1).getByText(month, { exact: true }).click();
+  // An option out of the column's window is still chosen by a tap on it.
+  await picker.locator('.van-picker-column').nth(0).getByText(year, { exact: true }).dispatchEvent('click');
+  await picker.locator('.van-picker-column').nth(1).getByText(month, { exact: true }).dispatchEvent('click');
   await page.waitForTimeout(400);
   await picker.locator('.van-picker__confirm').click();
   await expect(picker).toBeHidden();
@@ -226,7 +227,7 @@ test('a failed figures request leaves the page usable', async ({ page }) => {
   await loginAs(page);
   await setStatisticsSwitches(page, { failFigures: true });
   await gotoApp(page);
-  await expect(page.getByText('统计数据获取失败')).toBeVisible();
+  await expect(page.getByText('统计数据获取失败').first()).toBeVisible();
   await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥0');
   await expect(block(page, 'counts').locator('button').first()).toHaveText('0酒店(家)');
   await expect(block(page, 'monthTotal')).toHaveText(`累计流水：￥${monthTotal(0, thisMonth())}`);

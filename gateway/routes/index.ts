@@ -9,6 +9,7 @@ import * as account from './account';
 import * as version from './version';
 import * as device from './device';
 import * as statistics from './statistics';
+import * as area from './area';
 
 export const families: readonly RouteFamily[] = [
   control,
@@ -18,4 +19,5 @@ export const families: readonly RouteFamily[] = [
   version,
   device,
   statistics,
+  area,
 ];

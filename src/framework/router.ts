@@ -230,12 +230,14 @@ export function reLaunch(route: string, query: Record<string, string> = {}): Pro
     const resolved = await resolvePage(route);
     if (!(resolved instanceof PageContext)) return log(resolved, `relaunch at ${route}`);
     const ctx = withQuery(resolved, stack().isTabRoute(route) ? {} : query);
-    const removed = [...stack().stack, ...stack().tabs.filter((t) => !stack().stack.includes(t))];
+    // The top page first, down the stack, then the tab pages kept in the background.
+    const m = stack();
+    const removed = [...m.stack].reverse().concat(m.tabs.filter((t) => !m.stack.includes(t)));
     const entry = stack().relaunch(route, query, ctx);
     if ('kind' in entry) return log(entry, `relaunch at ${route}`);
     resetFeedback();
     view.tabBarHidden = false;
-    unload(removed.reverse());
+    unload(removed);
     refresh();
     await start(ctx);
     return undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Permission } from '@/uilt/base/permission';
 import type { PermissNode } from '@/types/records';
-import { HUB_TABLE, SCAN, orgTypeColour, orgTypeLabel, visibleGroups } from './entries';
+import { HUB_TABLE, SCAN, visibleGroups } from './entries';
 import { routeTable } from '@/pages';
 
 /** A tree granting exactly `keys` (parents listed before children), titled by key. */
@@ -74,22 +74,5 @@ describe('visibleGroups', () => {
     const goods = HUB_TABLE.find((g) => g.key === 'goods')!;
     const targets = goods.entries.filter((e) => e.key === 'goods:replacemodel').map((e) => e.target);
     expect(targets).toEqual(['templet-templet-hotel-list', 'templet-templet-hotel-list']);
-  });
-});
-
-describe('organisation type', () => {
-  it.each([
-    [0, '联营', '#4a74ff'],
-    ['0', '联营', '#4a74ff'],
-    [1, '酒店', '#f80'],
-    ['1', '酒店', '#f80'],
-    [2, '代理', '#2cb548'],
-    [3, '', '#2cb548'],
-    ['', '', '#2cb548'],
-    [undefined, '', '#2cb548'],
-    [1.5, '', '#2cb548'],
-  ])('%j is labelled %j and coloured %s', (type, label, colour) => {
-    expect(orgTypeLabel(type)).toBe(label);
-    expect(orgTypeColour(type)).toBe(colour);
   });
 });

@@ -85,25 +85,3 @@ export const HUB_TABLE: readonly HubGroup[] = [
 export function visibleGroups(granted: (key: string) => boolean, table: readonly HubGroup[] = HUB_TABLE): HubGroup[] {
   return table.filter((group) => granted(group.key)).map((group) => ({ ...group, entries: group.entries.filter((entry) => granted(entry.key)) }));
 }
-
-/** Label and card colour of an organisation type; the code arrives as a number or as text. */
-const ORG_TYPES = [
-  { label: '联营', colour: '#4a74ff' },
-  { label: '酒店', colour: '#f80' },
-  { label: '代理', colour: '#2cb548' },
-] as const;
-
-/** The type's label; empty for a code outside 0 to 2. */
-export function orgTypeLabel(type: unknown): string {
-  return orgTypeRow(type)?.label ?? '';
-}
-
-/** The type's card colour; a code outside 0 to 2 takes the agent's green. */
-export function orgTypeColour(type: unknown): string {
-  return orgTypeRow(type)?.colour ?? ORG_TYPES[2].colour;
-}
-
-function orgTypeRow(type: unknown) {
-  const text = typeof type === 'number' ? String(type) : typeof type === 'string' ? type : '';
-  return /^[012]$/.test(text) ? ORG_TYPES[Number(text)] : undefined;
-}
