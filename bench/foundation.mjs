@@ -32,7 +32,8 @@ async function pushLatency(browser, url) {
           document.querySelector('.page-host[data-route="test-list"] button.open-plain').click();
           const check = () => {
             const host = document.querySelector('.page-host[data-route="test-plain"]');
-            if (host && host.offsetParent !== null) requestAnimationFrame(() => resolve(performance.now() - start));
+            // Visible in this frame: the paint follows this callback; a task queued now runs after it.
+            if (host && host.offsetParent !== null) setTimeout(() => resolve(performance.now() - start), 0);
             else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);

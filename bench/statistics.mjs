@@ -63,8 +63,18 @@ function chunks(outDir) {
     });
 }
 
+const PORT = 4320;
+
 export async function run() {
-  build({ outDir: 'dist' });
+  // A production build whose gateway is the preview server's loopback origin.
+  const saved = process.env.VITE_GATEWAY_BASE;
+  process.env.VITE_GATEWAY_BASE = `http://127.0.0.1:${PORT}`;
+  try {
+    build({ outDir: 'dist' });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_GATEWAY_BASE;
+    else process.env.VITE_GATEWAY_BASE = saved;
+  }
   buildFloor();
   const entry = entrySizes('dist');
   const entryText = entry.scripts.map((f) => readFileSync(join(root, 'dist', f.replace(/^\//, '')), 'utf8')).join('\n');
@@ -72,7 +82,7 @@ export async function run() {
   const entryNames = new Set(entry.scripts.map((f) => f.split('/').pop()));
 
   const browser = await launch();
-  const appServer = await preview('dist', 4320);
+  const appServer = await preview('dist', PORT);
   const floorServer = await preview('dist-floor', 4321);
   try {
     const app = await statisticsPaint(browser, appServer.url);

@@ -1,6 +1,6 @@
 /**
- * The organisation switch (Part 1.112), the my tab, settings and the small account pages
- * (Parts 6.101, 6.102), the version check (Part 1.106) and an expired login, against the demo
+ * The organisation switch, the my tab, settings and the small account pages
+ * (Parts 6.101, 6.102), the version check and an expired login, against the demo
  * gateway.
  */
 import type { Page } from '@playwright/test';
@@ -33,6 +33,11 @@ async function openSettings(page: Page): Promise<void> {
   await topPage(page).locator('.title-button', { hasText: '设置' }).click();
   await expectTop(page, 'setting');
 }
+
+// The demo's picture hosts are fake addresses: fail them at once, so the pages' own pictures stand in.
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https:\/\/(oss|img)\.varnelle-demo\.example\//, (route) => route.abort());
+});
 
 test.describe('organisation switch', () => {
   test('shows each organisation with its type colours, recolours on a choice and keeps the old one when the tree fails', async ({ page }) => {
@@ -239,7 +244,9 @@ test.describe('expired login', () => {
     // The my tab asks for its overview, and a second request runs at the same moment.
     await page.locator('.tab-bar').getByText('我的').click();
     await page.evaluate(async () => {
-      const mod = (await import(/* @vite-ignore */ '/src/uilt/base/ajax.ts')) as { ajax: (d: string, data: unknown, cb: () => void) => Promise<void> };
+      // The dev server's own module of request layer A (the same instance the app uses).
+      const address = '/src/uilt/base/ajax.ts';
+      const mod = (await import(/* @vite-ignore */ address)) as { ajax: (d: string, data: unknown, cb: () => void) => Promise<void> };
       void mod.ajax('{GET}/wallet/overview', undefined, () => undefined);
     });
     await expect(modal(page)).toContainText('已过期，请重新登录');

@@ -23,6 +23,11 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page).filter({ hasText: text }).last()).toBeVisible();
 }
 
+// The demo's picture hosts are fake addresses: fail them at once, so the pages' own pictures stand in.
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https:\/\/(oss|img)\.varnelle-demo\.example\//, (route) => route.abort());
+});
+
 test.describe('login page', () => {
   test('a new user opens the app and lands on one login page, with nothing stored', async ({ page }) => {
     await gotoApp(page);

@@ -7,6 +7,14 @@ const groupTitles = (page: Page) => workbench(page).locator('.hub-group-title');
 const entryTexts = (page: Page) => workbench(page).locator('.hub-entry-text');
 const entry = (page: Page, text: string) => workbench(page).locator('.hub-entry', { hasText: text });
 
+/** Replaces the code scanner in the running app by one that always gives `outcome`. */
+async function scannerGives(page: Page, outcome: { kind: 'cancelled' } | { kind: 'scanned'; text: string }): Promise<void> {
+  await page.evaluate((o) => {
+    const seam = (window as unknown as { __platform: { installPlatform: (services: object) => void } }).__platform;
+    seam.installPlatform({ scanner: { scan: async () => o } });
+  }, outcome);
+}
+
 /** Replaces the stored permission tree before the app starts. */
 async function storeTree(page: Page, tree: unknown): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('permiss', `obj-${t}`), JSON.stringify(tree));
@@ -38,6 +46,16 @@ test('the narrow tree shows the organisation card and no group', async ({ page }
   await expect(workbench(page).locator('.org-card-badge')).toHaveText('酒店');
   await expect(workbench(page).locator('.org-card')).toHaveCSS('background-color', 'rgb(255, 136, 0)');
   await expect(workbench(page).locator('.hub-group')).toHaveCount(0);
+});
+
+test('an empty tree counts as logged in: the card shows, no group does', async ({ page }) => {
+  await loginAs(page);
+  await storeTree(page, []);
+  await gotoApp(page, '/pages/index/index');
+
+  await expect(workbench(page).locator('.org-card-name')).toHaveText('Varnelle演示联营(管理员)');
+  await expect(workbench(page).locator('.hub-group')).toHaveCount(0);
+  await expectTop(page, 'index');
 });
 
 test('a partial tree shows exactly its granted groups and entries', async ({ page }) => {
@@ -74,12 +92,12 @@ test('"扫码补货" scans and opens the on-site replenishment page; a cancelled
   await loginAs(page);
   await gotoApp(page, '/pages/index/index');
 
-  await page.evaluate(() => (window as any).__platform.installPlatform({ scanner: { scan: async () => ({ kind: 'cancelled' }) } }));
+  await scannerGives(page, { kind: 'cancelled' });
   await entry(page, '扫码补货').click();
   await page.waitForTimeout(300);
   await expectTop(page, 'index');
 
-  await page.evaluate(() => (window as any).__platform.installPlatform({ scanner: { scan: async () => ({ kind: 'scanned', text: 'https://c.example/d?caseId=VN0001' }) } }));
+  await scannerGives(page, { kind: 'scanned', text: 'https://c.example/d?caseId=VN0001' });
   await entry(page, '扫码补货').click();
   await expectTop(page, 'case-replenish-casereplent');
   await expect(page).toHaveURL(/caseCode=VN0001/);

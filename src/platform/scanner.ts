@@ -130,11 +130,11 @@ async function scanWithCamera(): Promise<ScanOutcome> {
     };
     cancel.addEventListener('click', () => finish({ kind: 'cancelled' }));
     (document.getElementById('app-root') ?? document.body).append(root);
-    video.srcObject = stream;
 
     void (async () => {
       let decode: FrameDecoder;
       try {
+        video.srcObject = stream;
         await video.play();
         decode = (await nativeDecoder()) ?? (await softwareDecoder());
       } catch (error) {
