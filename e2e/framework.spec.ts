@@ -1,4 +1,4 @@
-import { test, expect, expectTop, pullDown, topPage } from './fixtures';
+import { test, expect, expectTop, loginAs, pullDown, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const hookLog = (page: Page) => page.evaluate(() => window.__hookLog ?? []);
@@ -96,5 +96,38 @@ test.describe('page stack in the browser', () => {
     await tap(page, 'open-guarded');
     await topPage(page).locator('.title-back').click();
     await expect.poll(() => hookLog(page)).toContain('test-guarded:backPress:1');
+  });
+});
+
+test.describe('tab bar', () => {
+  test('shows the three tabs in order, marks the current one and keeps a tab page between visits', async ({ page }) => {
+    await loginAs(page);
+    await page.goto('/pages/index/index');
+    await expectTop(page, 'index');
+    const tabs = page.locator('.tab-bar .tab-item');
+    await expect(tabs).toHaveText(['统计', '工作台', '我的']);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(192, 196, 204)');
+    await expect(tabs.nth(1).locator('img')).toHaveAttribute('src', '/static/workbench_a.png');
+
+    const workbench = await page.locator('.page-host[data-route="index"]').elementHandle();
+    await tabs.nth(2).click();
+    await expectTop(page, 'my');
+    expect(new URL(page.url()).pathname).toBe('/pages/my/index');
+    await tabs.nth(1).click();
+    await expectTop(page, 'index');
+    // The same page instance, not a new one.
+    expect(await workbench?.evaluate((el) => el.isConnected)).toBe(true);
+  });
+
+  test('a page without a title shows the app default title; the tab bar is absent above the tabs', async ({ page }) => {
+    await loginAs(page);
+    await page.goto('/pages/setting/index');
+    await expectTop(page, 'setting');
+    await expect(page.locator('.tab-bar')).toHaveCount(0);
+    await page.goto('/pages/web/index?_=' + encodeURIComponent('object-' + encodeURIComponent(JSON.stringify({ path: 'https://example.test/' }))));
+    await expectTop(page, 'web');
+    await expect(topPage(page).locator('.title-text')).toHaveText('Varnelle管理系统');
   });
 });
