@@ -25,6 +25,7 @@ function markFiguresPainted({ mark, figure }) {
 
 async function statisticsPaint(browser, url) {
   const times = [];
+  const shell = [];
   for (let i = 0; i < LOADS; i++) {
     const { context, page } = await phonePage(browser, 4);
     const reply = await page.request.post(`${url}/__gateway/session`, { data: {} });
@@ -35,9 +36,10 @@ async function statisticsPaint(browser, url) {
     await page.addInitScript(markFiguresPainted, { mark: MARK, figure: FIGURE });
     await page.goto(url);
     times.push(await markTime(page, MARK));
+    shell.push(await markTime(page, 'first-page-painted'));
     await context.close();
   }
-  return { median: median(times), min: Math.min(...times), max: Math.max(...times) };
+  return { median: median(times), min: Math.min(...times), max: Math.max(...times), shell: median(shell) };
 }
 
 async function floorPaint(browser, url) {
@@ -89,6 +91,7 @@ export async function run() {
     const floor = await floorPaint(browser, floorServer.url);
     console.log('\n== Statistics tab (4× CPU slowdown, phone viewport, demo gateway on loopback) ==');
     console.log(`figures painted    ${ms(app.median)} median of ${LOADS} cold starts (min ${ms(app.min)}, max ${ms(app.max)})`);
+    console.log(`  of which shell   ${ms(app.shell)} median to the app's own first page painted (before the figures arrive)`);
     console.log(`floor first paint  ${ms(floor)} median of ${LOADS}`);
     console.log(`ratio              ${(app.median / floor).toFixed(2)} (target ≤ 1.5)`);
     console.log(`entry JS gzip      ${kb(entry.js)} (${entry.scripts.join(', ')}); chart code in it: ${CHART_CODE.test(entryText) ? 'YES' : 'no'}`);

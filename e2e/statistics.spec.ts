@@ -86,6 +86,17 @@ test('shows the figures and the month chart of the current organisation for the 
   await expectTop(page, 'statistics');
 });
 
+test('the header turns white with dark text as the page scrolls', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page);
+  await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+  const header = block(page, 'header');
+  await expect(header).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(header).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
+
 const withoutKeys = (...gone: string[]) => FULL_TREE_KEYS.filter((k) => !gone.some((g) => k === g || k.startsWith(`${g}:`)));
 
 for (const { name, keys, shown, hidden, check } of [
