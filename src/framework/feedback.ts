@@ -1,14 +1,12 @@
 /**
- * One toast, one loading overlay, modals with a result and action sheets.
+ * One toast, one loading overlay, modals with a result and action sheets, all drawn by the
+ * feedback host from this state (no component instance is made per request).
  *
- * The toast and the loading overlay are separate Vant toast instances, so a message toasted while a
- * request is still running does not take the overlay away. Modals queue: a second modal asked while
- * one is open shows when the first closes, and each caller gets its own answer.
+ * The toast and the loading overlay are separate, so a message toasted while a request is still
+ * running does not take the overlay away. Modals queue: a second modal asked while one is open
+ * shows when the first closes, and each caller gets its own answer.
  */
 import { reactive } from 'vue';
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
-
-allowMultipleToast(true);
 
 export interface ToastOptions {
   title: string;
@@ -17,46 +15,31 @@ export interface ToastOptions {
   position?: 'center' | 'bottom' | 'top';
 }
 
-let toast: ToastWrapperInstance | undefined;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** A toast without icon. */
 export function showToast({ title, duration, position = 'center' }: ToastOptions): void {
-  toast?.close();
-  toast = vantToast({
-    message: title,
-    duration: duration || 1200,
-    position: position === 'center' ? 'middle' : position,
-    className: 'app-toast',
-    teleport: '#app-overlays',
-  });
+  clearTimeout(toastTimer);
+  feedbackState.toast = { shown: true, title, position: position === 'center' ? 'middle' : position };
+  toastTimer = setTimeout(hideToast, duration || 1200);
 }
 
 export function hideToast(): void {
-  toast?.close();
-  toast = undefined;
+  clearTimeout(toastTimer);
+  feedbackState.toast = { ...feedbackState.toast, shown: false };
 }
-
-let loading: ToastWrapperInstance | undefined;
 
 /** The loading overlay; with `mask` it takes every touch until hidden. */
 export function showLoading({ title, mask = true }: { title: string; mask?: boolean }): void {
-  loading?.close();
-  loading = showLoadingToast({
-    message: title,
-    duration: 0,
-    forbidClick: mask,
-    className: 'app-loading',
-    teleport: '#app-overlays',
-  });
+  feedbackState.loading = { shown: true, title, mask };
 }
 
 export function hideLoading(): void {
-  loading?.close();
-  loading = undefined;
+  if (feedbackState.loading.shown) feedbackState.loading = { ...feedbackState.loading, shown: false };
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== undefined;
+  return feedbackState.loading.shown;
 }
 
 export interface ModalOptions {
@@ -86,6 +69,8 @@ interface ActionSheetRequest {
 
 /** What the feedback host renders. */
 export const feedbackState = reactive({
+  toast: { shown: false, title: '', position: 'middle' as 'middle' | 'top' | 'bottom' },
+  loading: { shown: false, title: '', mask: true },
   modal: undefined as ModalRequest | undefined,
   queue: [] as ModalRequest[],
   sheet: undefined as ActionSheetRequest | undefined,
@@ -130,9 +115,8 @@ export function answerActionSheet(tapIndex: number | undefined): void {
 
 /** Closes everything (relaunch, tests). */
 export function resetFeedback(): void {
-  closeToast(true);
-  toast = undefined;
-  loading = undefined;
+  hideToast();
+  hideLoading();
   for (const m of [feedbackState.modal, ...feedbackState.queue]) m?.resolve({ confirm: false, cancel: true });
   feedbackState.modal = undefined;
   feedbackState.queue = [];
