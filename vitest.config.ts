@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'gateway/**/*.test.ts', 'tests/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's style modules import CSS, which only the bundler can load.
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -1,7 +1,6 @@
 /** Start-up: modules (the base helpers install their app-wide parts as they load), the control kit, the page members, the app. */
 import { createApp } from 'vue';
-import Vant from 'vant';
-import 'vant/lib/index.css';
+import { installKit } from './kit';
 import './styles.css';
 import { installBaseHelpers } from '@/uilt/base/base';
 import http from '@/utils/request';
@@ -10,11 +9,12 @@ import { defineRoutes, startBrowser } from '@/framework/router';
 import { pageLoaders } from '@/pageLoaders';
 import { installPlatform, platform } from '@/platform';
 import App from './App.vue';
+import { onLaunch } from './launch';
 
 defineRoutes(appTable, routeTable, pageLoaders());
 
 const app = createApp(App);
-app.use(Vant);
+installKit(app);
 installBaseHelpers(app);
 app.config.globalProperties.$http = http;
 app.config.errorHandler = (error) => console.error(error);
@@ -28,7 +28,10 @@ app.mount('#app');
 (await testPages)?.installTestPages();
 await startBrowser();
 document.getElementById('splash')?.remove();
-requestAnimationFrame(() => performance.mark('first-page-painted'));
+requestAnimationFrame(() => {
+  performance.mark('first-page-painted');
+  setTimeout(onLaunch, 0);
+});
 
 declare module 'vue' {
   interface ComponentCustomProperties {

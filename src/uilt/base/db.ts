@@ -64,7 +64,7 @@ export function dbSet(key: string, value: unknown, done?: (ok: boolean) => void)
   const stored = encodeValue(value);
   if (stored === undefined) return false;
   if (typeof done === 'function') {
-    setTimeout(() => {
+    queueMicrotask(() => {
       let ok = true;
       try {
         platform.storage.setItem(key, stored);
@@ -73,7 +73,7 @@ export function dbSet(key: string, value: unknown, done?: (ok: boolean) => void)
         warn('write', key, error);
       }
       done(ok);
-    }, 0);
+    });
     return undefined;
   }
   try {
@@ -100,7 +100,7 @@ export function dbGet<R extends Partial<Record<StorageKey, unknown>>>(keys: R): 
 export function dbGet(keys: unknown, done?: (value: unknown) => void): unknown {
   if (typeof done === 'function') {
     const key = String(keys);
-    setTimeout(() => {
+    queueMicrotask(() => {
       let value: unknown;
       try {
         const stored = platform.storage.getItem(key);
@@ -110,7 +110,7 @@ export function dbGet(keys: unknown, done?: (value: unknown) => void): unknown {
         value = undefined;
       }
       done(value);
-    }, 0);
+    });
     return undefined;
   }
   try {
