@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGateway } from './app';
-import { ajaxReply, httpReply } from './envelope';
-import { isAppRequest } from './vite-plugin';
-import { ALL_PERMISSION_KEYS, treeOf } from './world';
+import { createGateway } from './app.ts';
+import { ajaxReply, httpReply } from './envelope.ts';
+import { isAppRequest } from './vite-plugin.ts';
+import { ALL_PERMISSION_KEYS, treeOf } from './world.ts';
 
 const gw = createGateway();
 const LOGIN = `Basic ${gw.world.settings.loginClientCredentials}`;

@@ -6,10 +6,10 @@
  * route "Bearer " + a token this world issued. Unknown paths answer 404.
  */
 import { Hono } from 'hono';
-import type { GatewayContext, GatewayEnv, RouteContext } from './context';
-import { ajaxReply, httpReply } from './envelope';
-import { families } from './routes';
-import { gatewaySettings, resetWorld, seedWorld, type GatewaySettings, type LoggedRequest, type World } from './world';
+import type { GatewayContext, GatewayEnv, RouteContext } from './context.ts';
+import { ajaxReply, httpReply } from './envelope.ts';
+import { families } from './routes/index.ts';
+import { gatewaySettings, resetWorld, seedWorld, type GatewaySettings, type LoggedRequest, type World } from './world.ts';
 
 export interface Gateway {
   app: Hono<GatewayEnv>;

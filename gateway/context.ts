@@ -1,6 +1,6 @@
 /** What every route family receives. */
 import type { Context, Hono } from 'hono';
-import type { DemoUser, World } from './world';
+import type { DemoUser, World } from './world.ts';
 
 export interface GatewayVariables {
   /** The parsed request body (see `LoggedRequest.body`). */

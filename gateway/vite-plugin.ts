@@ -8,7 +8,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Plugin } from 'vite';
-import { createGateway, startBanner } from './app';
+import { createGateway, startBanner } from './app.ts';
 
 const APP_PREFIXES = ['/pages/', '/@', '/src/', '/node_modules/', '/static/', '/assets/', '/__vite', '/favicon'];
 

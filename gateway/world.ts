@@ -2,7 +2,7 @@
  * The demo gateway's seeded in-memory world. `resetWorld` puts it back to the seed in place, so
  * every holder of the world sees the reset.
  */
-import { readSettings } from '../src/config/defaults';
+import { readSettings } from '../src/config/defaults.ts';
 
 export interface DemoOrg {
   id: string;

@@ -4,8 +4,8 @@
  * Each demo user has a wallet; the demo user's shows a zero withdrawn figure, so "0.00" is seen
  * on the my tab. A walk that needs other figures forces a reply with the `overrides` switch.
  */
-import type { GatewayApp, RouteContext } from '../context';
-import { httpReply } from '../envelope';
+import type { GatewayApp, RouteContext } from '../context.ts';
+import { httpReply } from '../envelope.ts';
 
 export const name = 'account';
 

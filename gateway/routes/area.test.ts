@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app';
-import { issueToken } from '../world';
+import { createGateway } from '../app.ts';
+import { issueToken } from '../world.ts';
 
 interface Node {
   label: string;

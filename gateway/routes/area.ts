@@ -4,8 +4,8 @@
  * here rather than in the world; a test that needs another answer forces one through
  * "/__gateway/config" overrides.
  */
-import type { GatewayApp, RouteContext } from '../context';
-import { ajaxReply } from '../envelope';
+import type { GatewayApp, RouteContext } from '../context.ts';
+import { ajaxReply } from '../envelope.ts';
 
 export const name = 'area';
 

@@ -8,9 +8,9 @@
  * - POST /__gateway/expire: forgets every issued token (the next business request fails its login).
  * - ANY  /partner/__echo: answers, in both layers' envelope, what it received. No Authorization needed.
  */
-import type { GatewayApp, RouteContext } from '../context';
-import { httpReply } from '../envelope';
-import { resetWorld, type GatewaySwitches } from '../world';
+import type { GatewayApp, RouteContext } from '../context.ts';
+import { httpReply } from '../envelope.ts';
+import { resetWorld, type GatewaySwitches } from '../world.ts';
 
 export const name = 'control';
 

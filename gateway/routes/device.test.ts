@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app';
-import { DEMO_ORGS, issueToken, SECOND_ORG } from '../world';
+import { createGateway } from '../app.ts';
+import { DEMO_ORGS, issueToken, SECOND_ORG } from '../world.ts';
 
 function setup() {
   const gateway = createGateway();

@@ -9,10 +9,10 @@
  * - Switches (POST /__gateway/config): `deviceRefillFails` and `deviceDoorFails` (true) refuse the
  *   refill record or the door command.
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context';
-import { bodyRecord } from '../context';
-import { ajaxReply } from '../envelope';
-import type { DemoCabinet, DemoSlot, World } from '../world';
+import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
+import { bodyRecord } from '../context.ts';
+import { ajaxReply } from '../envelope.ts';
+import type { DemoCabinet, DemoSlot, World } from '../world.ts';
 
 export const name = 'device';
 

@@ -1,15 +1,15 @@
 /**
  * The route families of the demo gateway. A later family adds its module here, one line each.
  */
-import type { RouteFamily } from '../context';
-import * as control from './control';
-import * as login from './login';
-import * as session from './session';
-import * as account from './account';
-import * as version from './version';
-import * as device from './device';
-import * as statistics from './statistics';
-import * as area from './area';
+import type { RouteFamily } from '../context.ts';
+import * as control from './control.ts';
+import * as login from './login.ts';
+import * as session from './session.ts';
+import * as account from './account.ts';
+import * as version from './version.ts';
+import * as device from './device.ts';
+import * as statistics from './statistics.ts';
+import * as area from './area.ts';
 
 export const families: readonly RouteFamily[] = [
   control,

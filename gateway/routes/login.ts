@@ -2,10 +2,10 @@
  * The login family: "/partner/sms", "/auth/telephone/token" (both with the login
  * client's Basic credentials), "/partner/employee" and "/partner/employee/role" (Bearer).
  */
-import type { GatewayApp, RouteContext } from '../context';
-import { bodyRecord } from '../context';
-import { ajaxReply, httpReply } from '../envelope';
-import { issueToken } from '../world';
+import type { GatewayApp, RouteContext } from '../context.ts';
+import { bodyRecord } from '../context.ts';
+import { ajaxReply, httpReply } from '../envelope.ts';
+import { issueToken } from '../world.ts';
 
 export const name = 'login';
 

@@ -2,9 +2,9 @@
  * Test-only: POST /__gateway/session {mobile?, orgIndex?} signs a user in without the SMS round
  * and answers the login state in its stored form, for a browser walk to preload.
  */
-import type { GatewayApp, RouteContext } from '../context';
-import { bodyRecord } from '../context';
-import { issueToken } from '../world';
+import type { GatewayApp, RouteContext } from '../context.ts';
+import { bodyRecord } from '../context.ts';
+import { issueToken } from '../world.ts';
 
 export const name = 'session';
 

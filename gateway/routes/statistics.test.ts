@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { monthDays } from './statistics';
-import { DEMO_ORGS, STATISTICS_EMPTY_MONTH } from '../world';
+import { monthDays } from './statistics.ts';
+import { DEMO_ORGS, STATISTICS_EMPTY_MONTH } from '../world.ts';
 
 const today = new Date(2026, 11, 28);
 const [joint, hotel] = DEMO_ORGS.map((o) => o.id) as [string, string];

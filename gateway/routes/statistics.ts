@@ -7,10 +7,10 @@
  * Test-only: POST /__gateway/statistics {delayMonth, delayMs, failFigures} delays the month reply
  * of one "yyyy-MM" month and makes the overview request fail (until set back to false).
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context';
-import { bodyRecord } from '../context';
-import { ajaxReply } from '../envelope';
-import { STATISTICS_DAY_BASE, STATISTICS_EMPTY_MONTH, STATISTICS_INFO, type World } from '../world';
+import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
+import { bodyRecord } from '../context.ts';
+import { ajaxReply } from '../envelope.ts';
+import { STATISTICS_DAY_BASE, STATISTICS_EMPTY_MONTH, STATISTICS_INFO, type World } from '../world.ts';
 
 export const name = 'statistics';
 

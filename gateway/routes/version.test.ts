@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app';
-import { issueToken } from '../world';
-import { nextVersion } from './version';
+import { createGateway } from '../app.ts';
+import { issueToken } from '../world.ts';
+import { nextVersion } from './version.ts';
 
 const ask = (gateway: ReturnType<typeof createGateway>, authorization: string, version = '1.0.3') =>
   gateway.app.request('/padmin/version/latest', {

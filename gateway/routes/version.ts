@@ -9,9 +9,9 @@
  * - any dotted version text: that version.
  * The package address is the switch `versionUrl` (an https address by default).
  */
-import type { GatewayApp, RouteContext } from '../context';
-import { bodyRecord } from '../context';
-import { ajaxReply } from '../envelope';
+import type { GatewayApp, RouteContext } from '../context.ts';
+import { bodyRecord } from '../context.ts';
+import { ajaxReply } from '../envelope.ts';
 
 export const name = 'version';
 
