@@ -1,6 +1,6 @@
 /**
  * The organisation switch, the my tab, settings and the small account pages
- * (Parts 6.101, 6.102), the version check and an expired login, against the demo
+ * the version check and an expired login, against the demo
  * gateway.
  */
 import type { Page } from '@playwright/test';

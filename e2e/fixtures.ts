@@ -7,13 +7,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import type { LoggedRequest } from '../gateway/world.ts';
+
+export type { LoggedRequest };
 
 export const DEMO_MOBILE = '13800000000';
 export const SECOND_MOBILE = '13900000000';

@@ -73,7 +73,7 @@ describe('route table counts', () => {
     for (const row of marked) expect(row.marks).toEqual({ isTabBar: true, isQuit: true });
   });
 
-  it('gives the fade-in, back-gesture, transparent, bounce and title-button options only where the Part says', () => {
+  it('gives the fade-in, back-gesture, transparent, bounce and title-button options only on their rows', () => {
     const where = (test: (w: WindowOptions) => boolean) =>
       rows
         .filter((r) => test(r.window))

@@ -3,16 +3,16 @@
  *
  * `appTable` holds the app-wide settings: name, entry page, window defaults, network timeouts
  * and the tab bar. `routeTable` holds one row per page (146 rows) in the order of the page list:
- * the statistics tab first, then the rows in the order the Part's four lists name them
+ * the statistics tab first, then the rows grouped by their gestures
  * (pull-down + reach-bottom 50; pull-down only; reach-bottom 50 only; neither).
  *
  * Conventions of the rows:
- * - `title` is absent where the Part gives none (the bar then shows the default title
- *   "Varnelle管理系统", unless the page has custom navigation) and '' where it says "empty".
+ * - `title` is absent where a page has none (the bar then shows the default title
+ *   "Varnelle管理系统", unless the page has custom navigation) and '' where the bar is empty.
  * - `titleColor` is set only on the two white rows; black is the default (`WindowOptions`), so
- *   the 106 rows the Part calls "black (as the default)" leave it absent.
+ *   the black rows leave it absent.
  * - `pullDownRefresh` is `true` on the 82 rows with the gesture on. It is written `false` only on
- *   `statistics-hotel-analysis`, the one row the Part names as "pull-down refresh off"; every
+ *   `statistics-hotel-analysis`, the one row that turns the gesture off by name; every
  *   other row leaves it absent, which means off.
  * - `reachBottomDistance: 50` on 94 rows; the others keep the framework's distance.
  * - The control kit's full-screen notice page has the route `kit-notice`; the second login page
@@ -726,7 +726,7 @@ export interface Packed<T> {
 /** The value inside a `Packed` entry. */
 export type PackedValue<Q> = Q extends Packed<infer T> ? T : never;
 
-/** Where a page is opened with a case count of one hotel, agent or staff member (Parts 0.4, 0.5). */
+/** Where a page is opened with a case count of one hotel, agent or staff member */
 export interface CaseCountQuery {
   id?: string | number;
   source?: string;
@@ -738,7 +738,7 @@ type AnyQueryRoutes = Exclude<RouteName, keyof KnownQueries>;
 
 /** The routes whose query is known. */
 interface KnownQueries {
-  /** Opened by the workbench's scan with the scanned cabinet code (Parts 1.113, 2.102). */
+  /** Opened by the workbench's scan with the scanned cabinet code */
   'case-replenish-casereplent': { caseCode: string };
   /** Opened by the hotel overview with the hotel's id. */
   'case-manage-list': { id: string | number };
@@ -758,7 +758,7 @@ interface KnownQueries {
   'my-business-consulting': NoQuery;
   /** No query described. */
   'my-account': NoQuery;
-  /** No query from the statistics tab; {id, source[, detailType]} from the staff details (Parts 0.4, 0.5). */
+  /** No query from the statistics tab; {id, source[, detailType]} from the staff details */
   'case-manage-index': CaseCountQuery;
   /** As `case-manage-index`. */
   'case-replenish-index': CaseCountQuery;

@@ -30,8 +30,8 @@ export function checkLogin(input: { mobile: unknown; code: unknown; agreed: bool
   return undefined;
 }
 
-/** The `access_token` in the token reply's data (JSON text), or undefined. */
-export function readAccessToken(data: unknown): string | undefined {
+/** A non-empty text member of a token reply's data (a record or its JSON text), or undefined. */
+function replyText(data: unknown, member: string): string | undefined {
   let value: unknown = data;
   if (typeof data === 'string') {
     try {
@@ -41,21 +41,12 @@ export function readAccessToken(data: unknown): string | undefined {
     }
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const token = (value as Record<string, unknown>).access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  const text = (value as Record<string, unknown>)[member];
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
+/** The `access_token` in the token reply's data (JSON text), or undefined. */
+export const readAccessToken = (data: unknown): string | undefined => replyText(data, 'access_token');
+
 /** The `msg` of a token reply's data, where there is one. */
-export function replyDataMessage(data: unknown): string | undefined {
-  let value: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const msg = (value as Record<string, unknown>).msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
+export const replyDataMessage = (data: unknown): string | undefined => replyText(data, 'msg');
