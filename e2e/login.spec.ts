@@ -198,13 +198,16 @@ test.describe('login page', () => {
 });
 
 test.describe('second login page (WeChat)', () => {
-  test('on the web the WeChat login gives no code: the indicator ends and the page says so', async ({ page }) => {
+  test('on the web the WeChat login gives no code: a console line, the indicator ends, nothing is sent', async ({ page }) => {
     await gotoApp(page, '/pages/my-login/index2');
     await expectTop(page, 'my-login/index2');
     await expect(topPage(page).getByText('欢迎来到“Varnelle管理端”')).toBeVisible();
+    const noCode = page.waitForEvent('console', (message) => message.text().includes('gave no code'));
     await topPage(page).getByRole('button', { name: '授权微信登录' }).click();
-    await expectToast(page, '微信授权失败，请使用手机号登录');
+    await noCode;
     await expect(page.locator('.app-loading:visible')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await expectTop(page, 'my-login/index2');
     expect(await readStorage(page)).toEqual({});
   });
 
