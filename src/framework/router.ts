@@ -91,29 +91,36 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 
 function refresh(): void {
   const m = stack();
+  const previousTop = view.top;
   view.pages = [...m.tabs, ...m.stack.filter((e) => !e.isTab)];
   view.top = m.top;
   view.depth = m.stack.length;
   view.rootId = m.stack[0]?.id ?? 0;
-  for (const entry of view.pages) entry.data.visible.value = entry === view.top;
+  if (previousTop && previousTop !== view.top) previousTop.data.visible.value = false;
+  if (view.top) view.top.data.visible.value = true;
   syncAddress();
 }
 
-async function resolvePage(route: string): Promise<PageContext | NavFailure> {
+/** Loaded page modules, by route: a page opened again needs no second import. */
+const components = new Map<string, object>();
+
+/** Loads the page's module and makes its page instance with `query`. */
+async function resolvePage(route: string, query: Record<string, string> = {}): Promise<PageContext | NavFailure> {
   const row = rows.get(route);
   const loader = loaders.get(route);
   if (!row || !loader) return failure('unknown-route', route);
-  try {
-    const mod = (await loader()) as { default?: unknown };
-    return new PageContext(row, {}, markRaw((mod.default ?? mod) as object));
-  } catch (error) {
-    console.error(`page ${route} could not be loaded`, error);
-    return failure('unknown-route', route);
+  let component = components.get(route);
+  if (!component) {
+    try {
+      const mod = (await loader()) as { default?: unknown };
+      component = markRaw((mod.default ?? mod) as object);
+      components.set(route, component);
+    } catch (error) {
+      console.error(`page ${route} could not be loaded`, error);
+      return failure('unknown-route', route);
+    }
   }
-}
-
-function withQuery(ctx: PageContext, query: Record<string, string>): PageContext {
-  return new PageContext(ctx.row, query, ctx.component);
+  return new PageContext(row, query, component);
 }
 
 function log(result: NavFailure | undefined, action: string): NavFailure | undefined {
@@ -151,9 +158,8 @@ export function navigateTo(route: string, query: Record<string, string> = {}, op
     if (SINGLE_ROUTES.has(route) && m.top?.route === route) return undefined;
     if (m.isTabRoute(route)) return log(failure('tab-route', route), `open ${route}`);
     if (m.stack.length >= m.maxDepth) return log(failure('stack-full', route), `open ${route}`);
-    const resolved = await resolvePage(route);
-    if (!(resolved instanceof PageContext)) return log(resolved, `open ${route}`);
-    const ctx = withQuery(resolved, query);
+    const ctx = await resolvePage(route, query);
+    if (!(ctx instanceof PageContext)) return log(ctx, `open ${route}`);
     prepare(ctx, options);
     const hidden = m.top;
     const entry = m.push(route, query, ctx);
@@ -170,9 +176,8 @@ export function redirectTo(route: string, query: Record<string, string> = {}, op
   return serial(async () => {
     const m = stack();
     if (SINGLE_ROUTES.has(route) && m.top?.route === route) return undefined;
-    const resolved = await resolvePage(route);
-    if (!(resolved instanceof PageContext)) return log(resolved, `replace with ${route}`);
-    const ctx = withQuery(resolved, query);
+    const ctx = await resolvePage(route, query);
+    if (!(ctx instanceof PageContext)) return log(ctx, `replace with ${route}`);
     prepare(ctx, options);
     const removed = m.top;
     // A tab page at the root stays alive: it is hidden, not unloaded.
@@ -227,9 +232,8 @@ export function switchTab(route: string): Promise<NavFailure | undefined> {
 /** Closes every page, tab pages included, and opens `route`. */
 export function reLaunch(route: string, query: Record<string, string> = {}): Promise<NavFailure | undefined> {
   return serial(async () => {
-    const resolved = await resolvePage(route);
-    if (!(resolved instanceof PageContext)) return log(resolved, `relaunch at ${route}`);
-    const ctx = withQuery(resolved, stack().isTabRoute(route) ? {} : query);
+    const ctx = await resolvePage(route, stack().isTabRoute(route) ? {} : query);
+    if (!(ctx instanceof PageContext)) return log(ctx, `relaunch at ${route}`);
     // The top page first, down the stack, then the tab pages kept in the background.
     const m = stack();
     const removed = [...m.stack].reverse().concat(m.tabs.filter((t) => !m.stack.includes(t)));
