@@ -30,7 +30,9 @@ await startBrowser();
 document.getElementById('splash')?.remove();
 requestAnimationFrame(() => {
   performance.mark('first-page-painted');
-  setTimeout(onLaunch, 0);
+  // The launch check waits for a quiet moment, behind the entry page's own first requests.
+  if ('requestIdleCallback' in window) window.requestIdleCallback(onLaunch, { timeout: 2000 });
+  else setTimeout(onLaunch, 300);
 });
 
 declare module 'vue' {
