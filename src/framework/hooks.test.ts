@@ -92,6 +92,12 @@ describe('page hooks', () => {
     expect(view.pages.map((p) => p.route)).toEqual(['home', 'work']);
   });
 
+  it('a tap on the tab already shown does nothing', async () => {
+    await switchTab('home');
+    await settle();
+    expect(events).toEqual([]);
+  });
+
   it('relaunch unloads every page, tab pages too, and starts afresh', async () => {
     await switchTab('work');
     await navigateTo('a');

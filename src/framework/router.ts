@@ -207,6 +207,8 @@ export function navigateBack(n = 1): Promise<NavFailure | undefined> {
 export function switchTab(route: string): Promise<NavFailure | undefined> {
   return serial(async () => {
     const m = stack();
+    // The tab already shown, with nothing above it: nothing to do (no second show).
+    if (m.stack.length === 1 && m.top?.isTab && m.top.route === route) return undefined;
     const live = m.tabs.find((t) => t.route === route);
     let ctx = live?.data;
     if (!ctx) {
