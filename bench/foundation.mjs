@@ -6,6 +6,8 @@ import { build, buildFloor, entrySizes, kb, launch, markTime, median, ms, percen
 
 const LOADS = 10;
 const PUSHES = 30;
+/** Pushes made before measuring, so the figures are of a warmed-up page (the first few run colder code). */
+const WARM_UP = 5;
 
 async function firstPaint(browser, url, setup) {
   const times = [];
@@ -24,7 +26,7 @@ async function pushLatency(browser, url) {
   await page.goto(`${url}/pages/test-list/index`);
   await page.locator('.page-host[data-route="test-list"]').waitFor();
   const times = [];
-  for (let i = 0; i < PUSHES; i++) {
+  for (let i = 0; i < WARM_UP + PUSHES; i++) {
     const took = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -39,7 +41,7 @@ async function pushLatency(browser, url) {
           requestAnimationFrame(check);
         }),
     );
-    times.push(took);
+    if (i >= WARM_UP) times.push(took);
     await page.locator('.page-host[data-route="test-plain"] button.go-back').click();
     await page.locator('.page-host[data-route="test-plain"]').waitFor({ state: 'detached' });
   }
@@ -74,7 +76,7 @@ export async function run() {
     console.log(`entry JS gzip      app ${kb(app.js)}   floor ${kb(floor.js)}   ratio ${(app.js / floor.js).toFixed(2)} (target ≤ 2)`);
     console.log(`entry CSS gzip     app ${kb(app.css)}   floor ${kb(floor.css)}   ratio ${(app.css / floor.css).toFixed(2)}`);
     console.log(`first paint        app ${ms(appPaint)}   floor ${ms(floorPaint)}   ratio ${(appPaint / floorPaint).toFixed(2)} (median of ${LOADS} cold loads)`);
-    console.log(`page push          median ${ms(push.median)}   p95 ${ms(push.p95)} (target p95 ≤ 50 ms, ${PUSHES} pushes)`);
+    console.log(`page push          median ${ms(push.median)}   p95 ${ms(push.p95)} (target p95 ≤ 50 ms, ${PUSHES} pushes after ${WARM_UP} warm-up)`);
     console.log(`chart code         in entry chunk: ${chartCodeInEntry('dist') ? 'YES' : 'no'}; lazy chunks: ${chartChunks.join(', ') || 'none yet'}`);
   } finally {
     appServer.stop();
