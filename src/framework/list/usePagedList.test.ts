@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, provide, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { Loading } from 'vant';
+import { PageContext, pageKey } from '../hooks';
+import { feedbackState } from '../feedback';
+import ListFooter from '@/components/list-footer/index.vue';
+import { usePagedList, type ListDescriptor, type PageAsk, type PageResult, type PagedList } from './usePagedList';
+import { PAGE_FOOTER_TEXTS } from './footer';
+
+interface Row {
+  id: string;
+}
+
+/** A request the test answers by hand. */
+interface Pending {
+  ask: PageAsk;
+  filter: string;
+  answer(result: PageResult | Error): Promise<void>;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await nextTick();
+};
+
+function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: boolean; beforePullDown?: () => void } = {}) {
+  const ctx = new PageContext({ route: 'list', path: '/pages/list/index', window: { pullDownRefresh: true } }, {}, null);
+  const pending: Pending[] = [];
+  const keyword = ref('');
+  let list!: PagedList<Row>;
+  const Page = defineComponent({
+    setup() {
+      list = usePagedList(descriptor, {
+        fetchPage: (ask) =>
+          new Promise<PageResult>((resolve, reject) => {
+            const filter = keyword.value;
+            pending.push({
+              ask,
+              filter,
+              answer: async (result) => {
+                if (result instanceof Error) reject(result);
+                else resolve(result);
+                await flush();
+              },
+            });
+          }),
+        filters: options.withFilter ? () => keyword.value : undefined,
+        beforePullDown: options.beforePullDown,
+      });
+      return () => h('div', [...list.rows.value.map((r) => h('p', { class: 'row' }, r.id)), h(ListFooter, { list })]);
+    },
+  });
+  const Host = defineComponent({
+    setup() {
+      provide(pageKey, ctx);
+      return () => h(Page);
+    },
+  });
+  const wrapper = mount(Host, { global: { plugins: [Loading] } });
+  const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: `r${from + i}` }));
+  return { ctx, pending, keyword, wrapper, list: () => list, rows, asks: () => pending.map((p) => `${p.ask.pageNum}/${p.ask.pageSize}${p.filter ? ` ${p.filter}` : ''}`) };
+}
+
+describe('usePagedList on a page', () => {
+  it('loads page 1 on load, the next page at the bottom, and shows the rows and the footer', async () => {
+    const t = mountList({ loader: 'pages', pageSize: 2, footer: 'page' });
+    t.ctx.fire('load', {});
+    await flush();
+    expect(t.wrapper.find('.list-footer').text()).toBe('正在加载...');
+    await t.pending[0]!.answer({ kind: 'ok', data: { records: t.rows(1, 2), pages: 2 } });
+    expect(t.wrapper.find('.list-footer').text()).toBe('点击或上拉加载更多');
+    t.ctx.fire('reachBottom');
+    await t.pending[1]!.answer({ kind: 'ok', data: { records: t.rows(3, 4), pages: 2 } });
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['r1', 'r2', 'r3', 'r4']);
+    expect(t.wrapper.find('.list-footer').text()).toBe('我也是有底线的');
+    expect(t.asks()).toEqual(['1/2', '2/2']);
+  });
+
+  it.each([
+    ['a reply', { kind: 'ok', data: { records: [], pages: 0 } } as PageResult],
+    ['a failure', { kind: 'failed' } as PageResult],
+    ['a rejected fetch', new Error('network')],
+  ])('stops the pull-down indicator on %s', async (_name, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = mountList({ loader: 'loadMore', pageSize: 10 });
+    t.ctx.fire('load', {});
+    await t.pending[0]!.answer({ kind: 'ok', data: { records: t.rows(1, 1), pages: 1 } });
+    t.ctx.refreshing.value = true;
+    t.ctx.fire('pullDownRefresh');
+    await flush();
+    expect(t.wrapper.findAll('.row')).toHaveLength(0);
+    await t.pending[1]!.answer(outcome);
+    expect(t.ctx.refreshing.value).toBe(false);
+  });
+
+  it('a changed search text starts again from page 1, once, and a late page of the old text is dropped', async () => {
+    const t = mountList({ loader: 'maxPageNum', pageSize: 2 }, { withFilter: true });
+    t.ctx.fire('load', {});
+    await t.pending[0]!.answer({ kind: 'ok', data: { records: t.rows(1, 2), pages: 3 } });
+    t.ctx.fire('reachBottom');
+    t.keyword.value = '酒店';
+    await flush();
+    await t.pending[1]!.answer({ kind: 'ok', data: { records: t.rows(3, 4), pages: 3 } });
+    await t.pending[2]!.answer({ kind: 'ok', data: { records: t.rows(7, 8), pages: 1 } });
+    expect(t.asks()).toEqual(['1/2', '2/2', '1/2 酒店']);
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['r7', 'r8']);
+  });
+
+  it('a pull-down that clears the filters first sends one request, not two', async () => {
+    const t = mountList({ loader: 'pages', pageSize: 2 }, { withFilter: true, beforePullDown: () => void (t.keyword.value = '') });
+    t.keyword.value = 'x';
+    t.ctx.fire('load', {});
+    await flush();
+    t.ctx.fire('pullDownRefresh');
+    await flush();
+    expect(t.asks()).toEqual(['1/2 x', '1/2']);
+  });
+
+  it('the end-hint loader toasts "没有了" past the last page and shows no footer', async () => {
+    const t = mountList({ loader: 'endHint', pageSize: 20 });
+    t.ctx.fire('load', {});
+    await t.pending[0]!.answer({ kind: 'ok', data: { records: t.rows(1, 3), pages: 1 } });
+    t.ctx.fire('reachBottom');
+    expect(feedbackState.toast).toMatchObject({ shown: true, title: '没有了' });
+    expect(t.wrapper.find('.list-footer').exists()).toBe(false);
+    expect(t.pending).toHaveLength(1);
+  });
+
+  it('a reply that arrives after the page has gone does nothing', async () => {
+    const t = mountList({ loader: 'pages', pageSize: 2 });
+    t.ctx.fire('load', {});
+    t.ctx.fire('unload');
+    await t.pending[0]!.answer({ kind: 'ok', data: { records: t.rows(1, 2), pages: 1 } });
+    expect(t.list().rows.value).toEqual([]);
+  });
+
+  it('loads on every show where the list says so', async () => {
+    const t = mountList({ loader: 'pages', pageSize: 2, loadOn: 'show' });
+    t.ctx.fire('load', {});
+    t.ctx.fire('show');
+    t.ctx.fire('show');
+    expect(t.asks()).toEqual(['1/2', '1/2']);
+  });
+});
+
+describe('the list footer', () => {
+  it.each([
+    ['the kit texts', 'kit', ['', '加载中...', '没有更多了']],
+    ['the page texts', 'page', ['点击或上拉加载更多', '正在加载...', '我也是有底线的']],
+  ] as const)('shows %s by state', (_name, texts, expected) => {
+    const shown = (['loadmore', 'loading', 'nomore'] as const).map((status) =>
+      mount(ListFooter, { props: { status, texts: texts === 'kit' ? undefined : PAGE_FOOTER_TEXTS }, global: { plugins: [Loading] } }).text(),
+    );
+    expect(shown).toEqual(expected);
+  });
+
+  it('a tap asks for the next page only where the list offers it, and only while it offers more', async () => {
+    const tapped = (status: 'loadmore' | 'loading' | 'nomore', tappable: boolean) => {
+      const w = mount(ListFooter, { props: { status, tappable }, global: { plugins: [Loading] } });
+      void w.trigger('click');
+      return w.emitted('load')?.length ?? 0;
+    };
+    expect([tapped('loadmore', true), tapped('loading', true), tapped('nomore', true), tapped('loadmore', false)]).toEqual([1, 0, 0, 0]);
+  });
+
+  it('a tap on the footer of a tap-to-load list loads the next page', async () => {
+    const t = mountList({ loader: 'loadMore', pageSize: 1, footer: 'page', tapToLoad: true });
+    t.ctx.fire('load', {});
+    await t.pending[0]!.answer({ kind: 'ok', data: { records: t.rows(1, 1), pages: 2 } });
+    await t.wrapper.find('.list-footer').trigger('click');
+    expect(t.asks()).toEqual(['1/1', '2/1']);
+  });
+});
