@@ -3,6 +3,7 @@
  * every holder of the world sees the reset.
  */
 import { readSettings } from '../src/config/defaults.ts';
+import { seedLists, type SeededLists } from './seed/lists.ts';
 
 export interface DemoOrg {
   id: string;
@@ -81,6 +82,8 @@ export interface World {
   switches: GatewaySwitches;
   /** Cabinets, their slots, templates, goods and issued device tokens. */
   devices: DeviceWorld;
+  /** Hotels, cabinets, goods and sales orders, long enough to page through (gateway/seed/lists.ts). */
+  lists: SeededLists;
 }
 
 /** Every permission key the app asks for: the tree of the demo user. */
@@ -171,7 +174,7 @@ function defaultSwitches(): GatewaySwitches {
 }
 
 export function seedWorld(settings: GatewaySettings = gatewaySettings()): World {
-  return { settings, users: seedUsers(settings), tokens: new Map(), nextToken: 1, sms: [], requests: [], switches: defaultSwitches(), devices: seedDevices() };
+  return { settings, users: seedUsers(settings), tokens: new Map(), nextToken: 1, sms: [], requests: [], switches: defaultSwitches(), devices: seedDevices(), lists: seedLists() };
 }
 
 /** Puts `world` back to its seed, in place. */

@@ -1,0 +1,59 @@
+/**
+ * A list for the development list page only: "POST /partner/__demo/list" pages through
+ * `total` numbered rows (body `pageNum`, `pageSize`, `total`, and `rename` for the reply members
+ * `list` / `totalPage`). No Authorization needed. Switches, under `demoList` of
+ * "/__gateway/config":
+ * - `fail`: {page: times}, the next `times` requests of that page fail (code 500, "第N页加载失败");
+ * - `delayMs`: {page: ms}, requests of that page wait that long before answering;
+ * - `shift`: rows added at the top of the list for every page after the first, as when new
+ *   records arrive while the user scrolls (the next page then repeats rows already shown).
+ */
+import type { GatewayApp, RouteContext } from '../context.ts';
+import { bodyRecord } from '../context.ts';
+import { ajaxReply } from '../envelope.ts';
+import { pageOf, readPageAsk } from '../paging.ts';
+
+export const name = 'demoList';
+
+export const DEMO_LIST_PATH = '/partner/__demo/list';
+
+export interface DemoListSwitches {
+  fail?: Record<string, number>;
+  delayMs?: Record<string, number>;
+  shift?: number;
+}
+
+export interface DemoRow {
+  id: string;
+  name: string;
+}
+
+export function demoRows(total: number, shift = 0): DemoRow[] {
+  const fresh = Array.from({ length: shift }, (_, i) => ({ id: `demo-new-${shift - i}`, name: `新行${shift - i}` }));
+  return [...fresh, ...Array.from({ length: total }, (_, i) => ({ id: `demo-${i + 1}`, name: `第${i + 1}行` }))];
+}
+
+function switches(value: unknown): DemoListSwitches {
+  return typeof value === 'object' && value !== null ? (value as DemoListSwitches) : {};
+}
+
+export function register(app: GatewayApp, ctx: RouteContext): void {
+  const { world } = ctx;
+  ctx.openPaths.add(DEMO_LIST_PATH);
+  app.post(DEMO_LIST_PATH, async (c) => {
+    const body = bodyRecord(c);
+    const { pageNum } = readPageAsk(body);
+    const s = switches(world.switches.demoList);
+    const delay = Number(s.delayMs?.[String(pageNum)] ?? 0);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(delay, 10_000)));
+    const failures = Number(s.fail?.[String(pageNum)] ?? 0);
+    if (failures > 0) {
+      s.fail![String(pageNum)] = failures - 1;
+      return c.json(ajaxReply(null, 500, `第${pageNum}页加载失败`));
+    }
+    const total = Math.max(0, Math.min(Number(body.total ?? 45) || 0, 1000));
+    const rows = demoRows(total, pageNum > 1 ? Math.max(0, Number(s.shift ?? 0) || 0) : 0);
+    const rename = body.rename === true || body.rename === '1';
+    return c.json(ajaxReply(rename ? pageOf(rows, body, { keys: { rows: 'list', pages: 'totalPage' } }) : pageOf(rows, body)));
+  });
+}

@@ -1,0 +1,209 @@
+/**
+ * Seeded lists long enough to page through: hotels, cabinets, goods and sales orders. Plain,
+ * deterministic data (a fixed-seed number stream, no clock): every world seeds the same rows,
+ * so walks can count pages. The first hotel, cabinets and goods are the ones the cabinet family
+ * already knows (same ids and codes).
+ */
+
+export interface SeedHotel {
+  id: string;
+  name: string;
+  /** The contact person, as the hotel lists send it under both names. */
+  username: string;
+  contacts: string;
+  telephone: string;
+  address: string;
+  /** An area value of the area tree (a district). */
+  area: string;
+  salesman: string;
+  totalDevice: number;
+  replenishDeviceNum: number;
+  replenishGoodsNum: number;
+}
+
+export interface SeedCabinet {
+  deviceId: string;
+  deviceCode: string;
+  /** The hotel's id and name. */
+  managerId: string;
+  name: string;
+  /** The room. */
+  address: string;
+  /** 0 初始化, 1 使用中, 2 已撤回, 3 已损坏. */
+  state: 0 | 1 | 2 | 3;
+  /** Days offline in a row and days without a sale in a row (0 for an active cabinet). */
+  offline: number;
+  noPurchase: number;
+  replenishGoodsNum: number;
+}
+
+export interface SeedGoods {
+  id: string;
+  name: string;
+  coverImg: string;
+  price: number;
+  purchaseCost: number;
+  productCode: string;
+}
+
+export interface SeedOrder {
+  id: string;
+  orderNumber: string;
+  /** 0 completed, 4 refunded, -1 waiting for payment. */
+  state: 0 | 4 | -1;
+  managerId: string;
+  managerName: string;
+  deviceCode: string;
+  goodsName: string;
+  payTotal: number;
+  amount: number;
+  createTime: string;
+}
+
+export interface SeededLists {
+  hotels: SeedHotel[];
+  cabinets: SeedCabinet[];
+  goods: SeedGoods[];
+  orders: SeedOrder[];
+}
+
+/** How many rows each list holds: several pages at the sizes lists ask for (8, 10, 15, 20). */
+export const SEED_COUNTS = { hotels: 37, cabinets: 64, goods: 43, orders: 57 } as const;
+
+/** A small fixed-seed number stream (mulberry32), so the seed is varied yet the same every time. */
+export function numberStream(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+const id = (prefix: string, n: number) => `${prefix}${pad(n, 19 - prefix.length)}`;
+const cents = (yuan: number) => Math.round(yuan * 100) / 100;
+
+const CITIES = [
+  { city: '杭州市西湖区', area: '330106' },
+  { city: '杭州市滨江区', area: '330108' },
+  { city: '宁波市鄞州区', area: '330212' },
+  { city: '广州市天河区', area: '440106' },
+  { city: '深圳市南山区', area: '440305' },
+  { city: '成都市武侯区', area: '510107' },
+  { city: '北京市朝阳区', area: '110105' },
+];
+const HOTEL_WORDS = ['湖畔', '云栖', '星河', '锦江', '海景', '悦来', '松风', '兰亭', '金桂', '翠竹', '望江', '枫林'];
+const HOTEL_KINDS = ['大酒店', '宾馆', '精品酒店', '商务酒店'];
+const PEOPLE = ['王芳', '李强', '张伟', '刘洋', '陈静', '杨磊', '赵敏', '周杰'];
+const GOODS_NAMES = ['矿泉水 550ml', '可乐 330ml', '薯片 70g', '巧克力 45g', '苏打水 350ml', '绿茶 500ml', '坚果 30g', '饼干 100g', '牛肉干 50g', '功能饮料 250ml', '口香糖 12片', '湿巾 10片'];
+const GOODS_PICTURES = ['water', 'cola', 'chips', 'chocolate'];
+
+function seedHotels(next: () => number): SeedHotel[] {
+  return Array.from({ length: SEED_COUNTS.hotels }, (_, i) => {
+    const n = i + 1;
+    const place = CITIES[i % CITIES.length]!;
+    const contact = PEOPLE[i % PEOPLE.length]!;
+    const totalDevice = 2 + Math.floor(next() * 30);
+    const waiting = Math.floor(next() * Math.min(totalDevice, 8));
+    return {
+      id: id('1794', n),
+      name: n === 1 ? '演示大酒店' : `${HOTEL_WORDS[i % HOTEL_WORDS.length]}${HOTEL_KINDS[i % HOTEL_KINDS.length]}${n}号店`,
+      username: contact,
+      contacts: contact,
+      telephone: `138${pad(10000000 + n * 7919, 8)}`,
+      address: `${place.city}文一路${n}号`,
+      area: place.area,
+      salesman: PEOPLE[(i + 3) % PEOPLE.length]!,
+      totalDevice,
+      replenishDeviceNum: waiting,
+      replenishGoodsNum: waiting * (1 + Math.floor(next() * 5)),
+    };
+  });
+}
+
+function seedCabinets(next: () => number, hotels: readonly SeedHotel[]): SeedCabinet[] {
+  return Array.from({ length: SEED_COUNTS.cabinets }, (_, i) => {
+    const n = i + 1;
+    // The first two stand in the first hotel, as the cabinet family has them; then four a hotel.
+    const hotel = hotels[n <= 2 ? 0 : Math.floor((n - 3) / 4) % hotels.length]!;
+    const sleeping = n % 5 === 0;
+    return {
+      deviceId: id('1793', n),
+      deviceCode: `VN${pad(n, 4)}`,
+      managerId: hotel.id,
+      name: hotel.name,
+      address: `${8100 + n}`,
+      state: n % 11 === 0 ? 3 : n % 7 === 0 ? 2 : 1,
+      offline: sleeping ? 15 + Math.floor(next() * 40) : 0,
+      noPurchase: sleeping || n % 3 === 0 ? 15 + Math.floor(next() * 40) : 0,
+      replenishGoodsNum: Math.floor(next() * 6),
+    };
+  });
+}
+
+/** The goods the cabinet family sells: price and purchase cost as it has them. */
+const KNOWN_GOODS_PRICES: readonly [number, number][] = [
+  [5, 1.2],
+  [6, 2],
+  [10, 4.5],
+  [12, 5],
+];
+
+function seedGoods(next: () => number): SeedGoods[] {
+  return Array.from({ length: SEED_COUNTS.goods }, (_, i) => {
+    const n = i + 1;
+    const price = 3 + Math.floor(next() * 20);
+    const cost = cents(price * (0.3 + next() * 0.3));
+    const [knownPrice, knownCost] = KNOWN_GOODS_PRICES[i] ?? [price, cost];
+    const base = GOODS_NAMES[i % GOODS_NAMES.length]!;
+    return {
+      id: id('1791', n),
+      name: i < GOODS_NAMES.length ? base : `${base}（${Math.floor(i / GOODS_NAMES.length) + 1}号款）`,
+      coverImg: `/static/goods/${GOODS_PICTURES[i % GOODS_PICTURES.length]}.svg`,
+      price: knownPrice,
+      purchaseCost: knownCost,
+      productCode: `G${pad(n, 4)}`,
+    };
+  });
+}
+
+function seedOrders(next: () => number, hotels: readonly SeedHotel[], cabinets: readonly SeedCabinet[], goods: readonly SeedGoods[]): SeedOrder[] {
+  const states: SeedOrder['state'][] = [0, 0, 0, 4, -1];
+  return Array.from({ length: SEED_COUNTS.orders }, (_, i) => {
+    const n = i + 1;
+    const cabinet = cabinets[i % cabinets.length]!;
+    const hotel = hotels.find((h) => h.id === cabinet.managerId)!;
+    const item = goods[i % goods.length]!;
+    const count = 1 + Math.floor(next() * 3);
+    const payTotal = cents(item.price * count);
+    // Newest first, one order every 7 hours back from a fixed day.
+    const hoursBack = i * 7;
+    const day = 30 - Math.floor(hoursBack / 24);
+    const hour = 23 - (hoursBack % 24);
+    return {
+      id: id('1796', n),
+      orderNumber: `SO2024${pad(5, 2)}${pad(day, 2)}${pad(n, 4)}`,
+      state: states[i % states.length]!,
+      managerId: hotel.id,
+      managerName: hotel.name,
+      deviceCode: cabinet.deviceCode,
+      goodsName: item.name,
+      payTotal,
+      amount: cents(payTotal * 0.1),
+      createTime: `2024-05-${pad(day, 2)} ${pad(hour, 2)}:${pad((n * 13) % 60, 2)}:00`,
+    };
+  });
+}
+
+/** The seeded lists, the same on every call. */
+export function seedLists(): SeededLists {
+  const next = numberStream(20240531);
+  const hotels = seedHotels(next);
+  const cabinets = seedCabinets(next, hotels);
+  const goods = seedGoods(next);
+  const orders = seedOrders(next, hotels, cabinets, goods);
+  return { hotels, cabinets, goods, orders };
+}
