@@ -5,6 +5,7 @@
  * "/__gateway/config":
  * - `fail`: {page: times}, the next `times` requests of that page fail (code 500, "第N页加载失败");
  * - `delayMs`: {page: ms}, requests of that page wait that long before answering;
+ * - `hold`: {page: true}, requests of that page wait until the switch is taken away (at most 10 s);
  * - `shift`: rows added at the top of the list for every page after the first, as when new
  *   records arrive while the user scrolls (the next page then repeats rows already shown).
  */
@@ -20,6 +21,7 @@ export const DEMO_LIST_PATH = '/partner/__demo/list';
 export interface DemoListSwitches {
   fail?: Record<string, number>;
   delayMs?: Record<string, number>;
+  hold?: Record<string, boolean>;
   shift?: number;
 }
 
@@ -33,6 +35,8 @@ export function demoRows(total: number, shift = 0): DemoRow[] {
   return [...fresh, ...Array.from({ length: total }, (_, i) => ({ id: `demo-${i + 1}`, name: `第${i + 1}行` }))];
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 function switches(value: unknown): DemoListSwitches {
   return typeof value === 'object' && value !== null ? (value as DemoListSwitches) : {};
 }
@@ -45,14 +49,15 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     const { pageNum } = readPageAsk(body);
     const s = switches(world.switches.demoList);
     const delay = Number(s.delayMs?.[String(pageNum)] ?? 0);
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(delay, 10_000)));
-    const failures = Number(s.fail?.[String(pageNum)] ?? 0);
+    if (delay > 0) await sleep(Math.min(delay, 10_000));
+    for (let waited = 0; switches(world.switches.demoList).hold?.[String(pageNum)] && waited < 10_000; waited += 20) await sleep(20);
+    const failures = Number(switches(world.switches.demoList).fail?.[String(pageNum)] ?? 0);
     if (failures > 0) {
-      s.fail![String(pageNum)] = failures - 1;
+      switches(world.switches.demoList).fail![String(pageNum)] = failures - 1;
       return c.json(ajaxReply(null, 500, `第${pageNum}页加载失败`));
     }
     const total = Math.max(0, Math.min(Number(body.total ?? 45) || 0, 1000));
-    const rows = demoRows(total, pageNum > 1 ? Math.max(0, Number(s.shift ?? 0) || 0) : 0);
+    const rows = demoRows(total, pageNum > 1 ? Math.max(0, Number(switches(world.switches.demoList).shift ?? 0) || 0) : 0);
     const rename = body.rename === true || body.rename === '1';
     return c.json(ajaxReply(rename ? pageOf(rows, body, { keys: { rows: 'list', pages: 'totalPage' } }) : pageOf(rows, body)));
   });

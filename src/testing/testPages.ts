@@ -62,6 +62,7 @@ const rows: RouteRow[] = [
   { route: 'test-list', path: '/pages/test-list/index', window: { title: '测试列表', pullDownRefresh: true, reachBottomDistance: 50 } },
   { route: 'test-plain', path: '/pages/test-plain/index', window: { title: '' } },
   { route: 'test-guarded', path: '/pages/test-guarded/index', window: { title: '拦截返回' } },
+  { route: 'test-paged-list', path: '/pages/test-paged-list/index', window: { title: '分页列表', pullDownRefresh: true, reachBottomDistance: 50 } },
 ];
 
 export function installTestPages(): void {
@@ -73,6 +74,7 @@ export function installTestPages(): void {
         onLoad(() => opener.on('first', (value) => log('first', value)));
       }),
     }),
+    'test-paged-list': () => import('./PagedListPage.vue'),
     'test-guarded': async () => ({
       default: testPage('test-guarded', (log) => {
         let presses = 0;
