@@ -54,8 +54,6 @@ export interface PagedListWiring {
   filters?: () => unknown;
   /** Runs on a pull-down before the list starts again (e.g. to clear the filters it drops). */
   beforePullDown?: () => void;
-  /** Sees every event and the state after it (`changed` false for a late reply that was dropped). */
-  onEvent?: (event: PagerEvent, state: PagerState, changed: boolean) => void;
 }
 
 export interface FooterBinding {
@@ -93,10 +91,8 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
   function dispatch(event: PagerEvent): void {
     if (gone) return;
     if (event.type === 'reset' || event.type === 'pullDown') appliedFilters = wiring.filters ? filterKey(wiring.filters()) : '';
-    const before = state.value;
-    const step = stepPager(before, event, descriptor);
+    const step = stepPager(state.value, event, descriptor);
     state.value = step.state;
-    wiring.onEvent?.(event, step.state as PagerState, step.state !== before);
     for (const effect of step.effects) carryOut(effect);
   }
 
