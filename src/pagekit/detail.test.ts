@@ -70,6 +70,14 @@ describe('the detail loader', () => {
     expect([page.result.state.value, page.result.data.value]).toEqual(['loading', undefined]);
   });
 
+  it('hands the page query to the fetch', async () => {
+    const fetch = vi.fn((query: Readonly<Record<string, string>>) => Promise.resolve({ kind: 'ok', data: query.id } as const));
+    const page = inPage(() => useDetail(fetch, { on: 'load' }), { query: { id: '1790000000000000001' } });
+    page.load();
+    await settle();
+    expect(page.result.data.value).toBe('1790000000000000001');
+  });
+
   it.each([
     ['load', (p: ReturnType<typeof inPage>) => p.load()],
     ['show', (p: ReturnType<typeof inPage>) => p.show()],

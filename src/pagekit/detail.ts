@@ -4,8 +4,8 @@
  * shows the failure and sends nothing.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { onLoad, onShow, onUnload } from '@/framework';
-import type { Fetch } from './request';
+import { onLoad, onShow, onUnload, usePage } from '@/framework';
+import type { Reply } from './request';
 
 export type DetailState = 'loading' | 'ready' | 'failed';
 
@@ -26,10 +26,11 @@ export interface DetailOptions {
 
 /**
  * @example
- * const detail = useDetail(() => request<Hotel>('{GET}/manager/detail', { id }), { on: 'load' });
+ * const detail = useDetail((query) => request<Hotel>('{GET}/manager/detail', { id: query.id }), { on: 'load' });
  * // <van-button :disabled="!detail.canSave.value" @click="save">
  */
-export function useDetail<T>(fetch: Fetch<T>, options: DetailOptions = {}): Detail<T> {
+export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Reply<T>>, options: DetailOptions = {}): Detail<T> {
+  const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
   let generation = 0;
@@ -38,9 +39,9 @@ export function useDetail<T>(fetch: Fetch<T>, options: DetailOptions = {}): Deta
   async function reload(): Promise<DetailState> {
     const mine = ++generation;
     state.value = 'loading';
-    let reply: Awaited<ReturnType<Fetch<T>>>;
+    let reply: Reply<T>;
     try {
-      reply = await fetch();
+      reply = await fetch(page.query);
     } catch (error) {
       console.error('detail: the load failed', error);
       reply = { kind: 'failed' };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('@/framework/feedback', () => ui);
@@ -51,7 +52,7 @@ const tokenAsks = () => sent.filter((r) => r.url.includes('/device/token')).map(
 
 function cabinetPage(code: string | undefined, options: DeviceTokenOptions = {}) {
   return inPage(() =>
-    useDeviceToken(() => code, {
+    useDeviceToken(code, {
       then: (hook) => Promise.all([ajax('{GET}/device/bind/info', undefined, () => undefined, hook), ajax('{GET}/goods/supply/list', undefined, () => undefined, hook)]),
       ...options,
     }),
@@ -141,6 +142,17 @@ describe('the device token of a cabinet page', () => {
     page.show();
     await settle();
     expect(page.result.withToken(() => 'sent')).toBe('sent');
+  });
+
+  it('reads the cabinet code from the page query, or from a ref', async () => {
+    const fromQuery = inPage(() => useDeviceToken((query) => query.caseCode, { on: 'load' }), { query: { caseCode: 'A17&v' } });
+    fromQuery.load();
+    await settle(30);
+    const code = ref<string>();
+    const fromRef = inPage(() => useDeviceToken(code, { on: 'manual' }));
+    code.value = 'C3';
+    await fromRef.result.fetch();
+    expect(tokenAsks()).toEqual(['A17&v', 'C3']);
   });
 
   it('a token that arrives after the page has gone is not kept and sends nothing', async () => {

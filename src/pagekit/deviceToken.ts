@@ -4,10 +4,13 @@
  * call leaves without a token: where the token request failed, a pull-down fetches the token
  * again before the page's cabinet calls.
  */
-import { readonly, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
+import { isRef, readonly, ref, type Ref } from 'vue';
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/framework';
 import type { HeaderHook } from '@/uilt/base/ajax';
 import { deviceHeader, requestDeviceToken, type DeviceToken } from '@/uilt/base/deviceToken';
+
+/** The cabinet code: a text, a ref, or read from the page's query (`(query) => query.caseCode`). */
+export type CaseCodeSource = string | undefined | Readonly<Ref<string | undefined>> | ((query: Readonly<Record<string, string>>) => string | undefined);
 
 export interface DeviceTokenOptions {
   /** When the token is fetched by itself: when the page loads, on every show, or only by `fetch()` (after a scan). */
@@ -36,14 +39,16 @@ export interface PageDeviceToken {
 
 /**
  * @example
- * const device = useDeviceToken(() => caseCode.value, {
+ * const device = useDeviceToken((query) => query.caseCode, {
  *   on: 'load',
  *   pullDown: true,
  *   then: (hook) => Promise.all([ajax('{GET}/device/bind/info', undefined, onInfo, hook), ajax('{GET}/goods/supply/list', undefined, onGrid, hook)]),
  * });
  * device.withToken((hook) => ajax('{POST}/device/supply/open', { list }, done, hook));
  */
-export function useDeviceToken(caseCode: MaybeRefOrGetter<string | undefined>, options: DeviceTokenOptions = {}): PageDeviceToken {
+export function useDeviceToken(caseCode: CaseCodeSource, options: DeviceTokenOptions = {}): PageDeviceToken {
+  const page = usePage();
+  const codeNow = (): string | undefined => (typeof caseCode === 'function' ? caseCode(page.query) : isRef(caseCode) ? caseCode.value : caseCode);
   let current: DeviceToken | undefined;
   let currentCode: string | undefined;
   const held = ref(false);
@@ -61,7 +66,7 @@ export function useDeviceToken(caseCode: MaybeRefOrGetter<string | undefined>, o
 
   async function fetch(code?: string): Promise<boolean> {
     const mine = ++generation;
-    const asked = code ?? toValue(caseCode);
+    const asked = code ?? codeNow();
     // Another cabinet's token must not serve while this one's is asked for.
     if (asked !== currentCode) forget();
     let arrived: DeviceToken | undefined;
@@ -97,7 +102,6 @@ export function useDeviceToken(caseCode: MaybeRefOrGetter<string | undefined>, o
   if (options.on === 'load') onLoad(() => void fetch());
   if (options.on === 'show') onShow(() => void fetch());
   if (options.pullDown) {
-    const page = usePage();
     onPullDownRefresh(() => void refresh().finally(() => page.stopPullDownRefresh()));
   }
   onUnload(() => (gone = true));

@@ -7,8 +7,8 @@ import { mount } from '@vue/test-utils';
 import { PageContext, pageKey } from '@/framework/hooks';
 import type { RouteRow } from '@/framework/window';
 
-export function inPage<T>(setup: () => T, row: Partial<RouteRow> = {}) {
-  const ctx = new PageContext({ route: 'test-page', path: '/pages/test-page/index', window: {}, ...row }, {}, {});
+export function inPage<T>(setup: () => T, page: { row?: Partial<RouteRow>; query?: Record<string, string> } = {}) {
+  const ctx = new PageContext({ route: 'test-page', path: '/pages/test-page/index', window: {}, ...page.row }, page.query ?? {}, {});
   ctx.visible.value = true;
   let result!: T;
   const component = defineComponent({
@@ -22,7 +22,7 @@ export function inPage<T>(setup: () => T, row: Partial<RouteRow> = {}) {
     ctx,
     wrapper,
     result,
-    load: (query: Record<string, string> = {}) => ctx.fire('load', query),
+    load: () => ctx.fire('load', { ...ctx.query }),
     show: () => ctx.fire('show'),
     hide: () => {
       ctx.visible.value = false;
