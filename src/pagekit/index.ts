@@ -18,4 +18,4 @@ export { useAfterSave, type AfterSave, type AfterSaveOptions } from './afterSave
 export { usePopupPicker, type PopupPicker } from './popupPicker';
 export { checkAll, firstFailing, fieldText, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, MOBILE_PATTERN, type Check } from './rules';
 export { request, type Fetch, type Reply } from './request';
-export { colors, sizes } from '@/styles/tokens';
+export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
