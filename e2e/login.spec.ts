@@ -153,7 +153,7 @@ test.describe('login page', () => {
     expect(await readStorage(page)).toEqual({});
   });
 
-  test('a failed permission tree leaves the storage empty (DECISIONS 12 also for the organisation list)', async ({ page }) => {
+  test('a failed permission tree leaves the storage empty, and so does a failed organisation list', async ({ page }) => {
     await gotoApp(page);
     await expectTop(page, 'my-login');
     await configureGateway(page, { overrides: { 'GET /partner/employee/role': { body: { code: 500, msg: '权限获取失败', data: null }, times: 1 } } });

@@ -2,6 +2,7 @@
  * Turns a chart config into the chart library's option object. Pure (no library code), so it is
  * tested alone and stays out of the entry chunk.
  */
+import { colors } from '@/styles/tokens';
 import type { AreaChartConfig, ChartConfig, PieChartConfig, TooltipLook } from './types';
 
 /** The option object the chart library takes (kept loose: only this module writes it). */
@@ -19,7 +20,7 @@ export function withOpacity(color: string, opacity: number | undefined): string 
 
 function axisStyle(look: { fontSize?: number; fontColor?: string; lineColor?: string; grid?: boolean } | undefined) {
   return {
-    axisLine: { show: true, lineStyle: { color: look?.lineColor ?? '#EEE' } },
+    axisLine: { show: true, lineStyle: { color: look?.lineColor ?? colors.border } },
     axisTick: { show: false },
     splitLine: { show: look?.grid === true },
     axisLabel: { fontSize: look?.fontSize, color: look?.fontColor },
@@ -28,9 +29,9 @@ function axisStyle(look: { fontSize?: number; fontColor?: string; lineColor?: st
 
 function tooltipBox(look: TooltipLook | undefined) {
   return {
-    backgroundColor: withOpacity(look?.background ?? '#000000', look?.backgroundOpacity ?? 0.5),
+    backgroundColor: withOpacity(look?.background ?? colors.black, look?.backgroundOpacity ?? 0.5),
     borderWidth: 0,
-    textStyle: { color: look?.textColor ?? '#FFFFFF' },
+    textStyle: { color: look?.textColor ?? colors.onPrimary },
     confine: true,
   };
 }
@@ -64,11 +65,11 @@ export function areaOption(config: AreaChartConfig): ChartOption {
       ...tooltipBox(tooltip),
       axisPointer: {
         type: 'line',
-        lineStyle: { color: tooltip?.guideColor ?? '#4A74FF', type: tooltip?.guideDash ? [tooltip.guideDash, tooltip.guideDash] : 'solid' },
+        lineStyle: { color: tooltip?.guideColor ?? colors.primary, type: tooltip?.guideDash ? [tooltip.guideDash, tooltip.guideDash] : 'solid' },
         label: {
           show: true,
-          backgroundColor: withOpacity(tooltip?.labelBackground ?? '#DFE8FF', tooltip?.labelBackgroundOpacity ?? 0.95),
-          color: tooltip?.labelColor ?? '#666666',
+          backgroundColor: withOpacity(tooltip?.labelBackground ?? colors.primarySoft, tooltip?.labelBackgroundOpacity ?? 0.95),
+          color: tooltip?.labelColor ?? colors.textSecondary,
         },
       },
       formatter: format

@@ -1,38 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { checkLogin, checkMobile, MESSAGES, readAccessToken, replyDataMessage } from './rules';
-
-describe('the mobile-number rule', () => {
-  it.each([
-    ['', MESSAGES.mobileEmpty],
-    [undefined, MESSAGES.mobileEmpty],
-    [null, MESSAGES.mobileEmpty],
-    ['13800000000', undefined],
-    ['19912345678', undefined],
-    ['15000000000', undefined],
-    ['12345678901', MESSAGES.mobileMalformed], // second digit 2
-    ['10345678901', MESSAGES.mobileMalformed], // second digit 0
-    ['1380000000', MESSAGES.mobileMalformed], // ten digits
-    ['138000000000', MESSAGES.mobileMalformed], // twelve digits
-    ['138 0000 0000', MESSAGES.mobileMalformed], // a space
-    [' 13800000000', MESSAGES.mobileMalformed], // a leading blank
-    ['+8613800000000', MESSAGES.mobileMalformed], // a country code
-    ['8613800000000', MESSAGES.mobileMalformed],
-    ['23800000000', MESSAGES.mobileMalformed], // not starting with 1
-    ['1380000000a', MESSAGES.mobileMalformed],
-    ['13800000000\n', MESSAGES.mobileMalformed],
-    [13800000000, undefined], // a number reads as its text
-  ])('%j gives %j', (mobile, message) => {
-    expect(checkMobile(mobile)).toBe(message);
-  });
-});
+import { checkLogin, MESSAGES, readAccessToken, replyDataMessage } from './rules';
 
 describe('the checks of "登录", in order', () => {
   it.each([
-    [{ mobile: '', code: '', agreed: false }, MESSAGES.mobileEmpty],
+    [{ mobile: '', code: '', agreed: false }, MESSAGES.mobileEmpty], // the number comes first
     [{ mobile: '12800000000', code: '', agreed: false }, MESSAGES.mobileMalformed],
     [{ mobile: '13800000000', code: '', agreed: false }, MESSAGES.codeEmpty],
     [{ mobile: '13800000000', code: '1', agreed: false }, MESSAGES.noConsent],
     [{ mobile: '13800000000', code: 'x', agreed: true }, undefined], // the code only has to be present
+    [{ mobile: '13800000000', code: ' ', agreed: true }, undefined],
+    [{ mobile: '13800000000', code: undefined, agreed: true }, MESSAGES.codeEmpty],
   ])('%j gives %j', (input, message) => {
     expect(checkLogin(input)).toBe(message);
   });

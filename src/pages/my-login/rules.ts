@@ -1,33 +1,23 @@
-/** The login page's input rules: the mobile number and the login checks. */
-
-/** 11 digits: "1", a digit from 3 to 9, nine more digits; nothing before or after. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+/** The login page's checks and the reading of its token reply. The mobile-number rule is the page kit's. */
+import { firstFailing, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, type Check } from '@/pagekit/rules';
 
 export const MESSAGES = {
-  mobileEmpty: '手机号不能为空',
-  mobileMalformed: '手机号格式不正确',
+  mobileEmpty: MOBILE_EMPTY,
+  mobileMalformed: MOBILE_MALFORMED,
   codeEmpty: '验证码不能为空',
   noConsent: '请先同意用户协议',
 } as const;
 
 export type LoginMessage = (typeof MESSAGES)[keyof typeof MESSAGES];
 
-/** The message for a mobile number, or undefined when it passes. */
-export function checkMobile(mobile: unknown): LoginMessage | undefined {
-  const text = mobile === undefined || mobile === null ? '' : String(mobile);
-  if (text === '') return MESSAGES.mobileEmpty;
-  if (!MOBILE_PATTERN.test(text)) return MESSAGES.mobileMalformed;
-  return undefined;
+/** The checks of "登录", in order: number, code (only present), consent. */
+export function loginChecks(input: { mobile: unknown; code: unknown; agreed: boolean }): Check[] {
+  return [...mobileChecks(input.mobile), [isEmpty(input.code), MESSAGES.codeEmpty], [!input.agreed, MESSAGES.noConsent]];
 }
 
-/** The checks of "登录", in order: number, code (only present), consent. */
+/** The message of the first failing check of "登录", or undefined when all pass. */
 export function checkLogin(input: { mobile: unknown; code: unknown; agreed: boolean }): LoginMessage | undefined {
-  const mobile = checkMobile(input.mobile);
-  if (mobile) return mobile;
-  const code = input.code === undefined || input.code === null ? '' : String(input.code);
-  if (code === '') return MESSAGES.codeEmpty;
-  if (!input.agreed) return MESSAGES.noConsent;
-  return undefined;
+  return firstFailing(loginChecks(input)) as LoginMessage | undefined;
 }
 
 /** A non-empty text member of a token reply's data (a record or its JSON text), or undefined. */

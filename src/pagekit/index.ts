@@ -1,0 +1,21 @@
+/**
+ * The page kit: helpers a page is wired from, each tested in one place.
+ * - `useLoginGate` — the stored-login check of the tab pages.
+ * - `usePermission` — the permission checker, rebuilt on every show.
+ * - `useDetail` — one record with loading / ready / failed, reload and a save gate.
+ * - `useDeviceToken` — a cabinet page's device token and its guarded cabinet calls.
+ * - `useAfterSave` — modal or toast after a save, then a back that ends with the page.
+ * - `usePopupPicker` — a tab page's popup with the tab bar hidden meanwhile.
+ * - `checkAll`, `firstFailing`, `mobileChecks` — ordered form checks as one table.
+ * - `request` — the promise form of request layer A (`ok` with data, or `failed`).
+ * - `tokens` — the colour and size tokens, as TypeScript needs them.
+ */
+export { useLoginGate, isStored, type LoginGate, type LoginGateOptions } from './loginGate';
+export { usePermission, type PagePermission, type PermissionOptions } from './permission';
+export { useDetail, type Detail, type DetailOptions, type DetailState } from './detail';
+export { useDeviceToken, type DeviceTokenOptions, type PageDeviceToken } from './deviceToken';
+export { useAfterSave, type AfterSave, type AfterSaveOptions } from './afterSave';
+export { usePopupPicker, type PopupPicker } from './popupPicker';
+export { checkAll, firstFailing, fieldText, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, MOBILE_PATTERN, type Check } from './rules';
+export { request, type Fetch, type Reply } from './request';
+export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
