@@ -7,7 +7,8 @@
  * token is opaque: it is never parsed, shown, written to storage or logged (request layer A
  * redacts a "params" header that is not the organisation id, and the token reply's data).
  */
-import { ajax, type HeaderHook } from './ajax';
+import type { HeaderHook } from './ajax';
+import { ajax } from './request';
 
 /** A device token as the server gave it. Kept only in the page that fetched it. */
 export type DeviceToken = string;
