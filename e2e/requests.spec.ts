@@ -9,7 +9,7 @@ test('both request layers reach the gateway with the login headers, and only tho
 
   const replies = await page.evaluate(async () => {
     // The running app's own modules (the dev server serves them by path).
-    const layerA = '/src/uilt/base/ajax.ts';
+    const layerA = '/src/uilt/base/request.ts';
     const layerB = '/src/utils/request/index.ts';
     const { ajax } = (await import(/* @vite-ignore */ layerA)) as { ajax: (d: string, data: unknown, cb: (...a: unknown[]) => void) => Promise<void> };
     const { http } = (await import(/* @vite-ignore */ layerB)) as { http: { get: (p: string, d?: unknown) => Promise<unknown> } };

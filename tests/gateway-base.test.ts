@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
-vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }));
+vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), view: { top: undefined } }));
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -21,7 +21,7 @@ describe('VITE_GATEWAY_BASE', () => {
       http: { request: (r) => (urls.push(`${r.url} ${r.header?.Authorization}`), Promise.resolve({ statusCode: 200, data: { code: 200, success: true } })), upload: () => Promise.reject({ errMsg: 'x' }) },
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { ajax } = await import('@/uilt/base/ajax');
+    const { ajax } = await import('@/uilt/base/request');
     const { http } = await import('@/utils/request');
     await ajax('{GET}/device/token', {}, () => undefined);
     await ajax('{POST,partner}/auth/telephone/token', {}, () => undefined);

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
-vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }));
+vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), view: { top: undefined } }));
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { ajax } from '@/uilt/base/ajax';
+import { ajax } from '@/uilt/base/request';
 import { dbSet } from '@/uilt/base/db';
 import { redactText } from '@/uilt/base/redact';
 import http from '@/utils/request';

@@ -4,6 +4,8 @@
  * Each demo user has a wallet; the demo user's shows a zero withdrawn figure, so "0.00" is seen
  * on the my tab. A walk that needs other figures forces a reply with the `overrides` switch.
  */
+import { serve } from '../contract.ts';
+import { walletOverview } from '../../src/api/contracts/account.ts';
 import type { GatewayApp, RouteContext } from '../context.ts';
 import { httpReply } from '../envelope.ts';
 
@@ -26,7 +28,7 @@ export function seedWallets(demoMobile: string, secondMobile: string): Map<strin
 
 export function register(app: GatewayApp, ctx: RouteContext): void {
   const { world } = ctx;
-  app.get('/partner/wallet/overview', (c) => {
+  serve(app, walletOverview, (c) => {
     const wallets = seedWallets(world.settings.demoMobile, world.settings.secondMobile);
     return c.json(httpReply(wallets.get(c.get('user').mobile) ?? null));
   });

@@ -4,6 +4,8 @@
  * here rather than in the world; a test that needs another answer forces one through
  * "/__gateway/config" overrides.
  */
+import { serve } from '../contract.ts';
+import { areaTree } from '../../src/api/contracts/area.ts';
 import type { GatewayApp, RouteContext } from '../context.ts';
 import { ajaxReply } from '../envelope.ts';
 
@@ -33,5 +35,5 @@ export const AREA_TREE: readonly AreaSeed[] = [
 ];
 
 export function register(app: GatewayApp, _ctx: RouteContext): void {
-  app.get('/partner/admin/qbtplaces/area_screening', (c) => c.json(ajaxReply(structuredClone(AREA_TREE))));
+  serve(app, areaTree, (c) => c.json(ajaxReply(structuredClone(AREA_TREE))));
 }

@@ -10,8 +10,10 @@
  *   refill record or the door command.
  */
 import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { bodyRecord } from '../context.ts';
+import { fieldsOf, replyA, serve } from '../contract.ts';
 import { ajaxReply } from '../envelope.ts';
+import { bindInfo, deviceToken, replenishSupply, supplyList, supplyOpen } from '../../src/api/contracts/device.ts';
+import type { Grid } from '../../src/types/records.ts';
 import type { DemoCabinet, DemoSlot, World } from '../world.ts';
 
 export const name = 'device';
@@ -32,7 +34,7 @@ function cabinetOf(c: GatewayContext, world: World): DemoCabinet | Response {
   return cabinet;
 }
 
-function supplyRow(world: World, cabinet: DemoCabinet, slot: DemoSlot) {
+function supplyRow(world: World, cabinet: DemoCabinet, slot: DemoSlot): Grid & { goodsId: string | null } {
   const own = goodsOf(world, slot.goodsId);
   const model = world.devices.models.find((m) => m.id === cabinet.modelId);
   const planned = goodsOf(world, model?.goodsList.find((g) => g.number === slot.number)?.goodsId);
@@ -50,53 +52,53 @@ function supplyRow(world: World, cabinet: DemoCabinet, slot: DemoSlot) {
 export function register(app: GatewayApp, ctx: RouteContext): void {
   const { world } = ctx;
 
-  app.get('/partner/device/token', (c) => {
+  serve(app, deviceToken, (c) => {
     const orgId = c.req.header('params') ?? '';
     const user = c.get('user');
-    const code = c.req.query('deviceCode') ?? '';
+    const code = String(fieldsOf(c, deviceToken).deviceCode ?? '');
     const cabinet = world.devices.cabinets.find((d) => d.deviceCode === code);
     if (!cabinet || !user.orgs.some((o) => o.id === orgId) || !cabinet.orgIds.includes(orgId)) return c.json(ajaxReply(null, 500, NOT_FOUND));
     const token = `demo-device-token-${world.devices.nextToken++}`;
     world.devices.tokens.set(token, cabinet.deviceCode);
-    return c.json(ajaxReply(token));
+    return replyA(c, deviceToken, token);
   });
 
-  app.get('/partner/device/bind/info', (c) => {
+  serve(app, bindInfo, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const detail = cabinet.hotelId ? { hotelId: cabinet.hotelId, hotelName: cabinet.hotelName, roomNumber: cabinet.roomNumber } : null;
-    return c.json(ajaxReply({ deviceId: cabinet.deviceId, deviceCode: cabinet.deviceCode, online: cabinet.online, modelId: cabinet.modelId ?? null, detail }));
+    return replyA(c, bindInfo, { deviceId: cabinet.deviceId, deviceCode: cabinet.deviceCode, online: cabinet.online, modelId: cabinet.modelId ?? null, detail });
   });
 
-  app.get('/partner/goods/supply/list', (c) => {
+  serve(app, supplyList, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
-    return c.json(ajaxReply(cabinet.slots.map((slot) => supplyRow(world, cabinet, slot))));
+    return replyA(c, supplyList, cabinet.slots.map((slot) => supplyRow(world, cabinet, slot)));
   });
 
-  app.post('/partner/goods/replenish/supply', (c) => {
+  serve(app, replenishSupply, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     if (world.switches.deviceRefillFails === true) return c.json(ajaxReply(null, 500, '补货失败，请稍后重试'));
-    const body = bodyRecord(c);
+    const body = fieldsOf(c, replenishSupply);
     const slot = cabinet.slots.find((s) => String(s.number) === String(body.number));
     if (!slot) return c.json(ajaxReply(null, 500, '格子不存在'));
     const goods = goodsOf(world, body.goodsId === undefined || body.goodsId === null ? undefined : String(body.goodsId));
     if (!goods) return c.json(ajaxReply(null, 500, '商品不存在'));
     slot.state = 1;
     slot.goodsId = goods.id;
-    return c.json(ajaxReply(null));
+    return replyA(c, replenishSupply, null);
   });
 
-  app.post('/partner/device/supply/open', (c) => {
+  serve(app, supplyOpen, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
-    const list = bodyRecord(c).list;
+    const list = fieldsOf(c, supplyOpen).list;
     if (!Array.isArray(list) || list.length === 0) return c.json(ajaxReply(null, 500, '请选择要打开的格子'));
     if (!list.every((n) => cabinet.slots.some((s) => String(s.number) === String(n)))) return c.json(ajaxReply(null, 500, '格子不存在'));
     if (world.switches.deviceDoorFails === true) return c.json(ajaxReply(null, 500, '开门失败，请检查机柜网络'));
     world.devices.doorOpens.push({ deviceCode: cabinet.deviceCode, list });
-    return c.json(ajaxReply(null));
+    return replyA(c, supplyOpen, null);
   });
 
   app.get('/__gateway/device/opens', (c) => c.json(world.devices.doorOpens));

@@ -3,45 +3,46 @@
  * client's Basic credentials), "/partner/employee" and "/partner/employee/role" (Bearer).
  */
 import type { GatewayApp, RouteContext } from '../context.ts';
-import { bodyRecord } from '../context.ts';
+import { fieldsOf, replyA, replyB, serve } from '../contract.ts';
 import { ajaxReply, httpReply } from '../envelope.ts';
 import { issueToken } from '../world.ts';
+import { employeeOrgs, employeeRole, sms, telephoneToken } from '../../src/api/contracts/login.ts';
 
 export const name = 'login';
 
 export function register(app: GatewayApp, ctx: RouteContext): void {
   const { world } = ctx;
-  ctx.loginPaths.add('/partner/sms');
-  ctx.loginPaths.add('/auth/telephone/token');
+  ctx.loginPaths.add(sms.routePath);
+  ctx.loginPaths.add(telephoneToken.routePath);
 
   // "{GET}/sms" {tell}: layer A with the prefix.
-  app.get('/partner/sms', (c) => {
-    const tell = c.req.query('tell') ?? '';
+  serve(app, sms, (c) => {
+    const tell = String(fieldsOf(c, sms).tell ?? '');
     if (!/^1[3-9]\d{9}$/.test(tell)) return c.json(ajaxReply(null, 500, '手机号格式不正确'));
     world.sms.push({ mobile: tell, code: world.settings.demoSmsCode });
-    return c.json(ajaxReply(null));
+    return replyA(c, sms, null);
   });
 
   // "{POST,loading,partner}/auth/telephone/token" {telephone, code} as a form; data is JSON text.
-  app.post('/auth/telephone/token', (c) => {
-    const body = bodyRecord(c);
+  serve(app, telephoneToken, (c) => {
+    const body = fieldsOf(c, telephoneToken);
     const telephone = String(body.telephone ?? '');
     const code = String(body.code ?? '');
     if (code !== world.settings.demoSmsCode) return c.json(ajaxReply(null, 500, '验证码错误'));
     if (!world.users.has(telephone)) return c.json(ajaxReply(null, 500, '账号未注册'));
     const token = issueToken(world, telephone);
-    return c.json(ajaxReply(JSON.stringify({ access_token: token, token_type: 'bearer', expires_in: 43199, scope: 'server' })));
+    return replyA(c, telephoneToken, JSON.stringify({ access_token: token, token_type: 'bearer', expires_in: 43199, scope: 'server' }));
   });
 
   // "{GET,loading,err}/employee": the user's organisations (both layers call it).
-  app.get('/partner/employee', (c) => c.json(httpReply(c.get('user').orgs)));
+  serve(app, employeeOrgs, (c) => replyB(c, employeeOrgs, c.get('user').orgs));
 
   // "{GET,err}/employee/role": the tree of the organisation named in "params".
-  app.get('/partner/employee/role', (c) => {
+  serve(app, employeeRole, (c) => {
     const user = c.get('user');
     const params = c.req.header('params') ?? '';
     const tree = user.trees[params];
     if (!params || !tree) return c.json(httpReply(null, 500, '未找到组织信息'));
-    return c.json(httpReply(tree));
+    return replyB(c, employeeRole, tree);
   });
 }

@@ -7,6 +7,8 @@
  * Test-only: POST /__gateway/statistics {delayMonth, delayMs, failFigures} delays the month reply
  * of one "yyyy-MM" month and makes the overview request fail (until set back to false).
  */
+import { replyA, serve } from '../contract.ts';
+import { monthProfit, statisticsInfo } from '../../src/api/contracts/statistics.ts';
 import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
 import { bodyRecord } from '../context.ts';
 import { ajaxReply } from '../envelope.ts';
@@ -64,14 +66,14 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   });
 
   // "{POST,err}/admin/statistics/info" {type}
-  app.post('/partner/admin/statistics/info', (c) => {
+  serve(app, statisticsInfo, (c) => {
     if (switches(world).failFigures) return c.json(ajaxReply(null, 500, '统计数据获取失败'));
     const org = orgOf(c);
     return c.json(ajaxReply(org ? { ...STATISTICS_INFO[org] } : {}));
   });
 
   // "{POST,err}/admin/statistics" {date: "yyyy-MM"}
-  app.post('/partner/admin/statistics', async (c) => {
+  serve(app, monthProfit, async (c) => {
     const date = String(bodyRecord(c).date ?? '');
     const { delayMonth, delayMs } = switches(world);
     if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
@@ -79,6 +81,6 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     if (!/^\d{4}-\d{2}$/.test(date)) return c.json(ajaxReply(null, 500, '日期格式不正确'));
     const days = org ? monthDays(org, date) : [];
     const total = round2(days.reduce((sum, d) => sum + d.profit, 0));
-    return c.json(ajaxReply({ totalMonthProfit: total, mothProfitList: days }));
+    return replyA(c, monthProfit, { totalMonthProfit: total, mothProfitList: days });
   });
 }

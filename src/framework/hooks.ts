@@ -37,8 +37,41 @@ interface HookSignatures {
 
 export type HookName = keyof HookSignatures;
 
+/**
+ * What a request needs to know of the page that sent it: whether the page is still open. A page
+ * closes once, when it leaves the stack (after its unload hooks); its `signal` aborts then.
+ */
+export interface PageOwner {
+  readonly route: string;
+  readonly closed: boolean;
+  /** Aborts when the page closes. */
+  readonly signal: AbortSignal;
+}
+
+/** The page whose hook (or request callback, see `runAs`) is running now. */
+let running: PageOwner | undefined;
+
+/** The page whose hook or request callback is running, if any. */
+export function runningPage(): PageOwner | undefined {
+  return running;
+}
+
+/**
+ * Runs `fn` as code of `page`, so requests it sends belong to that page. Request layers call a
+ * page's callbacks through this; `null` or undefined runs `fn` as code of no page in particular.
+ */
+export function runAs<T>(page: PageOwner | null | undefined, fn: () => T): T {
+  const previous = running;
+  running = page ?? undefined;
+  try {
+    return fn();
+  } finally {
+    running = previous;
+  }
+}
+
 /** One page instance on the stack: its route row, query, hooks and window state. */
-export class PageContext {
+export class PageContext implements PageOwner {
   readonly channel = new OpenerChannel();
   /** The title bar text: undefined shows the app's default title. */
   readonly title: Ref<string | undefined>;
@@ -49,6 +82,7 @@ export class PageContext {
   /** Settles once the page's component has been set up and mounted. */
   readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve));
   loaded = false;
+  private readonly life = new AbortController();
 
   constructor(
     readonly row: RouteRow,
@@ -72,20 +106,38 @@ export class PageContext {
     };
   }
 
+  /** True once the page has left the stack: what it asked for no longer acts. */
+  get closed(): boolean {
+    return this.life.signal.aborted;
+  }
+
+  get signal(): AbortSignal {
+    return this.life.signal;
+  }
+
+  /** Marks the page closed (firing `unload` does this after the unload hooks have run). */
+  close(): void {
+    if (!this.life.signal.aborted) this.life.abort();
+  }
+
   has(name: HookName): boolean {
     return (this.hooks.get(name)?.length ?? 0) > 0;
   }
 
-  /** Calls every hook of `name`; a hook that throws is logged and the others still run. */
+  /**
+   * Calls every hook of `name` as code of this page; a hook that throws is logged and the others
+   * still run. After `unload` the page is closed.
+   */
   fire<N extends HookName>(name: N, ...args: Parameters<HookSignatures[N]>): ReturnType<HookSignatures[N]>[] {
     const results: ReturnType<HookSignatures[N]>[] = [];
     for (const fn of this.hooks.get(name) ?? []) {
       try {
-        results.push((fn as (...a: unknown[]) => ReturnType<HookSignatures[N]>)(...args));
+        results.push(runAs(this, () => (fn as (...a: unknown[]) => ReturnType<HookSignatures[N]>)(...args)));
       } catch (error) {
         console.error(`${this.route}: ${name} hook failed`, error);
       }
     }
+    if (name === 'unload') this.close();
     return results;
   }
 

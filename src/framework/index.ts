@@ -2,6 +2,7 @@ export * from './hooks';
 export * from './bus';
 export * from './feedback';
 export * from './window';
+export { currentPage, isClosed } from './owner';
 export {
   navigateTo,
   redirectTo,

@@ -1,4 +1,4 @@
-/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/ajax.ts). */
+/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/request.ts). */
 import type { HeaderHook } from '@/uilt/base/ajax';
 
 declare global {

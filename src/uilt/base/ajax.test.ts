@@ -9,14 +9,15 @@ const ui = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: ui.reLaunch }));
+vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: ui.reLaunch, view: { top: undefined } }));
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import { dbSet } from './db';
-import { ajax, buildUrl, classifyReply, installAjax, isGatewayAddress, parseDescriptor, type ReplyOutcome } from './ajax';
+import { buildUrl, classifyReply, isGatewayAddress, parseDescriptor, type ReplyOutcome } from './ajax';
+import { ajax, installAjax } from './request';
 
 const IP = settings.gatewayBase;
 const ORG = { id: '1790000000000000001', name: '联营', roleName: '管理员', type: 0 as const };

@@ -1,14 +1,14 @@
 /**
  * Request layer A: `"{POST,err}/device/list".ajax(data, callback, headerHook)`.
  *
- * The pure parts (`parseDescriptor`, `buildUrl`, `isGatewayAddress`, `classifyReply`) are
- * exported for tests; `ajax` sends one request; `installAjax` installs the text method.
+ * This module holds the pure parts (`parseDescriptor`, `buildUrl`, `isGatewayAddress`,
+ * `classifyReply`, exported for tests) and the hooks `before` and `after` that the configuration
+ * (`./config`) holds. The sender (`ajax`, the promise form `request`, `installAjax`) is `./request`.
  */
 import { navigateTo } from '@/framework/router';
 import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback';
-import { platform } from '@/platform';
+import { isClosed, runAs, type PageOwner } from '@/framework/owner';
 import type { HttpError, HttpResponse } from '@/platform/http';
-import { ajax_config, copyConfig, type ResolvedAjaxConfig } from './config';
 import { redactHeader, redactValue, REDACTED } from './redact';
 
 // ---- Descriptors -------------------------------------------------------------------------------
@@ -44,6 +44,9 @@ export interface DescriptorOptions {
 
 export const DEFAULT_TIMEOUT_A = 30000;
 
+/** The configuration's list of extra flag words. */
+export const DEFAULT_IDENTIFIERS: readonly string[] = ['!err', 'partner'];
+
 function isBuiltInWord(word: string): boolean {
   return (
     (METHOD_WORDS as readonly string[]).includes(word) ||
@@ -66,7 +69,7 @@ export function splitDescriptor(descriptor: string): { words: string[]; path: st
  * Parses a request descriptor such as "{POST,err,5000}/device/list". Words are matched exactly
  * (case counts, no blanks); unknown words are ignored; a later word wins over an earlier one.
  */
-export function parseDescriptor(descriptor: string, identifiers: readonly string[] = ajax_config.Identifier): DescriptorOptions {
+export function parseDescriptor(descriptor: string, identifiers: readonly string[] = DEFAULT_IDENTIFIERS): DescriptorOptions {
   const { words, path } = splitDescriptor(descriptor);
   // The Identifier list: "!name" off by default and switched on, "name" on by default and switched off.
   const defaults = new Map<string, boolean>();
@@ -107,7 +110,8 @@ export function parseDescriptor(descriptor: string, identifiers: readonly string
 
 // ---- Addresses ---------------------------------------------------------------------------------
 
-const FULL_ADDRESS = /^https?:/i;
+/** A path that is a full address (used alone, without the gateway base). */
+export const FULL_ADDRESS = /^https?:/i;
 const ADDRESS_PARTS = /^(https?:\/\/)([^/?#]*)(.*)$/is;
 
 /** The host (with port) of the gateway base. */
@@ -132,7 +136,7 @@ export function buildUrl(path: string, ip: string, partner: boolean): string {
   return partner ? withPartner(address, ip) : address;
 }
 
-function withPartner(address: string, ip: string): string {
+export function withPartner(address: string, ip: string): string {
   const parts = ADDRESS_PARTS.exec(address);
   if (!parts || !isGatewayAddress(address, ip) || parts[3] === '') return address;
   return `${parts[1]}${parts[2]}/partner${parts[3]}`;
@@ -204,11 +208,22 @@ export interface AjaxOptions extends DescriptorOptions {
   /** The "params" header as the configuration computed it (the organisation id), for the log. */
   orgParams?: string;
   callback: (...args: unknown[]) => void;
+  /**
+   * The page the request belongs to: once it has closed, the reply does nothing (no callback,
+   * toast, modal or navigation) beyond giving back its share of the loading mask. `null` or
+   * absent: the request belongs to no page and is always handled.
+   */
+  page?: PageOwner | null;
+  /** Set when the request's share of the loading mask has gone (its page closed first). */
+  maskReleased?: boolean;
+  /** Set by `after` when the reply was dropped because its page had closed. */
+  dropped?: boolean;
 }
 
 const LOADING_TEXT = '加载中';
 
-function dropLoginHeaders(header: Record<string, string>): void {
+/** Removes "Authorization" and "params" (a request to another host gets neither). */
+export function dropLoginHeaders(header: Record<string, string>): void {
   for (const name of Object.keys(header)) {
     const lower = name.toLowerCase();
     if (lower === 'authorization' || lower === 'params') delete header[name];
@@ -249,14 +264,31 @@ export function describeResponse(result: PlatformResult, options?: Pick<AjaxOpti
   return { statusCode: result.statusCode, data };
 }
 
+/** Calls the page back as code of the page that sent the request (its follow-up requests are its own). */
 function call(options: AjaxOptions, ...args: unknown[]): void {
-  options.callback(...args);
+  runAs(options.page, () => options.callback(...args));
 }
 
-/** The hook `after`: log, hide the mask, hand the outcome to the page. */
+/** Gives back the request's share of the loading mask, once (the mask is not counted). */
+export function releaseMask(options: AjaxOptions): void {
+  if (!options.loading || options.maskReleased) return;
+  options.maskReleased = true;
+  hideLoading();
+}
+
+/** A reply whose page has closed does nothing; it is only logged. Gives true when it was dropped. */
+function dropIfClosed(options: AjaxOptions): boolean {
+  if (!isClosed(options.page)) return false;
+  options.dropped = true;
+  console.debug('[ajax] reply dropped: its page has closed', options.page?.route, options.method, options.url);
+  return true;
+}
+
+/** The hook `after`: log, hide the mask, hand the outcome to the page (unless the page has closed). */
 export function afterReply(result: PlatformResult, options: AjaxOptions): void {
   console.log('[ajax]', describeOptions(options), describeResponse(result, options));
-  if (options.loading) hideLoading();
+  releaseMask(options);
+  if (dropIfClosed(options)) return;
   const outcome = classifyReply(result, options.resultHandling);
   switch (outcome.kind) {
     case 'raw':
@@ -281,125 +313,4 @@ export function afterReply(result: PlatformResult, options: AjaxOptions): void {
         showToast({ title: outcome.message, duration: 1200, position: 'center' });
       }
   }
-}
-
-function normalizeFailure(error: unknown): HttpError {
-  if (isRecord(error) && typeof error.errMsg === 'string') return { errMsg: error.errMsg };
-  return { errMsg: error instanceof Error ? error.message : String(error) };
-}
-
-function reportCallbackError(error: unknown): void {
-  console.error('[ajax] the callback failed', error);
-}
-
-/**
- * Sends one request of layer A.
- *
- * @param descriptor flags between braces, then the path: "{POST,err}/device/list".
- * @param data a GET's query; the body of the other methods (JSON, or form fields when the header
- *   hook sets "application/x-www-form-urlencoded"); for FILE the upload's members
- *   (`filePath` or `file`, `name`, `formData`).
- * @param callback receives the outcome as its table says: on success the body's `data`
- *   (under `err`: `null`, then the data); under `err` a failure with a message as
- *   (response, body's data); with result handling off (`hint`) the platform's response.
- * @param headerHook changes the header record in place before sending.
- * @returns the completion signal (DECISIONS 2): a promise that resolves, never rejects, once the
- *   request has finished and its callback, toast or modal has been dealt with, whatever the
- *   outcome (success, failure with or without a message, HTTP 402, 406, no reply, a request that
- *   could not be built). Pages end their own busy marks on it:
- *   `"{GET,err}/x".ajax(d, cb).then(() => (busy = false))` (or `.finally`).
- */
-export function ajax<A extends unknown[]>(descriptor: string, data: unknown, callback: (...args: A) => void, headerHook?: HeaderHook): Promise<void> {
-  return new Promise<void>((resolve) => {
-    let options: AjaxOptions | undefined;
-    try {
-      const parsed = parseDescriptor(String(descriptor));
-      const config: ResolvedAjaxConfig = copyConfig();
-      const ip = config.IP;
-      const header = { ...config.header };
-      options = {
-        ...parsed,
-        url: FULL_ADDRESS.test(parsed.path) ? parsed.path : ip + parsed.path,
-        data,
-        header,
-        ip,
-        orgParams: header.params,
-        callback: callback as (...args: unknown[]) => void,
-      };
-      if (parsed.method === 'FILE') {
-        upload(options, headerHook).finally(resolve);
-        return;
-      }
-      headerHook?.(header);
-      config.before(options);
-      const sent = options;
-      platform.http
-        .request({
-          url: sent.url,
-          method: sent.method,
-          data: sent.data,
-          header: sent.header,
-          dataType: sent.dataType,
-          responseType: sent.responseType === 'TEXT' ? 'text' : sent.responseType,
-          timeout: sent.timeout,
-          withCredentials: sent.withCredentials,
-          firstIpv4: sent.firstIpv4,
-        })
-        .then(
-          (response): PlatformResult => response,
-          (error: unknown): PlatformResult => normalizeFailure(error),
-        )
-        .then((result) => {
-          try {
-            config.after(result, sent);
-          } catch (error) {
-            reportCallbackError(error);
-          }
-        })
-        .finally(resolve);
-    } catch (error) {
-      console.error('[ajax] the request was not sent', options ? describeOptions(options) : String(descriptor), error);
-      resolve();
-    }
-  });
-}
-
-/** Step 7: FILE, a multipart upload. No mask, no prefix; the callback gets the platform's response. */
-async function upload(options: AjaxOptions, headerHook?: HeaderHook): Promise<void> {
-  options.header['content-type'] = 'multipart/form-data';
-  headerHook?.(options.header);
-  if (!isGatewayAddress(options.url, options.ip)) dropLoginHeaders(options.header);
-  const members = isRecord(options.data) ? options.data : {};
-  let result: PlatformResult;
-  try {
-    result = await platform.http.upload({
-      url: options.url,
-      filePath: typeof members.filePath === 'string' ? members.filePath : undefined,
-      file: typeof Blob !== 'undefined' && members.file instanceof Blob ? members.file : undefined,
-      name: typeof members.name === 'string' ? members.name : 'file',
-      formData: isRecord(members.formData) ? members.formData : undefined,
-      header: options.header,
-    });
-  } catch (error) {
-    result = normalizeFailure(error);
-  }
-  console.log('[ajax]', describeOptions(options), describeResponse(result, options));
-  try {
-    call(options, result);
-  } catch (error) {
-    reportCallbackError(error);
-  }
-}
-
-// ---- The text method ---------------------------------------------------------------------------
-
-/** `"{POST,err}/device/list".ajax(data, callback, headerHook)`: request layer A on a descriptor. */
-export type AjaxTextMethod = <A extends unknown[]>(this: string, data: unknown, callback: (...args: A) => void, headerHook?: HeaderHook) => Promise<void>;
-
-/** Installs the text method `ajax` (start-up calls this once; calling it again does no harm). */
-export function installAjax(): void {
-  const method: AjaxTextMethod = function (this: string, data, callback, headerHook) {
-    return ajax(String(this), data, callback, headerHook);
-  };
-  Object.defineProperty(String.prototype, 'ajax', { value: method, configurable: true, writable: true, enumerable: false });
 }

@@ -12,11 +12,13 @@ import type { RouteName } from '@/pages';
 import { buildQuery, loadParams, packParam } from './params';
 import { installFormatTime } from './format';
 import { dbDelete, dbGet, dbSet } from './db';
-import { ajax, installAjax } from './ajax';
+import { ajax, installAjax, request } from './request';
 import { Permission } from './permission';
 import { updata } from './version';
 
-export { dbDelete, dbGet, dbSet, ajax, updata, Permission };
+export { dbDelete, dbGet, dbSet, ajax, request, updata, Permission };
+export type { Outcome } from './request';
+export { readSession, currentOrg, currentOrgId, accessToken } from './session';
 export { buildQuery, packParam, unpackParam, loadParams } from './params';
 export { formatDate } from './format';
 

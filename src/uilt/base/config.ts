@@ -2,11 +2,16 @@
  * Request layer A's configuration. Copied afresh for every request: each member that
  * is a function (other than the hooks `before` and `after`) is replaced by its result at that
  * moment, inside `header` too, and a member whose result is no value is left out.
+ *
+ * This module reads the layer's hooks from `./ajax`; the layer's sender (`./request`) reads this
+ * module, so neither imports the other in a circle.
  */
 import { settings } from '@/config/settings';
 import type { HttpError, HttpResponse } from '@/platform/http';
-import { afterReply, beforeSend, type AjaxOptions } from './ajax';
-import { currentOrg, dbGet } from './db';
+import { afterReply, beforeSend, DEFAULT_IDENTIFIERS, type AjaxOptions } from './ajax';
+import { readSession } from './session';
+
+export { currentOrgId } from './session';
 
 /** A member computed per request, or a fixed value. */
 export type Computed<T> = T | (() => T | undefined | null);
@@ -21,30 +26,19 @@ export interface AjaxConfig {
   after: (response: HttpResponse | HttpError, options: AjaxOptions) => void;
 }
 
-/** The current organisation's id, or nothing. */
-export function currentOrgId(): string | undefined {
-  const id = currentOrg()?.id;
-  return id === undefined || id === null || String(id) === '' ? undefined : String(id);
-}
-
 export const ajax_config: AjaxConfig = {
   IP: () => settings.gatewayBase,
   header: {
     'content-type': 'application/json;charset=utf-8',
-    params: () => currentOrgId(),
+    params: () => readSession().orgId,
     Authorization: () => {
-      const token = dbGet('acctoken');
-      return typeof token === 'string' && token !== '' ? `Bearer ${token}` : `Basic ${settings.defaultClientCredentials}`;
+      const token = readSession().token;
+      return token !== undefined ? `Bearer ${token}` : `Basic ${settings.defaultClientCredentials}`;
     },
   },
-  Identifier: ['!err', 'partner'],
-  // Wrapped so the hooks are looked up when a request runs (the two modules import each other).
-  before(options) {
-    beforeSend(options);
-  },
-  after(response, options) {
-    afterReply(response, options);
-  },
+  Identifier: [...DEFAULT_IDENTIFIERS],
+  before: beforeSend,
+  after: afterReply,
 };
 
 /** The configuration of one request, every computed member resolved now. */

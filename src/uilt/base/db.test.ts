@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { memoryStorage, type KeyValueStorage } from '@/platform/storage';
-import { currentOrg, dbDelete, dbGet, dbSet, encodeValue, valGet } from './db';
+import { dbDelete, dbGet, dbSet, encodeValue, valGet } from './db';
 
 let storage: KeyValueStorage;
 let restore: () => void;
@@ -63,11 +63,10 @@ describe('dbSet / dbGet / dbDelete', () => {
     expect(value).toBeUndefined();
   });
 
-  it('reads a list and a record of keys; the current organisation is element 0 without an index', () => {
+  it('reads a list and a record of keys', () => {
     dbSet('orgInfo', [{ id: 'o1', name: 'A', roleName: '', type: 1 }]);
     expect(dbGet(['orgInfo', 'orgInfoIndex'] as const)).toEqual([[{ id: 'o1', name: 'A', roleName: '', type: 1 }], '']);
     expect(dbGet({ acctoken: 1, orgInfoIndex: 1 })).toEqual({ acctoken: '', orgInfoIndex: '' });
-    expect(currentOrg()?.id).toBe('o1');
   });
 
   it('gives no value, with a warning, for unreadable JSON; a whole list read then gives nothing', () => {

@@ -134,13 +134,3 @@ export function dbDelete(key?: StorageKey | string): void {
     warn('delete', key, error);
   }
 }
-
-/** The current organisation: element "orgInfoIndex" (0 when missing) of "orgInfo". */
-export function currentOrg(): OrgInfo | undefined {
-  const read = dbGet(['orgInfo', 'orgInfoIndex'] as const);
-  if (!read) return undefined;
-  const [orgs, index] = read;
-  if (!Array.isArray(orgs)) return undefined;
-  const i = typeof index === 'number' && Number.isInteger(index) ? index : 0;
-  return orgs[i];
-}

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }));
 vi.mock('@/framework/feedback', () => ui);
-vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }));
+vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), view: { top: undefined } }));
 
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import { dbSet } from './db';
-import { ajax } from './ajax';
+import { ajax } from './request';
 import { deviceHeader, requestDeviceToken } from './deviceToken';
 
 const ORG_ID = '1790000000000000001';

@@ -7,7 +7,9 @@
  * token is opaque: it is never parsed, shown, written to storage or logged (request layer A
  * redacts a "params" header that is not the organisation id, and the token reply's data).
  */
-import { ajax, type HeaderHook } from './ajax';
+import type { HeaderHook } from './ajax';
+import { ajax, request, type OwnerOption } from './request';
+import { deviceToken as tokenEndpoint } from '@/api/contracts/device.ts';
 
 /** A device token as the server gave it. Kept only in the page that fetched it. */
 export type DeviceToken = string;
@@ -24,11 +26,24 @@ function tokenOf(data: unknown): DeviceToken | undefined {
  * called; neither is it for a reply without a token. Resolves when the request has finished.
  */
 export function requestDeviceToken(caseCode: string | undefined, onToken: (token: DeviceToken) => void): Promise<void> {
-  return ajax('{GET}/device/token', { deviceCode: caseCode }, (data: unknown) => {
+  return ajax(tokenEndpoint.descriptor, { deviceCode: caseCode }, (data: unknown) => {
     const token = tokenOf(data);
     if (token === undefined) console.warn('device token reply without a token');
     else onToken(token);
   });
+}
+
+/**
+ * The promise form of `requestDeviceToken`: the token of `caseCode`, or undefined when the request
+ * failed (reported by request layer A) or the reply held no token. Never settles when the page
+ * that asked closed before the reply came.
+ */
+export async function fetchDeviceToken(caseCode: string | undefined, owner?: OwnerOption): Promise<DeviceToken | undefined> {
+  const reply = await request<unknown>(tokenEndpoint.descriptor, { deviceCode: caseCode }, undefined, owner);
+  if (reply.kind !== 'ok') return undefined;
+  const token = tokenOf(reply.data);
+  if (token === undefined) console.warn('device token reply without a token');
+  return token;
 }
 
 /** The header hook of a cabinet call: "params" becomes the token; every other header stays. */

@@ -9,7 +9,7 @@
 import { showModal, showToast } from '@/framework/feedback';
 import { platform } from '@/platform';
 import type { HttpError, HttpResponse } from '@/platform/http';
-import { ajax } from './ajax';
+import { ajax } from './request';
 
 /** The vendor names, tested in this order; code = position + 1; 6 when none matches. */
 export const VENDOR_NAMES = ['HUAWEI', 'MI', 'OPPO', 'VIVO', 'apple'] as const;
@@ -95,13 +95,18 @@ function toast(title: string, duration = 1200): void {
   showToast({ title, duration, position: 'center' });
 }
 
-function send(body: Record<string, string>): Promise<HttpResponse | HttpError | undefined> {
+/**
+ * Asks for the newest version. The manual check belongs to the page it was started from: when
+ * that page has closed before the reply came, the reply shows nothing (this never settles). The
+ * check at launch belongs to no page.
+ */
+function send(body: Record<string, string>, manual: boolean): Promise<HttpResponse | HttpError | undefined> {
   return new Promise((resolve) => {
     let result: HttpResponse | HttpError | undefined;
     // Result handling off ("hint"): the callback receives the platform's response, whatever it is.
     void ajax('{POST,hint,partner}/padmin/version/latest', body, (response: HttpResponse | HttpError) => {
       result = response;
-    }).then(() => resolve(result));
+    }, undefined, manual ? undefined : { page: null }).then(() => resolve(result));
   });
 }
 
@@ -152,7 +157,7 @@ export async function updata(options?: { updata?: boolean }): Promise<void> {
   const manual = options?.updata === true;
   const appVersion = runtime.version();
   const appId = runtime.appId();
-  const reply = readVersionReply(await send({ type: String(code), platform: appId, appid: appId, version: appVersion }));
+  const reply = readVersionReply(await send({ type: String(code), platform: appId, appid: appId, version: appVersion }, manual));
   if (reply.kind === 'failed') {
     console.warn('version: the check failed', reply.reason);
     if (manual) toast(TEXT.checkFailed);

@@ -8,7 +8,9 @@
 import { settings } from '@/config/settings';
 import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback';
 import { navigateTo, reLaunch } from '@/framework/router';
-import { currentOrg, dbDelete, dbGet } from '@/uilt/base/db';
+import { currentPage, isClosed } from '@/framework/owner';
+import { dbDelete } from '@/uilt/base/db';
+import { readSession } from '@/uilt/base/session';
 import { redactValue } from '@/uilt/base/redact';
 import { Request, type DataFactoryInput, type RequestConfig, type RequestFailure } from './core/request';
 
@@ -69,18 +71,36 @@ function clearAndLogin(): void {
   void navigateTo('my-login');
 }
 
+/** The requests holding a share of the loading count, with the undo of their page-close listener. */
+const holding = new WeakMap<RequestConfig, () => void>();
+
+/** Gives the request's share of the loading count back, once: when it ends or its page closes. */
+function releaseCount(config: RequestConfig): void {
+  const undo = holding.get(config);
+  if (!undo) return;
+  holding.delete(config);
+  undo();
+  state.loadingCount -= 1;
+  if (state.loadingCount <= 0) hideLoading();
+}
+
 export function requestStart(config: RequestConfig): RequestConfig | false {
+  // The request belongs to the page running now, unless the call named one (or none: null).
+  if (config.page === undefined) config.page = currentPage();
   if (counted(config)) {
     if (state.loadingCount <= 0) showLoading({ title: '加载中', mask: true });
     state.loadingCount += 1;
+    const page = config.page;
+    const release = () => releaseCount(config);
+    page?.signal.addEventListener('abort', release, { once: true });
+    holding.set(config, () => page?.signal.removeEventListener('abort', release));
   }
-  const token = dbGet('acctoken');
-  const id = currentOrg()?.id;
+  const { token, orgId } = readSession();
   config.header = {
-    params: id === undefined || id === null ? '' : String(id),
-    Authorization: `Bearer ${typeof token === 'string' ? token : ''}`,
+    params: orgId ?? '',
+    Authorization: `Bearer ${token ?? ''}`,
   };
-  if (typeof token !== 'string' || token === '') {
+  if (token === undefined) {
     // DECISIONS 6: nothing is sent, the login page opens, the call is rejected.
     void navigateTo('my-login');
     return false;
@@ -89,9 +109,14 @@ export function requestStart(config: RequestConfig): RequestConfig | false {
 }
 
 export function requestEnd(config: RequestConfig): void {
-  if (!counted(config)) return;
-  state.loadingCount -= 1;
-  if (state.loadingCount <= 0) hideLoading();
+  releaseCount(config);
+}
+
+/** A reply whose page has closed is dropped: no modal, toast, navigation or outcome. */
+export function abandoned(config: RequestConfig): boolean {
+  if (!isClosed(config.page)) return false;
+  console.debug('[request] reply dropped: its page has closed', config.page?.route, config.method, config.fullUrl);
+  return true;
 }
 
 function loginPrompt(): void {
@@ -160,7 +185,7 @@ export const baseUrl = `${settings.gatewayBase}/partner`;
 /** The client, `$http` on every page. */
 export const http = new Request(
   { baseUrl, isPrompt: true, load: true, isFactory: true },
-  { requestStart, requestEnd, dataFactory, requestError, onFailure, notSent: () => ({ ...NOT_LOGGED_IN }) },
+  { requestStart, requestEnd, dataFactory, requestError, onFailure, abandoned, notSent: () => ({ ...NOT_LOGGED_IN }) },
 );
 
 export default http;

@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: ui.reLaunch }));
+vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: ui.reLaunch, view: { top: undefined } }));
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';

@@ -4,6 +4,7 @@
  *
  * The configured instance with the app's hooks is `utils/request` (`http`, `$http` on pages).
  */
+import type { PageOwner } from '@/framework/hooks';
 import { platform } from '@/platform';
 import type { HttpError, HttpResponse } from '@/platform/http';
 
@@ -33,6 +34,11 @@ export interface RequestConfig extends ClientConfig {
   fullUrl: string;
   method: RequestMethod;
   data: unknown;
+  /**
+   * The page the request belongs to (the hooks fill it in when the call gives none; `null`: no
+   * page). Whether its closing drops the reply is the `abandoned` hook's to say.
+   */
+  page?: PageOwner | null;
 }
 
 /** What one call may set beside path, data and method. */
@@ -62,6 +68,16 @@ export interface RequestHooks {
   onFailure?: (error: unknown, config: RequestConfig | undefined) => void;
   /** The rejection of a request that `requestStart` stopped. */
   notSent?: (config: RequestConfig) => unknown;
+  /**
+   * Asked when the reply (or the failure) has come: true drops it. A dropped call has no outcome:
+   * no `dataFactory`, no failure handling, and its promise never settles; `requestEnd` still runs.
+   */
+  abandoned?: (config: RequestConfig) => boolean;
+}
+
+/** A promise that never settles: the outcome of a dropped call. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
 }
 
 export const MISSING_URL: RequestFailure = { statusCode: 0, errMsg: '【request】缺失数据url' };
@@ -74,6 +90,7 @@ export class Request {
   requestError?: RequestHooks['requestError'];
   onFailure?: RequestHooks['onFailure'];
   notSent?: RequestHooks['notSent'];
+  abandoned?: RequestHooks['abandoned'];
 
   constructor(config: Partial<ClientConfig> = {}, hooks: RequestHooks = {}) {
     this.config = {
@@ -125,7 +142,14 @@ export class Request {
       const started = this.requestStart ? this.requestStart(config) : config;
       if (started === false) throw this.notSent ? this.notSent(config) : { statusCode: 0, errMsg: '【request】未发送' };
       if (started) config = started;
-      const response = await this.dispatchRequest(config);
+      let response: HttpResponse;
+      try {
+        response = await this.dispatchRequest(config);
+      } catch (error) {
+        if (this.abandoned?.(config)) return never<T>();
+        throw error;
+      }
+      if (this.abandoned?.(config)) return never<T>();
       if (config.isFactory && this.dataFactory) return (await this.dataFactory({ config, response })) as T;
       return response as T;
     } catch (error) {
