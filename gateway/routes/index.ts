@@ -10,6 +10,7 @@ import * as version from './version.ts';
 import * as device from './device.ts';
 import * as statistics from './statistics.ts';
 import * as area from './area.ts';
+import * as pictures from './pictures.ts';
 
 export const families: readonly RouteFamily[] = [
   control,
@@ -20,4 +21,5 @@ export const families: readonly RouteFamily[] = [
   device,
   statistics,
   area,
+  pictures,
 ];

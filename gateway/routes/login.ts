@@ -24,7 +24,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
 
   // "{POST,loading,partner}/auth/telephone/token" {telephone, code} as a form; data is JSON text.
   app.post('/auth/telephone/token', (c) => {
-    const body = bodyRecord(c);
+    const body = bodyRecord(c, { telephone: ['string', 'number'], code: ['string', 'number'] });
     const telephone = String(body.telephone ?? '');
     const code = String(body.code ?? '');
     if (code !== world.settings.demoSmsCode) return c.json(ajaxReply(null, 500, '验证码错误'));
