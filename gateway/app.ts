@@ -1,12 +1,19 @@
 /**
  * The demo business gateway: a Hono app over a seeded in-memory world.
  *
- * Every request but "/__gateway/*" is logged in `world.requests`. Authorization is checked before
- * any route runs: the login routes take "Basic " + the login client's credentials; every other
- * route "Bearer " + a token this world issued. Unknown paths answer 404.
+ * Every request but the helpers' ("/__gateway/*", the demo pictures "/__img/*" and "/__oss/*") is
+ * logged in `world.requests`. Bad input is answered soundly,
+ * in this order: a body over its size limit 413; an unknown path 404 (before any login check); a
+ * body typed as JSON that does not parse 400. Authorization is checked before any route runs: the
+ * login routes take "Basic " + the login client's credentials; every other route "Bearer " + a
+ * token this world issued. A route that finds a wrong kind of body or field answers 400 naming it
+ * (`BadRequest`); any other failure 500 with a fixed message, never the error's own text.
  */
 import { Hono } from 'hono';
-import type { GatewayContext, GatewayEnv, RouteContext } from './context.ts';
+import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
+import { TrieRouter } from 'hono/router/trie-router';
+import { BadRequest, type BodyKind, type GatewayContext, type GatewayEnv, type RouteContext } from './context.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
 import { families } from './routes/index.ts';
 import { gatewaySettings, resetWorld, seedWorld, type GatewaySettings, type LoggedRequest, type World } from './world.ts';
@@ -18,18 +25,60 @@ export interface Gateway {
   world: World;
 }
 
-async function readBody(c: GatewayContext): Promise<unknown> {
-  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null;
+/** Paths of the gateway's own helpers (test controls, demo pictures): never logged, delayed, forced or login-checked. */
+export const HELPER_PREFIXES = ['/__gateway/', '/__img/', '/__oss/'];
+const isHelperPath = (path: string): boolean => HELPER_PREFIXES.some((prefix) => path.startsWith(prefix));
+
+/** The largest body of a request, and of a multipart upload. */
+export const MAX_BODY_BYTES = 64 * 1024;
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+
+export const TEXTS = {
+  tooLarge: '请求体过大',
+  notJson: '请求体不是有效的 JSON',
+  failed: '演示网关内部错误',
+} as const;
+
+interface ReadBody {
+  body: unknown;
+  kind: BodyKind;
+  /** Typed as JSON but does not parse. */
+  malformed: boolean;
+}
+
+async function readBody(c: GatewayContext): Promise<ReadBody> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: null, kind: 'none', malformed: false };
   const text = await c.req.text();
-  if (text === '') return null;
+  if (text === '') return { body: null, kind: 'none', malformed: false };
   const type = (c.req.header('content-type') ?? '').toLowerCase();
-  if (type.startsWith('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
-  if (type.startsWith('multipart/form-data')) return `[multipart ${text.length} bytes]`;
+  if (type.startsWith('application/x-www-form-urlencoded')) return { body: Object.fromEntries(new URLSearchParams(text)), kind: 'form', malformed: false };
+  if (type.startsWith('multipart/form-data')) return { body: `[multipart ${text.length} bytes]`, kind: 'multipart', malformed: false };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text), kind: 'json', malformed: false };
   } catch {
-    return text;
+    return { body: text, kind: 'text', malformed: /^application\/([\w.+-]*\+)?json\b/.test(type) };
   }
+}
+
+const limits = {
+  body: bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(httpReply(null, 413, TEXTS.tooLarge), 413) }),
+  upload: bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: (c) => c.json(httpReply(null, 413, TEXTS.tooLarge), 413) }),
+};
+
+/** Which method and path some route answers, built from the routes once they are all registered. */
+function routeTable(app: Hono<GatewayEnv>): (method: string, path: string) => boolean {
+  let router: TrieRouter<true> | undefined;
+  return (method, path) => {
+    if (!router) {
+      router = new TrieRouter<true>();
+      for (const route of app.routes) if (route.path !== '/*' && route.path !== '*') router.add(route.method, route.path, true);
+    }
+    return router.match(method === 'HEAD' ? 'GET' : method, path)[0].length > 0;
+  };
+}
+
+function notFound(c: GatewayContext): Response {
+  return c.json(httpReply(null, 404, `demo gateway: no route ${c.req.method} ${c.req.path}`), 404);
 }
 
 function authFailure(c: GatewayContext, world: World): Response {
@@ -48,12 +97,18 @@ export function createGateway(options: { settings?: Partial<GatewaySettings> } =
   const app = new Hono<GatewayEnv>();
   const ctx: RouteContext = { world, loginPaths: new Set(), openPaths: new Set() };
 
-  // Log, delay, forced replies.
+  const known = routeTable(app);
+
+  // Size limits.
+  app.use('*', (c, next) => ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data') ? limits.upload : limits.body)(c, next));
+
+  // Log, delay, forced replies, unknown paths, bodies that do not parse.
   app.use('*', async (c, next) => {
-    const body = await readBody(c);
+    const { body, kind, malformed } = await readBody(c);
     c.set('body', body);
+    c.set('bodyKind', kind);
     const path = c.req.path;
-    if (!path.startsWith('/__gateway/')) {
+    if (!isHelperPath(path)) {
       const entry: LoggedRequest = { method: c.req.method, path, query: c.req.query(), headers: c.req.header(), body };
       world.requests.push(entry);
       if (world.switches.delayMs > 0) await new Promise((r) => setTimeout(r, world.switches.delayMs));
@@ -67,13 +122,15 @@ export function createGateway(options: { settings?: Partial<GatewaySettings> } =
         return new Response(text, { status, headers: text === null ? {} : { 'content-type': type } });
       }
     }
+    if (!known(c.req.method, path)) return notFound(c);
+    if (malformed) return c.json(httpReply(null, 400, TEXTS.notJson), 400);
     await next();
   });
 
   // Authorization.
   app.use('*', async (c, next) => {
     const path = c.req.path;
-    if (path.startsWith('/__gateway/') || ctx.openPaths.has(path)) return next();
+    if (isHelperPath(path) || ctx.openPaths.has(path)) return next();
     const authorization = c.req.header('authorization') ?? '';
     if (ctx.loginPaths.has(path)) {
       if (authorization !== `Basic ${world.settings.loginClientCredentials}`) return c.json(ajaxReply(null, 401, '客户端认证失败'), 401);
@@ -90,10 +147,13 @@ export function createGateway(options: { settings?: Partial<GatewaySettings> } =
 
   for (const family of families) family.register(app, ctx);
 
-  app.notFound((c) => c.json({ code: 404, success: false, msg: `demo gateway: no route ${c.req.method} ${c.req.path}`, info: '', data: null }, 404));
+  app.notFound(notFound);
   app.onError((error, c) => {
+    if (error instanceof BadRequest) return c.json(httpReply(null, 400, error.message), 400);
+    if (error instanceof HTTPException) return error.getResponse();
+    // The error's own text stays in the gateway's log: a reply never carries it.
     console.error('[gateway]', error);
-    return c.json({ code: 500, success: false, msg: 'demo gateway error', info: String(error), data: null }, 500);
+    return c.json(httpReply(null, 500, TEXTS.failed, ''), 500);
   });
 
   return { app, world, reset: () => void resetWorld(world) };

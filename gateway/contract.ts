@@ -6,7 +6,7 @@
  */
 import type { AnyEndpoint, BodyOf, ReplyOf } from '../src/api/contracts/endpoint.ts';
 import type { GatewayApp, GatewayContext } from './context.ts';
-import { bodyRecord } from './context.ts';
+import { bodyRecord, type BodyShape } from './context.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
 
 export type { AnyEndpoint, BodyOf, ReplyOf };
@@ -18,10 +18,17 @@ export function serve(app: GatewayApp, ep: AnyEndpoint, handler: Handler): void 
   app.on(ep.method, ep.routePath, handler);
 }
 
-/** The request's fields by the contract's body names: the query of a GET, else the body record. */
-export function fieldsOf<E extends AnyEndpoint>(c: GatewayContext, ep: E): Partial<Record<keyof BodyOf<E> & string, unknown>> {
+/**
+ * The request's fields by the contract's body names: the query of a GET, else the body record.
+ * `shape` names the kinds a body field may have; a field of another kind answers 400.
+ */
+export function fieldsOf<E extends AnyEndpoint>(
+  c: GatewayContext,
+  ep: E,
+  shape?: BodyShape & Partial<Record<keyof BodyOf<E> & string, BodyShape[string]>>,
+): Partial<Record<keyof BodyOf<E> & string, unknown>> {
   if (ep.method === 'GET') return c.req.query() as Partial<Record<keyof BodyOf<E> & string, unknown>>;
-  return bodyRecord(c) as Partial<Record<keyof BodyOf<E> & string, unknown>>;
+  return bodyRecord(c, shape) as Partial<Record<keyof BodyOf<E> & string, unknown>>;
 }
 
 /** A success in layer A's envelope, with the contract's reply type. */

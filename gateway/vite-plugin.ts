@@ -3,7 +3,11 @@
  *
  * A request goes to the gateway unless it is an app request: a GET or HEAD of "/", "/index.html",
  * a path beginning "/pages/", "/@", "/src/", "/node_modules/", "/static/", "/assets/", "/__vite",
- * "/favicon", or any path whose last segment has a file extension.
+ * "/favicon", or any path whose last segment has a file extension. The demo picture hosts
+ * ("/__img/", "/__oss/") always go to the gateway, file extension or not.
+ *
+ * Browser walks that run side by side each get a world of their own, named by a cookie; only the
+ * most recently used `MAX_WORLDS` are kept (the default world always is).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
@@ -11,11 +15,14 @@ import type { Plugin } from 'vite';
 import { createGateway, startBanner } from './app.ts';
 
 const APP_PREFIXES = ['/pages/', '/@', '/src/', '/node_modules/', '/static/', '/assets/', '/__vite', '/favicon'];
+/** Paths the gateway answers even when they look like files. */
+const GATEWAY_PREFIXES = ['/__img/', '/__oss/'];
 
 /** Whether the dev server (not the gateway) answers this request. */
 export function isAppRequest(method: string | undefined, url: string | undefined): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const path = (url ?? '/').split(/[?#]/)[0] || '/';
+  if (GATEWAY_PREFIXES.some((p) => path.startsWith(p))) return false;
   if (path === '/' || path === '/index.html') return true;
   if (APP_PREFIXES.some((p) => path.startsWith(p))) return true;
   const last = path.slice(path.lastIndexOf('/') + 1);
@@ -32,17 +39,35 @@ export function sessionOf(cookieHeader: string | undefined): string {
   return match?.[1] ?? 'default';
 }
 
+/** How many walk worlds are kept besides the default one. */
+export const MAX_WORLDS = 24;
+
+/**
+ * Values made on first use per key, the `limit` most recently used kept: using a key again makes
+ * it the newest; making one more than `limit` drops the least recently used. Keys in `pinned`
+ * are never dropped and do not count.
+ */
+export function recentlyUsed<T>(limit: number, make: (key: string) => T, pinned: ReadonlyMap<string, T> = new Map()) {
+  const kept = new Map<string, T>();
+  return {
+    get(key: string): T {
+      const fixed = pinned.get(key);
+      if (fixed !== undefined) return fixed;
+      let value = kept.get(key);
+      if (value !== undefined) kept.delete(key);
+      else value = make(key);
+      kept.set(key, value);
+      while (kept.size > limit) kept.delete(kept.keys().next().value!);
+      return value;
+    },
+    keys: (): string[] => [...kept.keys()],
+  };
+}
+
 export function gatewayPlugin(): Plugin {
   const gateway = createGateway();
-  const sessions = new Map<string, ReturnType<typeof getRequestListener>>([['default', getRequestListener(gateway.app.fetch)]]);
-  const listenerFor = (session: string) => {
-    let listener = sessions.get(session);
-    if (!listener) {
-      listener = getRequestListener(createGateway().app.fetch);
-      sessions.set(session, listener);
-    }
-    return listener;
-  };
+  const sessions = recentlyUsed(MAX_WORLDS, () => getRequestListener(createGateway().app.fetch), new Map([['default', getRequestListener(gateway.app.fetch)]]));
+  const listenerFor = (session: string) => sessions.get(session);
   const middleware = (req: IncomingMessage, res: ServerResponse, next: Next): void => {
     if (isAppRequest(req.method, req.url)) return next();
     listenerFor(sessionOf(req.headers.cookie))(req, res).catch(next);

@@ -11,6 +11,7 @@ import * as device from './device.ts';
 import * as statistics from './statistics.ts';
 import * as area from './area.ts';
 import * as demoList from './demoList.ts';
+import * as pictures from './pictures.ts';
 
 export const families: readonly RouteFamily[] = [
   control,
@@ -22,4 +23,5 @@ export const families: readonly RouteFamily[] = [
   statistics,
   area,
   demoList,
+  pictures,
 ];

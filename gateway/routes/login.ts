@@ -25,7 +25,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
 
   // "{POST,loading,partner}/auth/telephone/token" {telephone, code} as a form; data is JSON text.
   serve(app, telephoneToken, (c) => {
-    const body = fieldsOf(c, telephoneToken);
+    const body = fieldsOf(c, telephoneToken, { telephone: ['string', 'number'], code: ['string', 'number'] });
     const telephone = String(body.telephone ?? '');
     const code = String(body.code ?? '');
     if (code !== world.settings.demoSmsCode) return c.json(ajaxReply(null, 500, '验证码错误'));

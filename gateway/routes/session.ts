@@ -11,7 +11,7 @@ export const name = 'session';
 export function register(app: GatewayApp, ctx: RouteContext): void {
   const { world } = ctx;
   app.post('/__gateway/session', (c) => {
-    const body = bodyRecord(c);
+    const body = bodyRecord(c, { mobile: 'string', orgIndex: 'number' });
     const mobile = String(body.mobile ?? world.settings.demoMobile);
     const user = world.users.get(mobile);
     if (!user) return c.json({ error: `no demo user ${mobile}` }, 404);

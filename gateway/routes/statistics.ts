@@ -60,7 +60,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   const { world } = ctx;
 
   app.post('/__gateway/statistics', (c) => {
-    const patch = bodyRecord(c) as StatisticsSwitches;
+    const patch = bodyRecord(c, { delayMonth: 'string', delayMs: 'number', failFigures: 'boolean' }) as StatisticsSwitches;
     world.switches.statistics = { ...switches(world), ...patch };
     return c.json(world.switches.statistics);
   });
@@ -74,7 +74,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
 
   // "{POST,err}/admin/statistics" {date: "yyyy-MM"}
   serve(app, monthProfit, async (c) => {
-    const date = String(bodyRecord(c).date ?? '');
+    const date = String(bodyRecord(c, { date: 'string' }).date ?? '');
     const { delayMonth, delayMs } = switches(world);
     if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
     const org = orgOf(c);

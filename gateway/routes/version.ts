@@ -36,7 +36,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     const bearer = /^Bearer (.+)$/.exec(authorization);
     const known = bearer ? world.tokens.has(bearer[1]!) : authorization === `Basic ${world.settings.defaultClientCredentials}`;
     if (!known) return c.json(ajaxReply(null, 401, '客户端认证失败'), 401);
-    const body = fieldsOf(c, latestVersion);
+    const body = fieldsOf(c, latestVersion, { type: ['string', 'number'], platform: 'string', appid: 'string', version: 'string' });
     const current = String(body.version ?? '');
     const mode = typeof world.switches.version === 'string' ? world.switches.version : 'same';
     if (mode === 'failing') return c.json({ code: 500, msg: '版本服务暂不可用', data: null }, 500);

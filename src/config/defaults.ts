@@ -22,12 +22,18 @@ export interface SettingsContext {
 /** The committed gateway base of a build that sets none (not a development build). */
 export const DEFAULT_GATEWAY_BASE = 'https://gateway.varnelle-demo.example';
 
+/**
+ * Where a development build finds the demo pictures when no variable names a host: paths of the
+ * page's own origin that the demo gateway answers with generated pictures (no network).
+ */
+export const DEV_PICTURE_PATHS = { imageHost: '/__img', ossBase: '/__oss', sharePicture: '/__oss/share-card.png' } as const;
+
 /** The app's version, the same as package.json's (a test keeps them together). */
 export const PACKAGE_VERSION = '1.0.3';
 
 export const settingsTable: readonly SettingRow[] = [
   { name: 'VITE_GATEWAY_BASE', meaning: 'Gateway base of the business API (scheme and host, no trailing "/"); request layer A and B add "/partner"', demoDefault: `development: the page's own origin (the dev server hosts the demo gateway); otherwise ${DEFAULT_GATEWAY_BASE}` },
-  { name: 'VITE_IMAGE_HOST', meaning: 'Image host of `$ImgLoad` (host + "/upload/" + name + "?imageView")', demoDefault: 'https://img.varnelle-demo.example' },
+  { name: 'VITE_IMAGE_HOST', meaning: 'Image host of `$ImgLoad` (host + "/upload/" + name + "?imageView")', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.imageHost}" (the demo gateway's pictures); otherwise https://img.varnelle-demo.example` },
   { name: 'VITE_DEFAULT_CLIENT_CREDENTIALS', meaning: 'Default client credentials (Base64, 48 characters) that request layer A sends as "Basic …" without an access token', demoDefault: 'ZGVtby1kZWZhdWx0LWNsaWVudDpub3QtcmVhbC1zZWNyZXQh' },
   { name: 'VITE_LOGIN_CLIENT_CREDENTIALS', meaning: 'Login client credentials (Base64, 36 characters) that the login requests send as "Basic …"', demoDefault: 'ZGVtby1sb2dpbjpub3QtYS1yZWFsLWtleSE=' },
   { name: 'VITE_APP_ID', meaning: 'The app id the runtime reports', demoDefault: 'com.varnelle.demo' },
@@ -44,8 +50,8 @@ export const settingsTable: readonly SettingRow[] = [
   { name: 'VITE_FALLBACK_AGENT_ID', meaning: 'Agent id the agent detail uses when its query has no id', demoDefault: '1000000000000000001' },
   { name: 'VITE_FALLBACK_STAFF_ID', meaning: 'Staff id the operation records use when their query has no id', demoDefault: '1000000000000000002' },
   { name: 'VITE_SAMPLE_USER_ID', meaning: 'The fixed sample number shown after "ID:" on the my tab', demoDefault: '00000000' },
-  { name: 'VITE_SHARE_PICTURE', meaning: "Picture address of the invitation's share card", demoDefault: 'https://oss.varnelle-demo.example/share-card.png' },
-  { name: 'VITE_OSS_BASE', meaning: 'Base address of the pictures kept in the object store (logo, backgrounds, stamps, badges…)', demoDefault: 'https://oss.varnelle-demo.example' },
+  { name: 'VITE_SHARE_PICTURE', meaning: "Picture address of the invitation's share card", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.sharePicture}"; otherwise https://oss.varnelle-demo.example/share-card.png` },
+  { name: 'VITE_OSS_BASE', meaning: 'Base address of the pictures kept in the object store (logo, backgrounds, stamps, badges…)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.ossBase}" (the demo gateway's pictures); otherwise https://oss.varnelle-demo.example` },
   { name: 'VITE_LOGIN2_PICTURE', meaning: 'Picture name the WeChat login page shows through `$ImgLoad`', demoDefault: 'demo-login.png' },
 ];
 
@@ -76,7 +82,16 @@ export interface Settings {
   login2Picture: string;
 }
 
+/** The committed defaults of a build that is not a development build, where the table gives two. */
+const BUILD_DEFAULTS: Readonly<Record<string, string>> = {
+  VITE_IMAGE_HOST: 'https://img.varnelle-demo.example',
+  VITE_OSS_BASE: 'https://oss.varnelle-demo.example',
+  VITE_SHARE_PICTURE: 'https://oss.varnelle-demo.example/share-card.png',
+};
+
 function defaultOf(name: string): string {
+  const fixed = BUILD_DEFAULTS[name];
+  if (fixed !== undefined) return fixed;
   const row = settingsTable.find((r) => r.name === name);
   if (!row) throw new Error(`no setting ${name}`);
   return row.demoDefault;
@@ -99,9 +114,16 @@ export function readSettings(env: EnvSource, context: SettingsContext): Settings
       : context.dev && context.origin
         ? trimSlash(context.origin)
         : DEFAULT_GATEWAY_BASE;
+  // A development build without a picture host shows the demo gateway's pictures of its own origin.
+  const devOrigin = context.dev && context.origin ? trimSlash(context.origin) : undefined;
+  const picture = (name: string, devPath: string): string => {
+    const value = env[name];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    return devOrigin ? `${devOrigin}${devPath}` : defaultOf(name);
+  };
   return {
     gatewayBase,
-    imageHost: trimSlash(get('VITE_IMAGE_HOST')),
+    imageHost: trimSlash(picture('VITE_IMAGE_HOST', DEV_PICTURE_PATHS.imageHost)),
     defaultClientCredentials: get('VITE_DEFAULT_CLIENT_CREDENTIALS'),
     loginClientCredentials: get('VITE_LOGIN_CLIENT_CREDENTIALS'),
     appId: get('VITE_APP_ID'),
@@ -118,8 +140,8 @@ export function readSettings(env: EnvSource, context: SettingsContext): Settings
     fallbackAgentId: get('VITE_FALLBACK_AGENT_ID'),
     fallbackStaffId: get('VITE_FALLBACK_STAFF_ID'),
     sampleUserId: get('VITE_SAMPLE_USER_ID'),
-    sharePicture: get('VITE_SHARE_PICTURE'),
-    ossBase: trimSlash(get('VITE_OSS_BASE')),
+    sharePicture: picture('VITE_SHARE_PICTURE', DEV_PICTURE_PATHS.sharePicture),
+    ossBase: trimSlash(picture('VITE_OSS_BASE', DEV_PICTURE_PATHS.ossBase)),
     login2Picture: get('VITE_LOGIN2_PICTURE'),
   };
 }

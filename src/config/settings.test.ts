@@ -8,6 +8,14 @@ describe('settings of the build', () => {
     expect(readSettings({}, { dev: true, origin: 'http://127.0.0.1:5173' }).gatewayBase).toBe('http://127.0.0.1:5173');
     expect(readSettings({ VITE_GATEWAY_BASE: '' }, { dev: false, origin: 'http://127.0.0.1:5173' }).gatewayBase).toBe(DEFAULT_GATEWAY_BASE);
   });
+  it('the picture hosts: the variable, else the demo gateway of the page origin in development, else the committed default', () => {
+    const dev = readSettings({}, { dev: true, origin: 'http://127.0.0.1:5173/' });
+    expect([dev.imageHost, dev.ossBase, dev.sharePicture]).toEqual(['http://127.0.0.1:5173/__img', 'http://127.0.0.1:5173/__oss', 'http://127.0.0.1:5173/__oss/share-card.png']);
+    const built = readSettings({}, { dev: false, origin: 'http://127.0.0.1:5173' });
+    expect([built.imageHost, built.ossBase, built.sharePicture]).toEqual(['https://img.varnelle-demo.example', 'https://oss.varnelle-demo.example', 'https://oss.varnelle-demo.example/share-card.png']);
+    const set = readSettings({ VITE_IMAGE_HOST: 'https://img.example.test/', VITE_OSS_BASE: 'https://oss.example.test', VITE_SHARE_PICTURE: 'https://oss.example.test/s.png' }, { dev: true, origin: 'http://127.0.0.1:5173' });
+    expect([set.imageHost, set.ossBase, set.sharePicture]).toEqual(['https://img.example.test', 'https://oss.example.test', 'https://oss.example.test/s.png']);
+  });
   it('every variable overrides its default; defaults are demo values of the right shape', () => {
     const s = readSettings({}, { dev: false });
     expect(s.defaultClientCredentials).toMatch(/^[A-Za-z0-9+/=]{48}$/);

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { systemNameOf, vendorTextOf } from './system';
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'none' | 'unknown';
 
@@ -10,11 +11,15 @@ export interface DownloadResult {
 export interface AppRuntime {
   appId(): string;
   version(): string;
-  /** The device vendor's text (from the user agent on the web). */
+  /**
+   * The device vendor's text. On the web it is read from the user agent after its system name:
+   * "Apple" on iOS, the maker or model on Android, empty elsewhere.
+   */
   vendor(): string;
   networkType(): Promise<NetworkType>;
-  /** Opens an address through the system (browser, app store). */
+  /** Opens an https address through the system (browser, app store); any other address is refused. */
   openUrl(url: string): Promise<void>;
+  /** Downloads an https address; any other address is refused. */
   download(url: string): Promise<DownloadResult>;
   install(filePath: string): Promise<void>;
   quit(): void;
@@ -27,16 +32,22 @@ interface NetworkInformationLike {
   effectiveType?: string;
 }
 
-function onlyHttps(url: string): URL {
-  const parsed = new URL(url, window.location.href);
-  if (parsed.protocol !== 'https:') throw new Error(`refusing a non-https address: ${parsed.protocol}`);
+/** A full https address, or an error: a relative address or any other scheme is refused. */
+export function onlyHttps(url: string): URL {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    throw new Error('refusing an address that is not a full https address');
+  }
+  if (parsed.protocol !== 'https:' || parsed.hostname === '') throw new Error(`refusing a non-https address: ${parsed.protocol}`);
   return parsed;
 }
 
 export const webRuntime: AppRuntime = {
   appId: () => settings.appId,
   version: () => settings.appVersion,
-  vendor: () => navigator.userAgent,
+  vendor: () => vendorTextOf(navigator.userAgent, systemNameOf(navigator.userAgent, navigator.maxTouchPoints)),
   async networkType() {
     if (!navigator.onLine) return 'none';
     const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
@@ -47,8 +58,7 @@ export const webRuntime: AppRuntime = {
     return 'unknown';
   },
   async openUrl(url) {
-    const opened = window.open(url, '_blank', 'noopener');
-    if (opened === null && !/^https?:/i.test(url)) throw new Error('could not open the address');
+    window.open(onlyHttps(url).href, '_blank', 'noopener,noreferrer');
   },
   async download(url) {
     const address = onlyHttps(url);

@@ -26,7 +26,7 @@ describe('vendor codes', () => {
   });
 });
 
-describe('version comparison (DECISIONS 11: number by number)', () => {
+describe('version comparison (number by number)', () => {
   it.each([
     ['1.0.4', '1.0.3', 1],
     ['1.0.3', '1.0.3', 0],
@@ -69,7 +69,10 @@ describe('the version reply', () => {
     ['http://dl.example/app.apk', false],
     ['ftp://dl.example/app.apk', false],
     ['//dl.example/app.apk', false],
+    ['https:dl.example/app.apk', false],
+    ['https://', false],
     ['', false],
+    [undefined, false],
   ])('%j may be downloaded: %s', (url, ok) => {
     expect(isHttpsAddress(url)).toBe(ok);
   });
@@ -176,7 +179,7 @@ describe('updata', () => {
     expect(feedbackState.modal).toBeUndefined();
   });
 
-  it('manual, failing: says the check failed (DECISIONS 11)', async () => {
+  it('manual, failing: says the check failed', async () => {
     reply = { statusCode: 502, data: 'bad gateway' };
     await updata({ updata: true });
     reply = new Error('timeout');
@@ -204,13 +207,25 @@ describe('updata', () => {
     expect(downloads).toEqual([]);
   });
 
-  it('refuses to download a package from an http address', async () => {
-    reply = { statusCode: 200, data: { code: 200, data: { version: '2.0.0', url: 'http://dl.example/app.apk' } } };
-    const done = updata({ updata: true });
-    await answerWhenShown(true);
-    await done;
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['an http address', 'http://dl.example/app.apk'],
+    ['a relative address', '/download/app.apk'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an app-store scheme', 'market://details?id=com.test'],
+  ])('a newer version with %s offers no update, whatever the vendor', async (_name, url) => {
+    reply = { statusCode: 200, data: { code: 200, data: { version: '2.0.0', ...(url === undefined ? {} : { url }) } } };
+    for (const phone of ['samsung', 'Apple', 'HUAWEI']) {
+      vendor = phone;
+      await updata({ updata: true });
+      await updata();
+    }
+    expect(feedbackState.modal).toBeUndefined();
     expect(downloads).toEqual([]);
-    expect(toasts.map((t) => t.title)).toEqual([TEXT.updateFailed]);
+    expect(opened).toEqual([]);
+    // The manual checks say the check could not be completed; the automatic ones stay silent.
+    expect(toasts.map((t) => t.title)).toEqual([TEXT.checkFailed, TEXT.checkFailed, TEXT.checkFailed]);
   });
 
   it('a download status other than 200 toasts "更新失败"; an installation error "安装失败"', async () => {

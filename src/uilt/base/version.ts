@@ -1,7 +1,8 @@
 /**
- * The version check and update, with DECISIONS 11: versions are compared number by
- * number (1.1.0 is newer than 1.0.10), a manual check whose request fails says so, and packages
- * are downloaded only from https addresses.
+ * The version check and update. Versions are compared number by
+ * number (1.1.0 is newer than 1.0.10), a manual check whose request fails says so, and an update
+ * is offered only with a full https address: whatever the vendor, the address is opened or
+ * downloaded only over https, and a newer version without one is not offered.
  *
  * The pure parts (`vendorCode`, `parseVersion`, `compareVersions`, `readVersionReply`) are
  * exported for tests; `updata` is the base helper every page holds.
@@ -73,9 +74,15 @@ export function readVersionReply(result: HttpResponse | HttpError | undefined): 
   return { kind: 'record', record: { version: String(data.version), url: typeof data.url === 'string' ? data.url : '' } };
 }
 
-/** Whether an address may be downloaded from (DECISIONS 11). */
-export function isHttpsAddress(url: string): boolean {
-  return /^https:\/\/[^/?#\s]+/i.test(url.trim());
+/** Whether an address may be opened or downloaded from: a full https address. */
+export function isHttpsAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'https:' && parsed.hostname !== '' && /^https:\/\//i.test(url.trim());
+  } catch {
+    return false;
+  }
 }
 
 export const TEXT = {
@@ -111,17 +118,17 @@ function send(body: Record<string, string>, manual: boolean): Promise<HttpRespon
 }
 
 async function update(code: VendorCode, url: string): Promise<void> {
+  if (!isHttpsAddress(url)) {
+    console.warn('version: refusing an update address that is not https');
+    toast(TEXT.updateFailed);
+    return;
+  }
   if (code !== 6) {
     try {
       await platform.runtime.openUrl(url);
     } catch (error) {
       console.error('version: opening the address failed', error);
     }
-    return;
-  }
-  if (!isHttpsAddress(url)) {
-    console.warn('version: refusing to download a package from a non-https address');
-    toast(TEXT.updateFailed);
     return;
   }
   toast(TEXT.downloading, 5000);
@@ -167,6 +174,12 @@ export async function updata(options?: { updata?: boolean }): Promise<void> {
   console.log('version record', record);
   if (compareVersions(record.version, appVersion) !== 1) {
     if (manual) toast(TEXT.upToDate);
+    return;
+  }
+  // A newer version that cannot be fetched safely is no offer: the check could not be completed.
+  if (!isHttpsAddress(record.url)) {
+    console.warn('version: the newer version has no https address; nothing is offered');
+    if (manual) toast(TEXT.checkFailed);
     return;
   }
   if (!manual) {
