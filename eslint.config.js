@@ -2,29 +2,39 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 
-const layoutRule = (where) => ({
+// ---- the layers: framework, platform, base helpers (uilt/base, utils/request, api), pages, components ----
+
+const BASE_HELPERS = 'open / openTo / $open / $openTo / back / pick / answer from @/uilt/base/base';
+
+const layoutGlobals = (where) => ({
   'no-restricted-globals': [
     'error',
     { name: 'localStorage', message: `Use dbGet / dbSet / dbDelete from uilt/base (${where}).` },
     { name: 'fetch', message: `Use the request layers (ajax or $http), or platform.http (${where}).` },
-    { name: 'history', message: `Use open / back from uilt/base (${where}).` },
-    { name: 'location', message: `Use open / openTo from uilt/base (${where}).` },
+    { name: 'history', message: `Use ${BASE_HELPERS} (${where}).` },
+    { name: 'location', message: `Use ${BASE_HELPERS} (${where}).` },
   ],
   'no-restricted-properties': [
     'error',
     { object: 'window', property: 'localStorage', message: 'Use dbGet / dbSet / dbDelete from uilt/base.' },
     { object: 'window', property: 'fetch', message: 'Use the request layers (ajax or $http).' },
-    { object: 'window', property: 'history', message: 'Use open / back from uilt/base.' },
-    { object: 'window', property: 'location', message: 'Use open / openTo from uilt/base.' },
+    { object: 'window', property: 'history', message: `Use ${BASE_HELPERS}.` },
+    { object: 'window', property: 'location', message: `Use ${BASE_HELPERS}.` },
   ],
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        { group: ['@/framework/stack', '@/framework/router', '@/framework/PageHost.vue', '@/framework/AppFrame.vue'], message: 'Pages use @/framework and the base helpers, not framework internals.' },
-      ],
-    },
-  ],
+});
+
+/** Framework modules that pages and components reach only through @/framework. */
+const frameworkInternals = {
+  group: ['@/framework/*', '**/framework/*', '!@/framework/query', '!@/framework/window'],
+  message: `Pages and components use @/framework (page hooks, page bus, opener channel, feedback) and ${BASE_HELPERS}; the router, stack, bus and page host are the framework's own.`,
+};
+const startUpOnly = {
+  group: ['@/routes/loaders', '@/pageLoaders'],
+  message: 'The page modules are loaded by the start-up only; open a page with ' + BASE_HELPERS + '.',
+};
+const appModules = (layer, instead) => ({
+  group: ['@/pages', '@/pages/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
+  message: `The ${layer} imports nothing of the app: ${instead}`,
 });
 
 export default tseslint.config(
@@ -41,5 +51,84 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
-  { files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'], rules: layoutRule('pages and components') },
+  {
+    files: ['src/framework/**/*.{ts,vue}'],
+    ignores: ['src/framework/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            appModules('framework', 'the app gives it its tables with defineRoutes and its event names by declaration merging.'),
+            { group: ['@/platform', '@/platform/**'], message: 'The framework imports nothing of the platform: device services are for pages and base helpers.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            appModules('platform', 'it is the device services behind small interfaces.'),
+            { group: ['@/framework', '@/framework/**'], message: 'The platform imports nothing of the framework: it is the device services only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/uilt/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/pages/**', '@/components/**'], message: 'Base helpers and request layers import no page and no component: pages use them, not the other way.' },
+            startUpOnly,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: {
+      ...layoutGlobals('pages'),
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/framework',
+              importNames: ['navigateTo', 'navigateBack'],
+              message: `Pages use ${BASE_HELPERS}: they take a route and its typed query.`,
+            },
+          ],
+          patterns: [frameworkInternals, startUpOnly],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: {
+      ...layoutGlobals('components'),
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            frameworkInternals,
+            startUpOnly,
+            { group: ['@/pages/**'], message: 'Components import no page: a page passes what a component needs as props.' },
+          ],
+        },
+      ],
+    },
+  },
 );

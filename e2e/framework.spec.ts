@@ -46,6 +46,27 @@ test.describe('page stack in the browser', () => {
     await expect.poll(() => hookLog(page)).toContain('test-list:picked:"test-plain"');
   });
 
+  test('a picker gets the current choice, answers its opener and goes back; one closed without answering answers nothing', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/pages/test-list/index');
+    await expectTop(page, 'test-list');
+    await tap(page, 'open-picker');
+    await expectTop(page, 'test-plain');
+    await tap(page, 'answer');
+    await expect.poll(() => hookLog(page)).toContain('test-list:picked-value:{"route":"test-plain","current":{"route":"test-list"}}');
+    // The picker goes back 200 ms after answering.
+    await expectTop(page, 'test-plain');
+    await page.clock.runFor(200);
+    await expectTop(page, 'test-list');
+
+    await clearLog(page);
+    await tap(page, 'open-picker');
+    await expectTop(page, 'test-plain');
+    await page.goBack();
+    await expectTop(page, 'test-list');
+    await expect.poll(() => hookLog(page)).toContain('test-list:picked-value:"none"');
+  });
+
   test('opens the page an address names, with its query decoded once', async ({ page }) => {
     await page.goto('/pages/test-plain/index?code=A17%26v&n=%25');
     await expectTop(page, 'test-plain');

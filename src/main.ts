@@ -4,14 +4,14 @@ import { installKit } from './kit';
 import './styles.css';
 import { installBaseHelpers } from '@/uilt/base/base';
 import http from '@/utils/request';
-import { appTable, routeTable } from '@/pages';
+import { appTable, routeTable, singleRoutes } from '@/routes';
 import { defineRoutes, startBrowser } from '@/framework/router';
-import { pageLoaders } from '@/pageLoaders';
+import { pageLoaders } from '@/routes/loaders';
 import { installPlatform, platform } from '@/platform';
 import App from './App.vue';
 import { onLaunch } from './launch';
 
-defineRoutes(appTable, routeTable, pageLoaders());
+defineRoutes(appTable, routeTable, pageLoaders(), { singleRoutes });
 
 const app = createApp(App);
 installKit(app);

@@ -6,7 +6,7 @@
  */
 import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue';
 import type { RouteRow } from './window';
-import { appBus, OpenerChannel, type Listener } from './bus';
+import { appBus, OpenerChannel, type AppEventMap, type EventName, type Listener } from './bus';
 
 export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack';
@@ -181,21 +181,25 @@ export const onBackPress = createHook('backPress');
 export const onNavigationBarButtonTap = createHook('titleButtonTap');
 export const onPageScroll = createHook('pageScroll');
 
-/** The channel to the page that opened this one. */
+/** This page's end of the channel to the page that opened it: it hears what the opener sends. */
 export function useOpenerChannel(): OpenerChannel {
   return usePage().channel;
 }
 
 /**
- * The app-wide event bus as seen by a page: a page's listeners are its own, so registering a
- * once-listener on every show keeps one, and they go when the page unloads.
+ * The app-wide event bus as seen by a page: its listeners are this page's own. Adding the same
+ * function again (or another under the same `key`) keeps one, so a once-listener added on every
+ * show does not pile up; `off` removes only this page's listeners; they all go when the page
+ * unloads.
  */
 export function usePageBus() {
   const ctx = usePage();
   return {
-    on: (name: string, fn: Listener) => appBus.on(name, fn, ctx),
-    once: (name: string, fn: Listener) => appBus.once(name, fn, ctx),
-    off: (name?: string, fn?: Listener) => (name === undefined ? appBus.offOwner(ctx) : appBus.off(name, fn)),
-    emit: (name: string, ...args: unknown[]) => appBus.emit(name, ...args),
+    on: <K extends EventName<AppEventMap>>(name: K, fn: Listener<AppEventMap[K]>, key?: unknown) =>
+      appBus.on(name, fn, { owner: ctx, key }),
+    once: <K extends EventName<AppEventMap>>(name: K, fn: Listener<AppEventMap[K]>, key?: unknown) =>
+      appBus.once(name, fn, { owner: ctx, key }),
+    off: (name?: EventName<AppEventMap>, fn?: Listener) => appBus.off(name, fn, ctx),
+    emit: <K extends EventName<AppEventMap>>(name: K, value: AppEventMap[K]) => appBus.emit(name, value),
   };
 }

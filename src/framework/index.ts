@@ -1,20 +1,54 @@
-export * from './hooks';
-export * from './bus';
-export * from './feedback';
-export * from './window';
+/**
+ * What pages and components may use of the framework, and nothing else. Pages navigate with the
+ * base helpers (`open`, `openTo`, `$open`, `$openTo`, `back`, `pick`, `answer` from
+ * `@/uilt/base/base`); the navigation below is for the few callers the app names: the login's
+ * relaunch, and the navigation bar that opens a page by its address.
+ */
+export {
+  onLoadOption,
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onNavigationBarButtonTap,
+  onPageScroll,
+  usePage,
+  usePageBus,
+  useOpenerChannel,
+  type PageContext,
+  type BackPressEvent,
+  type TitleButtonTap,
+  type PageScroll,
+} from './hooks';
+export type { AppEventMap, OpenerEventMap, PageEventMap, Listener, ListenOptions, OpenerChannel, OpenerEnd } from './bus';
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  isLoadingShown,
+  showModal,
+  showActionSheet,
+  type ToastOptions,
+  type ModalOptions,
+  type ModalResult,
+} from './feedback';
+export { rpx, rpxToPx, type WindowOptions, type TitleButton, type RouteMarks, type RouteRow, type TabBarEntry, type AppTable } from './window';
+export { parseQuery, stringifyQuery } from './query';
 export { currentPage, isClosed } from './owner';
 export {
   navigateTo,
-  redirectTo,
   navigateBack,
-  switchTab,
   reLaunch,
   setNavigationBarTitle,
   hideTabBar,
   showTabBar,
-  pressBack,
-  quitApp,
-  view,
   type NavigateOptions,
+  type OpenerListeners,
 } from './router';
 export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';
+export { usePagedList, KIT_FOOTER_TEXTS, PAGE_FOOTER_TEXTS, END_TOAST } from './list';
+export type { ListDescriptor, PagedListWiring, PagedList, PageAsk, PageResult, FooterBinding, FooterKind, FooterTexts, FooterState, LoaderKind, ReplyKeys } from './list';

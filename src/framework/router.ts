@@ -1,26 +1,38 @@
 /**
- * The app's navigation: the page stack model, the page instances on it, and the browser's address
- * and back key. Every navigation resolves to nothing or a `NavFailure`; failures are logged and
- * never shown. Navigations run one after another, in the order they were asked.
+ * The navigator: the page stack model, the page instances on it, and the history it shows them
+ * in (the browser's address and back key, or a memory history in tests). The stack model says
+ * what each operation did ({appeared, hidden, shown, removed}); the navigator runs the pages'
+ * hooks by that record. Every navigation resolves to nothing or a `NavFailure`; failures are
+ * logged, never thrown and never shown. Navigations run one after another, in the order asked.
  */
 import { markRaw, nextTick, shallowReactive } from 'vue';
-import { StackModel, failure, type NavFailure, type StackEntry } from './stack';
+import { StackModel, failure, isNavFailure, isNoChange, type NavFailure, type StackChange, type StackEntry } from './stack';
 import { PageContext, type BackPressEvent } from './hooks';
-import type { Listener, OpenerChannel } from './bus';
-import { appBus } from './bus';
+import { appBus, type EventName, type Listener, type OpenerEnd, type OpenerEventMap } from './bus';
 import type { AppTable, RouteRow } from './window';
 import { parseQuery, stringifyQuery } from './query';
 import { resetFeedback } from './feedback';
+import { createWebHistory, type NavHistory } from './history';
 
 export type { NavFailure } from './stack';
 
 type Loader = () => Promise<unknown>;
 
+/** The opener's listeners for what the opened page sends back, by event. */
+export type OpenerListeners = { [E in EventName<OpenerEventMap>]?: Listener<OpenerEventMap[E]> };
+
 export interface NavigateOptions {
   /** The opener's listeners for what the opened page emits on its channel. */
-  events?: Record<string, Listener>;
-  /** Called once the page is open (after its load hooks), with its channel. */
-  success?: (channel: OpenerChannel) => void;
+  events?: OpenerListeners;
+  /** Called once the page is open (after its load hooks), with the opener's end of its channel. */
+  success?: (channel: OpenerEnd) => void;
+}
+
+export interface RouteOptions {
+  /** Routes that never open on top of themselves (opening one while it is on top does nothing). */
+  singleRoutes?: readonly string[];
+  /** The most pages the stack holds, root included; 10 when absent. */
+  maxDepth?: number;
 }
 
 export type PageEntry = StackEntry<PageContext>;
@@ -29,6 +41,9 @@ const rows = new Map<string, RouteRow>();
 const loaders = new Map<string, Loader>();
 let app: AppTable | undefined;
 let model: StackModel<PageContext> | undefined;
+let singleRoutes: ReadonlySet<string> = new Set();
+let history: NavHistory | undefined;
+let stopListening: (() => void) | undefined;
 
 /** What the app frame renders. */
 export const view = shallowReactive({
@@ -50,15 +65,29 @@ export function setParamUnpacker(fn: (query: Readonly<Record<string, string>>) =
 }
 
 /** Tells the framework the app table, the route rows and the page modules. */
-export function defineRoutes(table: AppTable, routeRows: readonly RouteRow[], pageLoaders: Record<string, Loader>): void {
+export function defineRoutes(
+  table: AppTable,
+  routeRows: readonly RouteRow[],
+  pageLoaders: Record<string, Loader>,
+  options: RouteOptions = {},
+): void {
   app = table;
+  rows.clear();
+  loaders.clear();
+  components.clear();
   for (const row of routeRows) rows.set(row.route, row);
   for (const [route, loader] of Object.entries(pageLoaders)) loaders.set(route, loader);
+  singleRoutes = new Set(options.singleRoutes ?? []);
   model = new StackModel<PageContext>({
     tabRoutes: table.tabBar.list.map((t) => t.route),
     isKnown: (route) => rows.has(route) && loaders.has(route),
-    maxDepth: 10,
+    maxDepth: options.maxDepth ?? 10,
   });
+  view.pages = [];
+  view.top = undefined;
+  view.rootId = 0;
+  view.depth = 0;
+  view.tabBarHidden = false;
 }
 
 /** Adds route rows and pages after start-up (test pages of development builds). */
@@ -83,10 +112,22 @@ function stack(): StackModel<PageContext> {
 
 let chain: Promise<unknown> = Promise.resolve();
 
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = chain.then(task, task);
-  chain = run.catch(() => undefined);
-  return run;
+/** Runs `task` after the navigations asked before it; a task that throws fails as 'page-failed'. */
+function serial(action: string, route: string | undefined, task: () => Promise<NavFailure | undefined>): Promise<NavFailure | undefined> {
+  const guarded = async () => {
+    try {
+      return await task();
+    } catch (error) {
+      console.error(`navigation failed: ${action}`, error);
+      return failure('page-failed', route);
+    }
+  };
+  const run = chain.then(guarded, guarded);
+  chain = run;
+  return run.then((result) => {
+    if (result) console.warn(`navigation failed: ${action}`, result);
+    return result;
+  });
 }
 
 function refresh(): void {
@@ -117,15 +158,10 @@ async function resolvePage(route: string, query: Record<string, string> = {}): P
       components.set(route, component);
     } catch (error) {
       console.error(`page ${route} could not be loaded`, error);
-      return failure('unknown-route', route);
+      return failure('page-failed', route);
     }
   }
   return new PageContext(row, query, component);
-}
-
-function log(result: NavFailure | undefined, action: string): NavFailure | undefined {
-  if (result) console.warn(`navigation failed: ${action}`, result);
-  return result;
 }
 
 async function start(ctx: PageContext, options?: NavigateOptions): Promise<void> {
@@ -134,119 +170,100 @@ async function start(ctx: PageContext, options?: NavigateOptions): Promise<void>
   ctx.fire('load', { ...ctx.query });
   ctx.loaded = true;
   if (ctx.visible.value) ctx.fire('show');
-  options?.success?.(ctx.channel);
+  options?.success?.(ctx.channel.opener);
 }
 
+/** A page leaves the stack: its unload hook, then its app-wide listeners and its channel go. */
 function unload(entries: readonly PageEntry[]): void {
   for (const e of entries) {
     e.data.fire('unload');
     appBus.offOwner(e.data);
+    e.data.channel.close();
   }
 }
 
-function prepare(ctx: PageContext, options?: NavigateOptions): void {
-  for (const [name, fn] of Object.entries(options?.events ?? {})) ctx.channel.on(name, fn);
+/** Runs the pages' hooks by what the stack did. */
+async function apply(change: StackChange<PageContext>, options?: NavigateOptions): Promise<undefined> {
+  for (const e of change.hidden) e.data.fire('hide');
+  unload(change.removed);
+  refresh();
+  for (const e of change.shown) if (e.data.loaded) e.data.fire('show');
+  for (const e of change.appeared) await start(e.data, options);
+  return undefined;
 }
 
-/** The one page that may not open on top of itself: concurrent expired logins must not stack it. */
-const SINGLE_ROUTES = new Set(['my-login']);
+function listenOnChannel(ctx: PageContext, options?: NavigateOptions): void {
+  const events = (options?.events ?? {}) as Record<string, Listener | undefined>;
+  const opener = ctx.channel.opener as unknown as { on(name: string, fn: Listener): void };
+  for (const [name, fn] of Object.entries(events)) if (fn) opener.on(name, fn);
+}
 
 /** Opens `route` on top of the current page. */
 export function navigateTo(route: string, query: Record<string, string> = {}, options?: NavigateOptions): Promise<NavFailure | undefined> {
-  return serial(async () => {
+  return serial(`open ${route}`, route, async () => {
     const m = stack();
-    if (SINGLE_ROUTES.has(route) && m.top?.route === route) return undefined;
-    if (m.isTabRoute(route)) return log(failure('tab-route', route), `open ${route}`);
-    if (m.stack.length >= m.maxDepth) return log(failure('stack-full', route), `open ${route}`);
+    if (singleRoutes.has(route) && m.top?.route === route) return undefined;
+    const refused = m.refusePush(route);
+    if (refused) return refused;
     const ctx = await resolvePage(route, query);
-    if (!(ctx instanceof PageContext)) return log(ctx, `open ${route}`);
-    prepare(ctx, options);
-    const hidden = m.top;
-    const entry = m.push(route, query, ctx);
-    if ('kind' in entry) return log(entry, `open ${route}`);
-    hidden?.data.fire('hide');
-    refresh();
-    await start(ctx, options);
-    return undefined;
+    if (isNavFailure(ctx)) return ctx;
+    listenOnChannel(ctx, options);
+    const change = m.push(route, query, ctx);
+    return isNavFailure(change) ? change : apply(change, options);
   });
 }
 
-/** Replaces the current page by `route`. */
+/** Replaces the current page by `route`; a tab page at the root stays alive, hidden. */
 export function redirectTo(route: string, query: Record<string, string> = {}, options?: NavigateOptions): Promise<NavFailure | undefined> {
-  return serial(async () => {
+  return serial(`replace with ${route}`, route, async () => {
     const m = stack();
-    if (SINGLE_ROUTES.has(route) && m.top?.route === route) return undefined;
+    if (singleRoutes.has(route) && m.top?.route === route) return undefined;
+    const refused = m.refuseReplace(route);
+    if (refused) return refused;
     const ctx = await resolvePage(route, query);
-    if (!(ctx instanceof PageContext)) return log(ctx, `replace with ${route}`);
-    prepare(ctx, options);
-    const removed = m.top;
-    // A tab page at the root stays alive: it is hidden, not unloaded.
-    const entry = m.replace(route, query, ctx);
-    if ('kind' in entry) return log(entry, `replace with ${route}`);
-    if (removed?.isTab) removed.data.fire('hide');
-    else if (removed) unload([removed]);
-    refresh();
-    await start(ctx, options);
-    return undefined;
+    if (isNavFailure(ctx)) return ctx;
+    listenOnChannel(ctx, options);
+    const change = m.replace(route, query, ctx);
+    return isNavFailure(change) ? change : apply(change, options);
   });
 }
 
 /** Goes back `n` pages (1 when absent or 0). */
 export function navigateBack(n = 1): Promise<NavFailure | undefined> {
-  return serial(async () => {
-    const result = stack().back(n || 1);
-    if ('kind' in result) return log(result, `back ${n}`);
-    unload(result);
-    refresh();
-    view.top?.data.fire('show');
-    return undefined;
+  return serial(`back ${n}`, undefined, async () => {
+    const change = stack().back(n || 1);
+    return isNavFailure(change) ? change : apply(change);
   });
 }
 
 /** Shows a tab page, closing every page that is not a tab page. */
 export function switchTab(route: string): Promise<NavFailure | undefined> {
-  return serial(async () => {
+  return serial(`switch to ${route}`, route, async () => {
     const m = stack();
-    // The tab already shown, with nothing above it: nothing to do (no second show).
-    if (m.stack.length === 1 && m.top?.isTab && m.top.route === route) return undefined;
-    const live = m.tabs.find((t) => t.route === route);
-    let ctx = live?.data;
-    if (!ctx) {
+    const refused = m.refuseTab(route);
+    if (refused) return refused;
+    let made: PageContext | undefined;
+    if (!m.liveTab(route)) {
       const resolved = await resolvePage(route);
-      if (!(resolved instanceof PageContext)) return log(resolved, `switch to ${route}`);
-      ctx = resolved;
+      if (isNavFailure(resolved)) return resolved;
+      made = resolved;
     }
-    const made = ctx;
-    const removed = m.stack.filter((e) => !e.isTab).reverse();
-    const root = m.stack[0];
-    const hidden = root?.isTab && root.route !== route && root === m.top ? root : undefined;
-    const result = m.switchTab(route, () => made);
-    if ('kind' in result) return log(result, `switch to ${route}`);
-    unload(removed);
-    hidden?.data.fire('hide');
-    refresh();
-    if (made.loaded) made.fire('show');
-    else await start(made);
-    return undefined;
+    const change = m.switchTab(route, () => made!);
+    if (isNavFailure(change)) return change;
+    return isNoChange(change) ? undefined : apply(change);
   });
 }
 
 /** Closes every page, tab pages included, and opens `route`. */
 export function reLaunch(route: string, query: Record<string, string> = {}): Promise<NavFailure | undefined> {
-  return serial(async () => {
+  return serial(`relaunch at ${route}`, route, async () => {
     const ctx = await resolvePage(route, stack().isTabRoute(route) ? {} : query);
-    if (!(ctx instanceof PageContext)) return log(ctx, `relaunch at ${route}`);
-    // The top page first, down the stack, then the tab pages kept in the background.
-    const m = stack();
-    const removed = [...m.stack].reverse().concat(m.tabs.filter((t) => !m.stack.includes(t)));
-    const entry = stack().relaunch(route, query, ctx);
-    if ('kind' in entry) return log(entry, `relaunch at ${route}`);
+    if (isNavFailure(ctx)) return ctx;
+    const change = stack().relaunch(route, query, ctx);
+    if (isNavFailure(change)) return change;
     resetFeedback();
     view.tabBarHidden = false;
-    unload(removed);
-    refresh();
-    await start(ctx);
-    return undefined;
+    return apply(change);
   });
 }
 
@@ -277,25 +294,17 @@ export function addressOf(route: string, query: Readonly<Record<string, string>>
   return search ? `${path}?${search}` : path;
 }
 
-// ---- the browser: address, back key, visibility ----
-
-let browser = false;
-let quitting = false;
-
-function base(): string {
-  return (import.meta.env.BASE_URL ?? '/').replace(/\/$/, '');
-}
+// ---- the history: address, title, back key, visibility ----
 
 function syncDocumentTitle(): void {
-  if (!browser || !app) return;
+  if (!history || !app) return;
   const title = view.top?.data.title.value;
-  document.title = title || app.window.title;
+  history.setTitle(title || app.window.title);
 }
 
 function syncAddress(): void {
-  if (!browser || !view.top) return;
-  const address = base() + addressOf(view.top.route, view.top.query);
-  window.history.replaceState(window.history.state, '', address);
+  if (!history || !view.top) return;
+  history.replace(addressOf(view.top.route, view.top.query));
   syncDocumentTitle();
 }
 
@@ -314,40 +323,37 @@ export async function pressBack(from: BackPressEvent['from'] = 'backbutton'): Pr
 
 /** Leaves the app (the browser goes back past it). */
 export function quitApp(): void {
-  if (!browser) return;
-  quitting = true;
-  window.history.go(-1);
+  history?.quit();
 }
 
-function armGuard(): void {
-  window.history.pushState({ varnelle: 'guard' }, '', window.location.href);
-}
-
-/** Opens the page the address names (or the entry page) and takes over the back key. */
-export async function startBrowser(): Promise<void> {
-  browser = true;
-  const m = stack();
-  const entryRoute = appTable().entryRoute;
-  const path = window.location.pathname.slice(base().length);
-  const row = [...rows.values()].find((r) => r.path === path);
-  const query = parseQuery(window.location.search);
-  window.history.replaceState({ varnelle: 'base' }, '', window.location.href);
-  armGuard();
-  window.addEventListener('popstate', () => {
-    if (quitting) {
-      window.history.go(-1);
+/**
+ * Shows the pages in `target`: opens the page its address names (or the entry page) and takes
+ * over its back key and visibility.
+ */
+export async function startNavigation(target: NavHistory): Promise<void> {
+  stopListening?.();
+  history?.destroy();
+  history = target;
+  stopListening = target.listen((event) => {
+    if (event.type === 'back') {
+      void pressBack('backbutton');
       return;
     }
-    armGuard();
-    void pressBack('backbutton');
-  });
-  window.addEventListener('varnelle:quit', quitApp);
-  document.addEventListener('visibilitychange', () => {
     const top = view.top?.data;
-    if (!top?.loaded) return;
-    top.fire(document.visibilityState === 'visible' ? 'show' : 'hide');
+    if (top?.loaded) top.fire(event.visible ? 'show' : 'hide');
   });
+  const address = target.location;
+  const at = address.indexOf('?');
+  const path = at < 0 ? address : address.slice(0, at);
+  const query = at < 0 ? {} : parseQuery(address.slice(at));
+  const m = stack();
+  const row = [...rows.values()].find((r) => r.path === path);
   if (row && m.isTabRoute(row.route)) await switchTab(row.route);
   else if (row && loaders.has(row.route)) await reLaunch(row.route, query);
-  else await switchTab(entryRoute);
+  else await switchTab(appTable().entryRoute);
+}
+
+/** Shows the pages in the browser: its address, its back key, its tab's visibility. */
+export function startBrowser(): Promise<void> {
+  return startNavigation(createWebHistory());
 }

@@ -17,7 +17,14 @@ export interface StackEntry<C = unknown> {
   readonly data: C;
 }
 
-export type NavFailureKind = 'unknown-route' | 'stack-full' | 'nothing-to-go-back' | 'tab-route' | 'not-a-tab';
+export type NavFailureKind =
+  | 'unknown-route'
+  | 'stack-full'
+  | 'nothing-to-go-back'
+  | 'tab-route'
+  | 'not-a-tab'
+  /** The page's module could not be loaded, or the navigation threw. */
+  | 'page-failed';
 
 /** Navigation failures are values, never exceptions. */
 export interface NavFailure {
@@ -25,12 +32,24 @@ export interface NavFailure {
   readonly route?: string;
 }
 
-export type StackChange<C> =
-  | { type: 'push'; entry: StackEntry<C>; hidden: StackEntry<C> | undefined }
-  | { type: 'replace'; entry: StackEntry<C>; removed: StackEntry<C> }
-  | { type: 'back'; removed: StackEntry<C>[]; shown: StackEntry<C> }
-  | { type: 'tab'; removed: StackEntry<C>[]; hidden: StackEntry<C> | undefined; shown: StackEntry<C>; created: boolean }
-  | { type: 'relaunch'; removed: StackEntry<C>[]; entry: StackEntry<C> };
+/**
+ * What one operation did to the pages, in the order the runtime acts on it: `hidden` pages are
+ * covered or left (their hide hook), `removed` pages leave the stack for good, top first (their
+ * unload hook), `shown` is a live page that comes to the top again (its show hook), and
+ * `appeared` is a page made by this operation (it loads, then shows).
+ */
+export interface StackChange<C> {
+  readonly type: 'push' | 'replace' | 'back' | 'tab' | 'relaunch';
+  readonly hidden: readonly StackEntry<C>[];
+  readonly removed: readonly StackEntry<C>[];
+  readonly shown: readonly StackEntry<C>[];
+  readonly appeared: readonly StackEntry<C>[];
+}
+
+/** True when the operation changed nothing (the tab already shown, tapped again). */
+export function isNoChange(change: StackChange<unknown>): boolean {
+  return !change.hidden.length && !change.removed.length && !change.shown.length && !change.appeared.length;
+}
 
 export interface StackModelOptions {
   /** Routes that are tab pages. */
@@ -85,67 +104,104 @@ export class StackModel<C = unknown> {
     return () => this.listeners.delete(fn);
   }
 
-  private emit(change: StackChange<C>): void {
+  private emit(change: StackChange<C>): StackChange<C> {
     for (const fn of this.listeners) fn(change);
+    return change;
   }
 
   private make(route: string, query: Record<string, string>, data: C): StackEntry<C> {
     return { id: this.nextId++, route, query: { ...query }, isTab: this.tabRoutes.has(route), data };
   }
 
-  /** Pushes a page that is not a tab page. */
-  push(route: string, query: Record<string, string>, data: C): StackEntry<C> | NavFailure {
+  /** Why `route` cannot be pushed now, or undefined when it can. */
+  refusePush(route: string): NavFailure | undefined {
     if (!this.isKnown(route)) return failure('unknown-route', route);
     if (this.tabRoutes.has(route)) return failure('tab-route', route);
     if (this.entries.length >= this.maxDepth) return failure('stack-full', route);
+    return undefined;
+  }
+
+  /** Why the top page cannot be replaced by `route`, or undefined when it can. */
+  refuseReplace(route: string): NavFailure | undefined {
+    if (!this.isKnown(route)) return failure('unknown-route', route);
+    if (this.tabRoutes.has(route)) return failure('tab-route', route);
+    if (!this.top) return failure('nothing-to-go-back', route);
+    return undefined;
+  }
+
+  /** Why `route` cannot be shown as a tab, or undefined when it can. */
+  refuseTab(route: string): NavFailure | undefined {
+    if (!this.isKnown(route)) return failure('unknown-route', route);
+    if (!this.tabRoutes.has(route)) return failure('not-a-tab', route);
+    return undefined;
+  }
+
+  /** The live page of the tab `route`, if it has been visited since the last relaunch. */
+  liveTab(route: string): StackEntry<C> | undefined {
+    return this.liveTabs.get(route);
+  }
+
+  /** Pushes a page that is not a tab page; the page below is hidden. */
+  push(route: string, query: Record<string, string>, data: C): StackChange<C> | NavFailure {
+    const refused = this.refusePush(route);
+    if (refused) return refused;
     const hidden = this.top;
     const entry = this.make(route, query, data);
     this.entries.push(entry);
-    this.emit({ type: 'push', entry, hidden });
-    return entry;
+    return this.emit({ type: 'push', hidden: hidden ? [hidden] : [], removed: [], shown: [], appeared: [entry] });
   }
 
-  /** Replaces the top page. At the root the new page becomes the root; a tab root stays alive. */
-  replace(route: string, query: Record<string, string>, data: C): StackEntry<C> | NavFailure {
-    if (!this.isKnown(route)) return failure('unknown-route', route);
-    if (this.tabRoutes.has(route)) return failure('tab-route', route);
-    const removed = this.top;
-    if (!removed) return failure('nothing-to-go-back', route);
+  /** Replaces the top page. At the root the new page becomes the root; a tab root stays alive, hidden. */
+  replace(route: string, query: Record<string, string>, data: C): StackChange<C> | NavFailure {
+    const refused = this.refuseReplace(route);
+    if (refused) return refused;
+    const old = this.top!;
     const entry = this.make(route, query, data);
     this.entries[this.entries.length - 1] = entry;
-    this.emit({ type: 'replace', entry, removed });
-    return entry;
+    return this.emit({
+      type: 'replace',
+      hidden: old.isTab ? [old] : [],
+      removed: old.isTab ? [] : [old],
+      shown: [],
+      appeared: [entry],
+    });
   }
 
   /** Goes back `n` pages (at least one); stops at the root page. */
-  back(n = 1): StackEntry<C>[] | NavFailure {
+  back(n = 1): StackChange<C> | NavFailure {
     if (this.entries.length <= 1) return failure('nothing-to-go-back');
     const count = Math.min(Math.max(1, Math.floor(n) || 1), this.entries.length - 1);
     const removed = this.entries.splice(this.entries.length - count, count).reverse();
-    this.emit({ type: 'back', removed, shown: this.entries[this.entries.length - 1]! });
-    return removed;
+    return this.emit({ type: 'back', hidden: [], removed, shown: [this.top!], appeared: [] });
   }
 
-  /** Shows a tab page, closing every page that is not a tab page. */
-  switchTab(route: string, makeData: () => C): StackEntry<C> | NavFailure {
-    if (!this.isKnown(route)) return failure('unknown-route', route);
-    if (!this.tabRoutes.has(route)) return failure('not-a-tab', route);
-    const removed = this.entries.filter((e) => !e.isTab).reverse();
-    const previousRoot = this.entries[0];
-    const hidden = previousRoot?.isTab && previousRoot.route !== route && previousRoot === this.top ? previousRoot : undefined;
-    let shown = this.liveTabs.get(route);
-    const created = !shown;
-    if (!shown) {
-      shown = this.make(route, {}, makeData());
-      this.liveTabs.set(route, shown);
+  /**
+   * Shows a tab page, closing every page that is not a tab page. A tab visited before comes back
+   * as it was; a first visit makes its page with `makeData`. The tab already shown alone changes
+   * nothing.
+   */
+  switchTab(route: string, makeData: () => C): StackChange<C> | NavFailure {
+    const refused = this.refuseTab(route);
+    if (refused) return refused;
+    const top = this.top;
+    if (this.entries.length === 1 && top?.isTab && top.route === route) {
+      return { type: 'tab', hidden: [], removed: [], shown: [], appeared: [] };
     }
-    this.entries = [shown];
-    this.emit({ type: 'tab', removed, hidden, shown, created });
-    return shown;
+    const removed = this.entries.filter((e) => !e.isTab).reverse();
+    // A tab page covered by other pages was hidden when they opened.
+    const hidden = top?.isTab && top.route !== route ? [top] : [];
+    let entry = this.liveTabs.get(route);
+    const appeared = !entry;
+    if (!entry) {
+      entry = this.make(route, {}, makeData());
+      this.liveTabs.set(route, entry);
+    }
+    this.entries = [entry];
+    return this.emit({ type: 'tab', hidden, removed, shown: appeared ? [] : [entry], appeared: appeared ? [entry] : [] });
   }
 
-  /** Closes every page, tab pages included, and opens `route` alone. */
-  relaunch(route: string, query: Record<string, string>, data: C): StackEntry<C> | NavFailure {
+  /** Closes every page, tab pages included (top first, then the tabs kept behind), and opens `route` alone. */
+  relaunch(route: string, query: Record<string, string>, data: C): StackChange<C> | NavFailure {
     if (!this.isKnown(route)) return failure('unknown-route', route);
     const removed = [...this.entries].reverse();
     for (const tab of this.liveTabs.values()) if (!removed.includes(tab)) removed.push(tab);
@@ -153,7 +209,6 @@ export class StackModel<C = unknown> {
     const entry = this.make(route, this.tabRoutes.has(route) ? {} : query, data);
     if (entry.isTab) this.liveTabs.set(route, entry);
     this.entries = [entry];
-    this.emit({ type: 'relaunch', removed, entry });
-    return entry;
+    return this.emit({ type: 'relaunch', hidden: [], removed, shown: [], appeared: [entry] });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { view } from '@/framework';
+import { view } from '@/framework/router';
 import { usePopupPicker } from './popupPicker';
 
 describe('the popup picker of a tab page', () => {

@@ -6,7 +6,14 @@ import { defineComponent, h, ref } from 'vue';
 import { addRoutes } from '@/framework/router';
 import type { RouteRow } from '@/framework/window';
 import { onBackPress, onHide, onLoad, onLoadOption, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage, useOpenerChannel } from '@/framework/hooks';
-import { open, $open, back } from '@/uilt/base/base';
+import { open as openTyped, $open as $openTyped, answer, back, encodeChoice, pick as pickTyped, readChoice, type OpenSuccess } from '@/uilt/base/base';
+import type { OpenerListeners } from '@/framework/router';
+
+// The test pages are not routes of the app's table: they are opened untyped.
+type OpenAny = (route: string, query?: object, events?: OpenerListeners, success?: OpenSuccess) => Promise<unknown>;
+const open = openTyped as unknown as OpenAny;
+const $open = $openTyped as unknown as OpenAny;
+const pick = pickTyped as unknown as (route: string, query: object, event: 'select') => Promise<{ route?: unknown } | undefined>;
 
 declare global {
   interface Window {
@@ -24,7 +31,7 @@ function testPage(route: string, extra?: (log: (hook: string, detail?: unknown) 
     setup() {
       const page = usePage();
       const channel = page.channel;
-      const useless = () => channel.emit('picked', route);
+      const useless = () => channel.emit('select', { route });
       const lines = ref(40);
       const log = (hook: string, detail?: unknown) => record(route, hook, detail);
       onLoadOption((params) => log('loadOption', params));
@@ -47,8 +54,10 @@ function testPage(route: string, extra?: (log: (hook: string, detail?: unknown) 
           h('button', { class: 'open-plain', onClick: () => open('test-plain', { code: 'A17&v', name: '酒店 1' }) }, 'open plain'),
           h('button', { class: 'open-packed', onClick: () => $open('test-plain', { text: 'a&b=c?d', n: 3 }) }, 'open packed'),
           h('button', { class: 'open-list', onClick: () => open('test-list') }, 'open list'),
-          h('button', { class: 'open-first', onClick: () => open('test-plain', {}, { picked: (v: unknown) => log('picked', v) }, (channel) => channel.emit('first', 42)) }, 'open with a first value'),
+          h('button', { class: 'open-first', onClick: () => open('test-plain', {}, { select: (v) => log('picked', v.route) }, (channel) => channel.emit('getd', { value: 42 })) }, 'open with a first value'),
           h('button', { class: 'pick', onClick: () => useless() }, 'pick'),
+          h('button', { class: 'open-picker', onClick: () => void pick('test-plain', { current: encodeChoice({ route }) }, 'select').then((v) => log('picked-value', v ?? 'none')) }, 'open a picker'),
+          h('button', { class: 'answer', onClick: () => answer('select', { route, current: readChoice(page.query.current) ?? 'none' }, { backAfter: 200 }) }, 'answer'),
           h('button', { class: 'open-guarded', onClick: () => open('test-guarded') }, 'open guarded'),
           h('button', { class: 'go-back', onClick: () => back() }, 'back'),
           h('button', { class: 'go-tab', onClick: () => back(-2) }, 'to workbench'),
@@ -71,7 +80,7 @@ export function installTestPages(): void {
     'test-plain': async () => ({
       default: testPage('test-plain', (log) => {
         const opener = useOpenerChannel();
-        onLoad(() => opener.on('first', (value) => log('first', value)));
+        onLoad(() => opener.on('getd', (sent) => log('first', sent.value)));
       }),
     }),
     'test-paged-list': () => import('./PagedListPage.vue'),

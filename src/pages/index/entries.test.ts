@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Permission } from '@/uilt/base/permission';
 import type { PermissNode } from '@/types/records';
 import { HUB_TABLE, SCAN, visibleGroups } from './entries';
-import { routeTable } from '@/pages';
+import { routeTable } from '@/routes';
 
 /** A tree granting exactly `keys` (parents listed before children), titled by key. */
 function treeOf(keys: string[]): PermissNode[] {

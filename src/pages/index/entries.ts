@@ -2,12 +2,12 @@
  * The workbench's hub table: five groups, 21 entries, each with a target and a permission key,
  * and the gating that decides what the current permission tree shows.
  */
-import type { RouteName } from '@/pages';
+import type { PlainQueryRoute } from '@/routes';
 
 /** The word that marks the scan entry instead of a route. */
 export const SCAN = 'scan';
 
-export type EntryTarget = RouteName | typeof SCAN;
+export type EntryTarget = PlainQueryRoute | typeof SCAN;
 
 export interface HubEntry {
   text: string;

@@ -4,12 +4,12 @@
  * storage, request layer A, the version check and the base library object `pendrel2`.
  */
 import type { App } from 'vue';
-import { navigateBack, navigateTo, redirectTo, setParamUnpacker, switchTab, type NavigateOptions } from '@/framework/router';
-import { showToast, type Listener, type OpenerChannel } from '@/framework';
+import { setParamUnpacker } from '@/framework/router';
+import { showToast } from '@/framework';
 import { platform } from '@/platform';
 import { settings } from '@/config/settings';
-import type { RouteName } from '@/pages';
-import { buildQuery, loadParams, packParam } from './params';
+import { loadParams } from './params';
+import { open, openTo, $open, $openTo, back } from './navigate';
 import { installFormatTime } from './format';
 import { dbDelete, dbGet, dbSet } from './db';
 import { ajax, installAjax, request } from './request';
@@ -19,58 +19,10 @@ import { updata } from './version';
 export { dbDelete, dbGet, dbSet, ajax, request, updata, Permission };
 export type { Outcome } from './request';
 export { readSession, currentOrg, currentOrgId, accessToken } from './session';
-export { buildQuery, packParam, unpackParam, loadParams } from './params';
+export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from './params';
+export { open, openTo, $open, $openTo, back, pick, answer, usePageQuery, usePageParams } from './navigate';
+export type { AnswerOptions, OpenArgs, OpenSuccess } from './navigate';
 export { formatDate } from './format';
-
-type Events = Record<string, Listener>;
-type Success = (channel: OpenerChannel) => void;
-
-const TABS = ['statistics', 'index', 'my'] as const;
-
-function options(events?: Events, success?: Success): NavigateOptions {
-  return { events, success };
-}
-
-/**
- * Opens `route` on top of the current page with a page query (a record, or the JSON text of one).
- * Values are encoded in the address and reach the page decoded, whatever they hold.
- *
- * @example open('case-manage-list', { id: 5 })
- */
-export function open(route: RouteName | string, query?: unknown, events?: Events, success?: Success): void {
-  console.log('open', route);
-  void navigateTo(route, buildQuery(query), options(events, success));
-}
-
-/** As `open`, replacing the current page. */
-export function openTo(route: RouteName | string, query?: unknown, events?: Events, success?: Success): void {
-  console.log('openTo', route);
-  void redirectTo(route, buildQuery(query), options(events, success));
-}
-
-/** Opens `route` with `params` packed into "_"; the page receives them unchanged in its `load` option. */
-export function $open(route: RouteName | string, params?: unknown, events?: Events, success?: Success): void {
-  console.log('$open', route);
-  void navigateTo(route, { _: packParam(params) }, options(events, success));
-}
-
-/** As `$open`, replacing the current page. */
-export function $openTo(route: RouteName | string, params?: unknown, events?: Events, success?: Success): void {
-  console.log('$openTo', route);
-  void redirectTo(route, { _: packParam(params) }, options(events, success));
-}
-
-/** A negative `n` switches tab (-1 statistics, -2 workbench, -3 my); otherwise goes back `n` pages (1 when 0 or absent). */
-export function back(n?: number): void {
-  const steps = typeof n === 'number' && Number.isFinite(n) ? n : 0;
-  if (steps < 0) {
-    const tab = TABS[-steps - 1];
-    if (tab) void switchTab(tab);
-    else console.warn('back: no tab at', steps);
-    return;
-  }
-  void navigateBack(steps || 1);
-}
 
 /** A toast without icon: 1200 ms and centred unless told otherwise. */
 export function hint(text: string, ms?: number, position: 'center' | 'bottom' | 'top' = 'center'): void {

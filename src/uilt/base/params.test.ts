@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildQuery, loadParams, packParam, unpackParam } from './params';
+import { buildQuery, encodeChoice, loadParams, packParam, readChoice, unpackParam } from './params';
 import { parseQuery, stringifyQuery } from '@/framework/query';
 
 /** What a page receives: built by `open`, through the address, and read back. */
@@ -53,5 +53,31 @@ describe('packed parameter', () => {
   it('names the kind before the first "-"', () => {
     expect(packParam({ a: 1 })).toBe('object-%7B%22a%22%3A1%7D');
     expect(unpackParam('string-a-b')).toBe('a-b');
+  });
+});
+
+describe('a choice in the page query', () => {
+  it('travels whole through the encoded query, "&", "=", "%" and Chinese included', () => {
+    const hotel = { id: '1234567890123456789', name: '酒店 A&B=C 100%' };
+    const address = stringifyQuery({ current: encodeChoice(hotel) });
+    expect(readChoice(parseQuery(address).current)).toEqual(hotel);
+  });
+
+  it.each([
+    ['no choice', undefined],
+    ['an empty text', ''],
+    ['a text that is not JSON', '{"id":'],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a list', '[1,2]'],
+  ])('reads %s as no choice, without throwing', (_name, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(readChoice(text)).toBeUndefined();
+  });
+
+  it('reads a choice that its check refuses as no choice', () => {
+    const hasId = (v: unknown) => typeof (v as { id?: unknown }).id === 'string';
+    expect(readChoice('{"name":"x"}', hasId)).toBeUndefined();
+    expect(readChoice('{"id":"7"}', hasId)).toEqual({ id: '7' });
   });
 });

@@ -1,4 +1,5 @@
 /** Page queries and the packed parameter "_". */
+import type { Encoded } from '@/routes/queries';
 
 export type QueryValue = string | number | boolean | null | undefined | object;
 
@@ -77,4 +78,35 @@ export function unpackParam(packed: string): unknown {
 /** What a page's `load` option receives: the unpacked "_", or an empty object without one. */
 export function loadParams(query: Readonly<Record<string, string>>): unknown {
   return '_' in query ? unpackParam(query._ ?? '') : {};
+}
+
+/**
+ * A picker's current choice, written into its page query as JSON text (the query encodes it on
+ * the way). Read it back with `readChoice`.
+ *
+ * @example open('some-picker', { current: encodeChoice(hotel) })
+ */
+export function encodeChoice<T>(value: T): Encoded<T> {
+  return JSON.stringify(value ?? null) as Encoded<T>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The choice `encodeChoice` wrote, or undefined when there is none or it cannot be read (a text
+ * that is not JSON, or a value that `accept` refuses: a record by default). Never throws: a
+ * choice that cannot be read counts as no choice.
+ */
+export function readChoice<T>(text: Encoded<T> | string | undefined, accept: (value: unknown) => boolean = isRecord): T | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    console.warn('a choice in the page query could not be read:', text);
+    return undefined;
+  }
+  return value !== null && accept(value) ? (value as T) : undefined;
 }

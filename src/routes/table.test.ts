@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { WindowOptions } from './framework/window';
-import { appTable, isRoute, routeByName, routeTable, tabRoutes } from './pages';
+import type { WindowOptions } from '@/framework/window';
+import { appTable, isRoute, routeByName, routeTable, tabRoutes } from './table';
 
 const rows: readonly { route: string; path: string; marks?: object; window: WindowOptions }[] = routeTable;
 const count = (test: (w: WindowOptions) => boolean): number => rows.filter((row) => test(row.window)).length;

@@ -1,0 +1,129 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import AppFrame from '@/framework/AppFrame.vue';
+import { defineRoutes, navigateBack, navigateTo, startNavigation, view } from '@/framework/router';
+import { createMemoryHistory } from '@/framework/history';
+import { appBus } from '@/framework/bus';
+import { usePageBus } from '@/framework/hooks';
+import type { AppTable } from '@/framework/window';
+import { answer, pick, usePageQuery } from './navigate';
+
+const table: AppTable = {
+  name: 'test',
+  entryRoute: 'home',
+  window: { title: 'T', titleColor: 'black', titleBackground: '#fff', background: '#eee' },
+  networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
+  tabBar: { color: '#999', selectedColor: '#333', borderStyle: 'black', backgroundColor: '#fff', spacing: 4, list: [{ route: 'home', text: 'Home', icon: 'a.png', selectedIcon: 'b.png' }] },
+};
+
+let queries: Record<string, unknown> = {};
+const buses: Record<string, ReturnType<typeof usePageBus>> = {};
+const page = (route: string) => async () => ({
+  default: defineComponent({
+    setup() {
+      queries[route] = usePageQuery();
+      buses[route] = usePageBus();
+      return () => h('div', route);
+    },
+  }),
+});
+const routes = ['home', 'form', 'picker'];
+
+// The pickers are opened untyped: their routes are not the app's.
+const pickAny = pick as unknown as (route: string, query: object, event: string) => Promise<unknown>;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await nextTick();
+};
+const top = () => view.top?.route;
+
+beforeAll(() => {
+  document.body.innerHTML = '<div id="app"></div><div id="app-overlays"></div>';
+  defineRoutes(table, routes.map((route) => ({ route, path: `/pages/${route}/index`, window: {} })), Object.fromEntries(routes.map((r) => [r, page(r)])));
+  mount(AppFrame, { attachTo: '#app' });
+});
+
+beforeEach(async () => {
+  vi.useRealTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  queries = {};
+  await startNavigation(createMemoryHistory('/pages/home/index'));
+  await navigateTo('form');
+  await settle();
+});
+
+describe('pick and answer', () => {
+  it.each(['templetSelect', 'QVChooseHotel', 'select'])('resolves with the value the picker answers by "%s", and the picker goes back', async (event) => {
+    const picked = pickAny('picker', { current: '{"id":"1"}' }, event);
+    await settle();
+    expect(top()).toBe('picker');
+    expect(queries.picker).toEqual({ current: '{"id":"1"}' });
+    answer(event as 'select', { id: '2', name: '酒店 2' });
+    expect(await picked).toEqual({ id: '2', name: '酒店 2' });
+    await vi.waitFor(() => expect(top()).toBe('form'));
+  });
+
+  it('resolves with undefined when the picker closes without answering, or does not open', async () => {
+    const picked = pickAny('picker', {}, 'getHotel');
+    await settle();
+    await navigateBack();
+    expect(await picked).toBeUndefined();
+    expect(await pickAny('nowhere', {}, 'getHotel')).toBeUndefined();
+    expect(top()).toBe('form');
+  });
+
+  it("an app-wide answer reaches other pages' listeners too, and the opener's own listener goes after it", async () => {
+    const heardElsewhere = vi.fn();
+    appBus.on('QVChooseHotel', heardElsewhere, { owner: 'another page' });
+    const picked = pickAny('picker', {}, 'QVChooseHotel');
+    await settle();
+    answer('QVChooseHotel', { id: '3' }, { backAfter: false });
+    await picked;
+    expect(heardElsewhere).toHaveBeenCalledWith({ id: '3' });
+    expect(appBus.has('QVChooseHotel')).toBe(true);
+    appBus.offOwner('another page');
+    expect(appBus.has('QVChooseHotel')).toBe(false);
+    expect(top()).toBe('picker');
+  });
+
+  it('the delayed back does nothing once the user has left the picker', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const picked = pickAny('picker', {}, 'getGood');
+    await settle();
+    answer('getGood', { id: '9' }, { backAfter: 300 });
+    await navigateBack();
+    expect(top()).toBe('form');
+    vi.advanceTimersByTime(300);
+    await settle();
+    expect(top()).toBe('form');
+    expect(await picked).toEqual({ id: '9' });
+  });
+
+  it('answers after the delay while the picker is still on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void pickAny('picker', {}, 'getGood');
+    await settle();
+    answer('getGood', { id: '9' }, { backAfter: 300 });
+    vi.advanceTimersByTime(299);
+    await settle();
+    expect(top()).toBe('picker');
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(top()).toBe('form'));
+  });
+});
+
+describe('page bus', () => {
+  it("a page's off removes only its own listeners, and two listeners of one page both stay", async () => {
+    const heard: string[] = [];
+    buses.form!.on('QVChooseRoomType', () => heard.push('form'));
+    await navigateTo('picker');
+    await settle();
+    buses.picker!.on('QVChooseRoomType', () => heard.push('picker 1'));
+    buses.picker!.on('QVChooseRoomType', () => heard.push('picker 2'));
+    buses.picker!.emit('QVChooseRoomType', { id: 'r1' });
+    buses.picker!.off('QVChooseRoomType');
+    buses.picker!.emit('QVChooseRoomType', { id: 'r2' });
+    expect(heard).toEqual(['form', 'picker 1', 'picker 2', 'form']);
+  });
+});

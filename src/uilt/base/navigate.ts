@@ -1,0 +1,164 @@
+/**
+ * Navigation between pages, typed by the route map: `open` and `openTo` with a page query,
+ * `$open` and `$openTo` with the packed parameter, `back`, the page's typed query, and pickers:
+ * `pick` on the opener's side, `answer` on the picker's.
+ *
+ * Every navigation resolves to nothing or a `NavFailure` (also logged); none throws.
+ */
+import { usePage, type NavFailure } from '@/framework';
+import { appBus, type OpenerEnd } from '@/framework/bus';
+import { navigateBack, navigateTo, redirectTo, switchTab, view, type OpenerListeners } from '@/framework/router';
+import { failure } from '@/framework/stack';
+import { tabRoutes } from '@/routes/table';
+import type { PackedQueryRoute, PackedValue, PageQueryOf, PlainQueryRoute, RouteQueryMap } from '@/routes/queries';
+import { appEvents, openerEvents, type AnswerEvent, type AnswerValue } from '@/routes/events';
+import { buildQuery, packParam, unpackParam } from './params';
+
+/** Called once the page is open, with the opener's end of its channel (to send it a first value). */
+export type OpenSuccess = (channel: OpenerEnd) => void;
+
+/** The arguments after the route: the query is optional where the page needs no field of it. */
+export type OpenArgs<Q> = Record<never, never> extends Q
+  ? [query?: Q, events?: OpenerListeners, success?: OpenSuccess]
+  : [query: Q, events?: OpenerListeners, success?: OpenSuccess];
+
+type Args = [query?: unknown, events?: OpenerListeners, success?: OpenSuccess];
+
+/**
+ * Opens `route` on top of the current page with its page query. Values are encoded in the address
+ * and reach the page decoded, whatever they hold; members that are undefined are left out.
+ *
+ * @example open('case-manage-list', { id: 5 })
+ */
+export function open<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
+  const [query, events, success] = args as Args;
+  console.log('open', route);
+  return navigateTo(route, buildQuery(query), { events, success });
+}
+
+/** As `open`, replacing the current page. */
+export function openTo<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
+  const [query, events, success] = args as Args;
+  console.log('openTo', route);
+  return redirectTo(route, buildQuery(query), { events, success });
+}
+
+/**
+ * Opens `route` with `params` packed into "_"; the page receives them unchanged (kinds kept,
+ * objects through JSON) in its `load` option, or by `usePageParams`.
+ *
+ * @example $open('web', { path: settings.privacyUrl })
+ */
+export function $open<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
+  const [params, events, success] = args as Args;
+  console.log('$open', route);
+  return navigateTo(route, { _: packParam(params) }, { events, success });
+}
+
+/** As `$open`, replacing the current page. */
+export function $openTo<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
+  const [params, events, success] = args as Args;
+  console.log('$openTo', route);
+  return redirectTo(route, { _: packParam(params) }, { events, success });
+}
+
+/**
+ * A negative `n` switches to a tab by the tab bar's order (-1 statistics, -2 workbench, -3 my);
+ * otherwise goes back `n` pages (1 when 0 or absent).
+ */
+export function back(n?: number): Promise<NavFailure | undefined> {
+  const steps = typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  if (steps < 0) {
+    const tab = tabRoutes[-steps - 1];
+    if (tab) return switchTab(tab);
+    console.warn('back: no tab at', steps);
+    return Promise.resolve(failure('not-a-tab'));
+  }
+  return navigateBack(steps || 1);
+}
+
+/**
+ * The page query of the calling page, typed by its route; call it in the page's setup. Values
+ * are text, decoded once; a field the address lacks is undefined.
+ *
+ * @example const { caseCode } = usePageQuery<'case-replenish-casereplent'>();
+ */
+export function usePageQuery<R extends PlainQueryRoute>(): PageQueryOf<R> {
+  return usePage().query as PageQueryOf<R>;
+}
+
+/**
+ * The packed parameter of the calling page (opened with `$open`), typed by its route; undefined
+ * when the page was opened without one or it cannot be read. Call it in the page's setup.
+ */
+export function usePageParams<R extends PackedQueryRoute>(): PackedValue<RouteQueryMap[R]> | undefined {
+  const packed = usePage().query._;
+  if (packed === undefined) return undefined;
+  const value = unpackParam(packed);
+  return typeof value === 'object' && value !== null ? (value as PackedValue<RouteQueryMap[R]>) : undefined;
+}
+
+/**
+ * Opens the picker `route` and resolves with the value it answers by `event` (on its opener
+ * channel or app-wide, as the event travels), or with undefined when the picker closes without
+ * answering or does not open.
+ *
+ * @example const hotel = await pick('inventory-out-stock-choose-hotel', {}, 'QVChooseHotel');
+ */
+export function pick<R extends PlainQueryRoute, E extends AnswerEvent>(
+  route: R,
+  query: RouteQueryMap[R],
+  event: E,
+): Promise<AnswerValue<E> | undefined> {
+  return new Promise((resolve) => {
+    const stops: (() => void)[] = [];
+    let done = false;
+    let opened = false;
+    const finish = (value: AnswerValue<E> | undefined) => {
+      if (done) return;
+      done = true;
+      for (const stop of stops) stop();
+      resolve(value);
+    };
+    const heard = (value: unknown) => finish(value as AnswerValue<E>);
+    // The opener's own listener: it goes with the opener, and never replaces another of its listeners.
+    if (appEvents.has(event)) stops.push((appBus as unknown as AnyHub).on(event, heard, { owner: view.top?.data }));
+    const events = (openerEvents.has(event) ? { [event]: heard } : {}) as OpenerListeners;
+    const success: OpenSuccess = (channel) => {
+      opened = true;
+      stops.push(channel.onClose(() => finish(undefined)));
+    };
+    console.log('pick', route, event);
+    void navigateTo(route, buildQuery(query), { events, success }).then(() => {
+      if (!opened) finish(undefined);
+    });
+  });
+}
+
+type AnyHub = { on(name: string, fn: (value: unknown) => void, options?: { owner?: unknown }): () => void; emit(name: string, value: unknown): boolean };
+
+export interface AnswerOptions {
+  /** Goes back this many ms after answering (0: at once, the default); false stays on the picker. */
+  backAfter?: number | false;
+}
+
+/**
+ * The picker's side: sends `value` by `event` (to its opener on the opener channel, and app-wide
+ * where the event is an app-wide one) and goes back. The delayed back ends with the picker: it
+ * does nothing once the picker has closed or is no longer the page on top.
+ *
+ * @example answer('QVChooseHotel', hotel, { backAfter: 300 })
+ */
+export function answer<E extends AnswerEvent>(event: E, value: AnswerValue<E>, options: AnswerOptions = {}): void {
+  const picker = view.top;
+  if (!picker) return;
+  if (openerEvents.has(event)) (picker.data.channel as unknown as AnyHub).emit(event, value);
+  if (appEvents.has(event)) (appBus as unknown as AnyHub).emit(event, value);
+  const delay = options.backAfter ?? 0;
+  if (delay === false) return;
+  const timer = setTimeout(() => {
+    stop();
+    if (view.top === picker) void navigateBack(1);
+  }, delay);
+  const stop = picker.data.channel.onClose(() => clearTimeout(timer));
+}
