@@ -368,7 +368,9 @@ test('a pull-down fetches the figures again and stops the indicator', async ({ p
   await loginAs(page);
   await gotoApp(page);
   await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
-  const before = (await gatewayRequests(page, /^\/partner\/admin\/statistics/)).length;
+  // Load and show both ask: the forced reply below is for the pull-down's request, not a late one of theirs.
+  await expect.poll(async () => (await gatewayRequests(page, /^\/partner\/admin\/statistics/)).length).toBe(4);
+  const before = 4;
   await configureGateway(page, {
     overrides: { 'POST /partner/admin/statistics/info': { body: { code: 200, msg: 'success', data: { thirtyDaysProfit: 10001.5, totalProfit: 2 } }, times: 1 } },
   });
@@ -389,4 +391,39 @@ test('without a stored login exactly one login page opens and nothing is request
   await expect.poll(async () => (await gatewayRequests(page, '/padmin/version/latest')).length).toBe(1);
   await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
   expect(await gatewayRequests(page, /^\/partner\/admin\/statistics/)).toEqual([]);
+});
+
+test('a pie slice named with markup shows its name as text in the tooltip', async ({ page }) => {
+  // No page draws a pie yet: the chart library and the charts options are taken from the running
+  // app (the modules the statistics chart loaded) and a pie is drawn beside it.
+  await fixClock(page, ANY_DAY.at);
+  await loginAs(page);
+  await gotoApp(page);
+  await expect(block(page, 'chart').locator('canvas')).toBeVisible();
+  const name = '<img src=x onerror="window.__xss=1">';
+  const tooltip = await page.evaluate(async (sliceName) => {
+    // The chart component's own imports name the library modules the app runs.
+    const source = await (await window.fetch('/src/components/charts/Chart.vue')).text();
+    const dep = (file: string) => new RegExp(`"([^"]*/\\.vite/deps/${file.replace('.', '\\.')}[^"]*)"`).exec(source)?.[1];
+    type Echarts = { use(parts: unknown[]): void; init(el: HTMLElement, theme?: null, opts?: object): { setOption(o: object): void; dispatchAction(a: object): void } };
+    const core = (await import(/* @vite-ignore */ dep('echarts_core.js')!)) as Echarts;
+    const charts = (await import(/* @vite-ignore */ dep('echarts_charts.js')!)) as Record<string, unknown>;
+    const components = (await import(/* @vite-ignore */ dep('echarts_components.js')!)) as Record<string, unknown>;
+    const renderers = (await import(/* @vite-ignore */ dep('echarts_renderers.js')!)) as Record<string, unknown>;
+    const address = '/src/components/charts/options.ts';
+    const { pieOption } = (await import(/* @vite-ignore */ address)) as { pieOption(config: object): object };
+    core.use([charts.PieChart, components.TooltipComponent, renderers.CanvasRenderer]);
+    const el = document.createElement('div');
+    el.style.cssText = 'position:fixed;left:0;top:0;width:200px;height:200px;z-index:9999';
+    el.dataset.test = 'pie';
+    document.body.append(el);
+    const chart = core.init(el, null, { width: 200, height: 200 });
+    chart.setOption(pieOption({ type: 'pie', width: 200, height: 200, animation: false, slices: [{ name: sliceName, value: 3 }], tooltip: { format: (s: { name: string; value: number }, p: number) => `${s.name}: ${s.value} (${p}%)` } }));
+    chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: 0 });
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return { images: el.querySelectorAll('img').length, text: el.innerText };
+  }, name);
+  expect(tooltip.images).toBe(0);
+  expect(tooltip.text).toContain(`${name}: 3 (100%)`);
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 });
