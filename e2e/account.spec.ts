@@ -4,7 +4,7 @@
  * gateway.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, readStorage, replaceService, test, toast, topPage } from './fixtures';
+import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, nextFrames, readStorage, replaceService, test, toast, topPage } from './fixtures';
 
 const BLUE = 'rgb(74, 116, 255)';
 const ORANGE = 'rgb(255, 136, 0)';
@@ -198,9 +198,13 @@ test.describe('version check', () => {
   });
 
   test('at launch: silent when up to date, the "非Wifi" notice when newer over a mobile network', async ({ page }) => {
+    const checked = page.waitForResponse((r) => r.url().endsWith('/padmin/version/latest'));
     await gotoApp(page);
     await expectTop(page, 'my-login');
     await expect.poll(async () => (await gatewayRequests(page, '/padmin/version/latest')).length).toBe(1);
+    // The reply has been read and handled: anything it showed would be on screen.
+    await (await checked).finished();
+    await nextFrames(page);
     await expect(toast(page)).toHaveCount(0);
 
     await configureGateway(page, { version: 'newer' });
