@@ -7,7 +7,7 @@ const chromium = findChromium() as string | undefined;
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
+  fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,

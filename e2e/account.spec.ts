@@ -4,28 +4,12 @@
  * gateway.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
-
-const toast = (page: Page) => page.locator('.app-toast:visible');
-const modal = (page: Page) => page.locator('.app-modal');
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page).filter({ hasText: text }).last()).toBeVisible();
-}
+import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, nextFrames, readStorage, replaceService, test, toast, topPage } from './fixtures';
 
 const BLUE = 'rgb(74, 116, 255)';
 const ORANGE = 'rgb(255, 136, 0)';
 const GREEN = 'rgb(44, 181, 72)';
 const WHITE = 'rgb(255, 255, 255)';
-
-/** Replaces the stored permission tree before the app starts (after `loginAs`). */
-async function storeTree(page: Page, tree: unknown): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('__tree')) return;
-    sessionStorage.setItem('__tree', '1');
-    localStorage.setItem('permiss', stored);
-  }, `obj-${JSON.stringify(tree)}`);
-}
 
 async function openSettings(page: Page): Promise<void> {
   await gotoApp(page, '/pages/my/index');
@@ -33,11 +17,6 @@ async function openSettings(page: Page): Promise<void> {
   await topPage(page).locator('.title-button', { hasText: '设置' }).click();
   await expectTop(page, 'setting');
 }
-
-// The demo's picture hosts are fake addresses: fail them at once, so the pages' own pictures stand in.
-test.beforeEach(async ({ page }) => {
-  await page.route(/^https:\/\/(oss|img)\.varnelle-demo\.example\//, (route) => route.abort());
-});
 
 test.describe('organisation switch', () => {
   test('shows each organisation with its type colours, recolours on a choice and keeps the old one when the tree fails', async ({ page }) => {
@@ -120,8 +99,7 @@ test.describe('my tab', () => {
   });
 
   test('without the withdrawal key: plain "0" figures, no button, a grey inert entry', async ({ page }) => {
-    await loginAs(page);
-    await storeTree(page, [{ key: 'index', title: '统计' }, { key: 'my', title: '我的' }]);
+    await loginAs(page, { tree: [{ key: 'index', title: '统计' }, { key: 'my', title: '我的' }] });
     await gotoApp(page, '/pages/my/index');
     await expectTop(page, 'my');
     const values = topPage(page).locator('.my-figure-value');
@@ -148,14 +126,14 @@ test.describe('settings', () => {
     await loginAs(page);
     await openSettings(page);
     await topPage(page).getByRole('button', { name: '退出登录' }).click();
-    await expect(modal(page)).toContainText('Varnelle管家');
-    await expect(modal(page)).toContainText('确定退出当前账号吗？');
-    await modal(page).getByRole('button', { name: '取消' }).click();
+    await expect(modal(page).box).toContainText('Varnelle管家');
+    await expect(modal(page).box).toContainText('确定退出当前账号吗？');
+    await modal(page).cancel.click();
     await expectTop(page, 'setting');
     expect((await readStorage(page)).permiss).toMatch(/^obj-/);
 
     await topPage(page).getByRole('button', { name: '退出登录' }).click();
-    await modal(page).getByRole('button', { name: '确定' }).click();
+    await modal(page).confirm.click();
     await expectTop(page, 'my-login');
     expect(await readStorage(page)).toEqual({});
     await expect(page.locator('.page-host[data-route="setting"]')).toHaveCount(0);
@@ -195,17 +173,18 @@ test.describe('version check', () => {
     await expectToast(page, '已是最新版本');
 
     await configureGateway(page, { version: 'newer' });
-    await page.evaluate(() => {
-      const seam = (window as unknown as { __platform: { platform: { runtime: object }; installPlatform: (o: object) => void } }).__platform;
+    await replaceService(page, ({ current }) => {
       const w = window as unknown as { __opened: string[] };
       w.__opened = [];
-      seam.installPlatform({ runtime: { ...seam.platform.runtime, vendor: () => 'Apple iPhone', openUrl: async (url: string) => void w.__opened.push(url) } });
+      return { runtime: { ...current.runtime, vendor: () => 'Apple iPhone', openUrl: async (url: string) => void w.__opened.push(url) } };
     });
     await row.click();
-    await expect(modal(page)).toContainText('版本更新');
-    await expect(modal(page)).toContainText('有新的版本发布，检测到您当前为Wifi连接，是否立即进行新版本下载？');
-    await expect(modal(page).getByRole('button', { name: '稍后进行' })).toBeVisible();
-    await modal(page).getByRole('button', { name: '立即更新' }).click();
+    await expect(modal(page).box).toContainText('版本更新');
+    await expect(modal(page).box).toContainText('有新的版本发布，检测到您当前为Wifi连接，是否立即进行新版本下载？');
+    await expect(modal(page).cancel).toHaveText('稍后进行');
+    await expect(modal(page).cancel).toBeVisible();
+    await expect(modal(page).confirm).toHaveText('立即更新');
+    await modal(page).confirm.click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       'https://download.varnelle-demo.example/varnelle-latest.apk',
     ]);
@@ -219,9 +198,13 @@ test.describe('version check', () => {
   });
 
   test('at launch: silent when up to date, the "非Wifi" notice when newer over a mobile network', async ({ page }) => {
+    const checked = page.waitForResponse((r) => r.url().endsWith('/padmin/version/latest'));
     await gotoApp(page);
     await expectTop(page, 'my-login');
     await expect.poll(async () => (await gatewayRequests(page, '/padmin/version/latest')).length).toBe(1);
+    // The reply has been read and handled: anything it showed would be on screen.
+    await (await checked).finished();
+    await nextFrames(page);
     await expect(toast(page)).toHaveCount(0);
 
     await configureGateway(page, { version: 'newer' });
@@ -230,7 +213,7 @@ test.describe('version check', () => {
     });
     await page.reload();
     await expectToast(page, '有新的版本发布，检测到您目前非Wifi连接');
-    await expect(modal(page)).toBeHidden();
+    await expect(modal(page).box).toBeHidden();
   });
 });
 
@@ -241,6 +224,8 @@ test.describe('expired login', () => {
     await expectTop(page, 'index');
     await page.request.post('/__gateway/expire');
     await configureGateway(page, { delayMs: 300 });
+    let expired = 0;
+    const expiredReplies = page.waitForResponse((r) => r.url().endsWith('/partner/wallet/overview') && r.status() === 402 && ++expired === 2);
     // The my tab asks for its overview, and a second request runs at the same moment.
     await page.locator('.tab-bar').getByText('我的').click();
     await page.evaluate(async () => {
@@ -249,16 +234,15 @@ test.describe('expired login', () => {
       const mod = (await import(/* @vite-ignore */ address)) as { ajax: (d: string, data: unknown, cb: () => void) => Promise<void> };
       void mod.ajax('{GET}/wallet/overview', undefined, () => undefined);
     });
-    await expect(modal(page)).toContainText('已过期，请重新登录');
-    await expect(modal(page).getByRole('button', { name: '取消' })).toHaveCount(0);
-    // Answer every expiry modal (one per expired reply).
-    const confirm = page.locator('.app-modal:visible').getByRole('button', { name: '确定' });
-    for (let i = 0; i < 6; i++) {
-      await page.waitForTimeout(400);
-      if ((await confirm.count()) === 0) break;
-      await confirm.first().click({ timeout: 2000 }).catch(() => undefined);
-    }
-    await expect(page.locator('.app-modal:visible')).toHaveCount(0);
+    await expect(modal(page).box).toContainText('已过期，请重新登录');
+    await expect(modal(page).cancel).toHaveCount(0);
+    // Both expired replies are in; answer every expiry modal they asked for (one each, at most).
+    await expiredReplies;
+    const open = page.locator('.app-modal:visible');
+    await expect(async () => {
+      if ((await open.count()) > 0) await open.locator('.van-dialog__confirm').first().click({ timeout: 1000 });
+      await expect(open).toHaveCount(0, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await expectTop(page, 'my-login');
     await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
     expect((await gatewayRequests(page, '/partner/wallet/overview')).length).toBeGreaterThanOrEqual(2);

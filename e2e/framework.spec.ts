@@ -1,4 +1,4 @@
-import { test, expect, expectTop, loginAs, pullDown, topPage } from './fixtures';
+import { test, expect, expectTop, loginAs, pullDown, scrollPage, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const hookLog = (page: Page) => page.evaluate(() => window.__hookLog ?? []);
@@ -81,26 +81,25 @@ test.describe('page stack in the browser', () => {
     await expectTop(page, 'test-plain');
     await clearLog(page);
     await pullDown(page);
-    await page.waitForTimeout(300);
+    // The next page event comes after anything the gesture set off.
+    await tap(page, 'go-back');
+    await expect.poll(() => hookLog(page)).toContain('test-plain:unload');
     expect(await hookLog(page)).not.toContain('test-plain:pullDownRefresh');
   });
 
   test('reach bottom fires at the row distance, once per arrival', async ({ page }) => {
     await page.goto('/pages/test-list/index');
     await expectTop(page, 'test-list');
-    const scroller = topPage(page).locator('.page-scroll');
-    // 60 px above the bottom: outside the 50 px distance.
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 60));
-    await page.waitForTimeout(150);
+    // 60 px above the bottom: outside the 50 px distance (checked once the scroll has been handled).
+    await scrollPage(page, { fromBottom: 60 });
     expect(await hookLog(page)).not.toContain('test-list:reachBottom');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+    await scrollPage(page, { fromBottom: 40 });
     await expect.poll(async () => (await hookLog(page)).filter((l) => l === 'test-list:reachBottom').length).toBe(1);
     // The page grew by a page of lines: moving a little does not fire, the new bottom does.
     await expect(topPage(page).locator('.line')).toHaveCount(60);
-    await scroller.evaluate((el) => el.scrollBy(0, -5));
-    await page.waitForTimeout(150);
+    await scrollPage(page, { by: -5 });
     expect((await hookLog(page)).filter((l) => l === 'test-list:reachBottom').length).toBe(1);
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 10));
+    await scrollPage(page, { fromBottom: 10 });
     await expect.poll(async () => (await hookLog(page)).filter((l) => l === 'test-list:reachBottom').length).toBe(2);
   });
 

@@ -4,10 +4,9 @@
  * and reaches the statistics tab with the three login-state keys stored, one login page at a time.
  */
 import type { Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_SMS_CODE, configureGateway, expect, expectTop, gatewayRequests, gotoApp, readStorage, test, topPage } from './fixtures';
+import { DEMO_MOBILE, DEMO_SMS_CODE, configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, modal, readStorage, replaceService, test, toast, topPage } from './fixtures';
 
 const login = (page: Page) => topPage(page);
-const toast = (page: Page) => page.locator('.app-toast:visible');
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'authorization, content-type', 'access-control-allow-methods': 'POST' };
 
 async function fill(page: Page, mobile: string, code = ''): Promise<void> {
@@ -19,14 +18,6 @@ async function tapLogin(page: Page): Promise<void> {
   await login(page).getByRole('button', { name: '登录' }).click();
 }
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page).filter({ hasText: text }).last()).toBeVisible();
-}
-
-// The demo's picture hosts are fake addresses: fail them at once, so the pages' own pictures stand in.
-test.beforeEach(async ({ page }) => {
-  await page.route(/^https:\/\/(oss|img)\.varnelle-demo\.example\//, (route) => route.abort());
-});
 
 test.describe('login page', () => {
   test('a new user opens the app and lands on one login page, with nothing stored', async ({ page }) => {
@@ -72,15 +63,22 @@ test.describe('login page', () => {
   });
 
   test('asks for the code before consent, shows the countdown, and a failed request starts none', async ({ page }) => {
+    const start = new Date(2026, 0, 31, 10, 0);
+    await page.clock.install({ time: start });
     await gotoApp(page);
     await expectTop(page, 'my-login');
     await fill(page, DEMO_MOBILE);
+    // The clock stands still from here: the countdown moves only as the walk moves the clock.
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000));
     await login(page).getByText('获取验证码').click();
     await expectToast(page, '验证码已发送');
-    await expect(login(page).getByText(/重新获取（(60|59|58)）/)).toBeVisible();
+    await expect(login(page).getByText('重新获取（60）')).toBeVisible();
     await expect(login(page).getByText('获取验证码')).toHaveCount(0);
     // It counts down by one a second.
-    await expect(login(page).getByText(/重新获取（5[0-7]）/)).toBeVisible({ timeout: 6000 });
+    await page.clock.runFor(1000);
+    await expect(login(page).getByText('重新获取（59）')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(login(page).getByText('重新获取（54）')).toBeVisible();
 
     const sms = await gatewayRequests(page, '/partner/sms');
     expect(sms).toHaveLength(1);
@@ -145,10 +143,9 @@ test.describe('login page', () => {
     await fill(page, DEMO_MOBILE, DEMO_SMS_CODE);
     await login(page).locator('.login-box').click();
     await tapLogin(page);
-    const modal = page.locator('.app-modal');
-    await expect(modal).toContainText('您账号下未绑定任何业务!请联系管理员');
-    await expect(modal.getByRole('button', { name: '取消' })).toHaveCount(0);
-    await modal.getByRole('button', { name: '确定' }).click();
+    await expect(modal(page).box).toContainText('您账号下未绑定任何业务!请联系管理员');
+    await expect(modal(page).cancel).toHaveCount(0);
+    await modal(page).confirm.click();
     await expectTop(page, 'my-login');
     expect(await readStorage(page)).toEqual({});
   });
@@ -215,10 +212,7 @@ test.describe('second login page (WeChat)', () => {
     await gotoApp(page, '/pages/my-login/index2');
     await expectTop(page, 'my-login/index2');
     // The platform's WeChat login and the second authorisation endpoint stand in for the phone's.
-    await page.evaluate(() => {
-      const seam = (window as unknown as { __platform: { installPlatform: (o: object) => void } }).__platform;
-      seam.installPlatform({ wechat: { code: async () => 'wx-demo-code' } });
-    });
+    await replaceService(page, () => ({ wechat: { code: async () => 'wx-demo-code' } }));
     let posted = '';
     await page.route('**/auth/app/token', async (route) => {
       if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
@@ -238,14 +232,11 @@ test.describe('second login page (WeChat)', () => {
 
   test('a reply with code 20004 shows the server message and "请联系管理员"', async ({ page }) => {
     await gotoApp(page, '/pages/my-login/index2');
-    await page.evaluate(() => {
-      const seam = (window as unknown as { __platform: { installPlatform: (o: object) => void } }).__platform;
-      seam.installPlatform({ wechat: { code: async () => 'wx-demo-code' } });
-    });
+    await replaceService(page, () => ({ wechat: { code: async () => 'wx-demo-code' } }));
     await page.route('**/auth/app/token', (route) =>
       route.request().method() === 'OPTIONS' ? route.fulfill({ status: 204, headers: CORS }) : route.fulfill({ headers: CORS, json: { code: 20004, msg: '该微信未绑定账号' } }),
     );
     await topPage(page).getByRole('button', { name: '授权微信登录' }).click();
-    await expect(page.locator('.app-modal')).toContainText('该微信未绑定账号 请联系管理员');
+    await expect(modal(page).box).toContainText('该微信未绑定账号 请联系管理员');
   });
 });

@@ -1,19 +1,17 @@
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
-import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
+import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, nextFrames, readStorage, replaceService, test as walk, toast, topPage } from './fixtures';
 import { writeQrVideo } from './qrVideo';
 
 const ORG_ID = '1790000000000000001';
 const CABINET_QR = 'https://qr.varnelle-demo.example/d?caseId=VN0001';
 const CABINET_CALLS = /^\/partner\/(device\/bind\/info|goods\/supply\/list|goods\/replenish\/supply|device\/supply\/open)$/;
 
-const toast = (page: Page) => page.locator('.app-toast:visible');
 const slots = (page: Page) => topPage(page).locator('.slot');
 const slot = (page: Page, n: number) => topPage(page).locator(`.slot[data-number="${n}"]`);
 const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
-const modal = (page: Page) => page.locator('.replenish__modal:visible');
+const refillModal = (page: Page) => page.locator('.replenish__modal:visible');
 
 async function openWorkbench(page: Page): Promise<void> {
   await loginAs(page);
@@ -24,11 +22,7 @@ async function openWorkbench(page: Page): Promise<void> {
 /** The workbench's "扫码补货" with the scanner answering `text` at once. */
 async function scanFromWorkbench(page: Page, text: string): Promise<void> {
   await openWorkbench(page);
-  await page.evaluate((scanned) => {
-    (window as unknown as { __platform: { installPlatform(p: object): void } }).__platform.installPlatform({
-      scanner: { scan: async () => ({ kind: 'scanned', text: scanned }) },
-    });
-  }, text);
+  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), text);
   await topPage(page).getByText('扫码补货').click();
   await expectTop(page, 'case-replenish-casereplent');
 }
@@ -37,20 +31,26 @@ async function refill(page: Page, n: number): Promise<void> {
   await slot(page, n).click();
   await expect(sheet(page).locator('.van-action-sheet__item')).toHaveText(['补货']);
   await sheet(page).getByText('补货', { exact: true }).click();
-  await expect(modal(page)).toBeVisible();
-  await modal(page).getByText('开始补货').click();
-  await expect(modal(page)).toBeHidden();
+  await expect(refillModal(page)).toBeVisible();
+  await refillModal(page).getByText('开始补货').click();
+  await expect(refillModal(page)).toBeHidden();
 }
 
-// The camera walks need Chromium's fake camera, fed a video of the cabinet's QR code. Launch
-// options can only be set for a whole file; the other walks replace the scanner and never open it.
-const video = writeQrVideo(CABINET_QR, join(tmpdir(), `varnelle-e2e-qr-${process.pid}.y4m`));
+// The camera walks need Chromium's fake camera, fed a video of the cabinet's QR code, written to
+// the test output folder. Launch options belong to a worker, so each worker of this file writes
+// its own video before its browser starts; the other walks replace the scanner and never open it.
 const baseLaunch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...baseLaunch,
-    args: [...(baseLaunch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
+const test = walk.extend({
+  launchOptions: [
+    async ({}, use, workerInfo) => {
+      const video = writeQrVideo(CABINET_QR, join(workerInfo.project.outputDir, 'camera', `cabinet-qr-${workerInfo.workerIndex}.y4m`));
+      await use({
+        ...baseLaunch,
+        args: [...(baseLaunch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+      });
+    },
+    { scope: 'worker' },
+  ],
 });
 
 test.describe('scanning with the camera', () => {
@@ -113,9 +113,9 @@ test.describe('on-site replenishment', () => {
     await slot(page, 2).click();
     await expect(sheet(page).locator('.van-action-sheet__item')).toHaveText(['补货']);
     await sheet(page).getByText('补货', { exact: true }).click();
-    await expect(modal(page).locator('img')).toHaveAttribute('src', '/static/goods/cola.svg');
-    await expect(modal(page).locator('.van-dialog__header')).toHaveCount(0);
-    await modal(page).getByText('开始补货').click();
+    await expect(refillModal(page).locator('img')).toHaveAttribute('src', '/static/goods/cola.svg');
+    await expect(refillModal(page).locator('.van-dialog__header')).toHaveCount(0);
+    await refillModal(page).getByText('开始补货').click();
 
     await expect(slot(page, 2)).not.toContainText('点击补货');
     await expect(slot(page, 2)).toContainText('可乐 330ml');
@@ -143,24 +143,29 @@ test.describe('on-site replenishment', () => {
   });
 
   test('a tap on an on-sale slot opens nothing; cancelling the sheet or the picture sends nothing', async ({ page }) => {
+    // Every request the page sends, as the browser sends it (before any reply).
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(r.url()));
     await scanFromWorkbench(page, CABINET_QR);
     await expect(slots(page)).toHaveCount(6);
     for (const n of [1, 5, 6]) {
       await slot(page, n).click();
-      await page.waitForTimeout(300);
+      // A tap opens the sheet at once when it opens one: it would be drawn by the next frames.
+      await nextFrames(page);
       await expect(sheet(page)).toHaveCount(0);
     }
     await slot(page, 3).click();
     await sheet(page).getByText('取消').click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(modal(page)).toHaveCount(0);
+    await expect(refillModal(page)).toHaveCount(0);
 
     await slot(page, 3).click();
     await sheet(page).getByText('补货', { exact: true }).click();
-    await expect(modal(page).locator('img')).toHaveAttribute('src', '/static/goods/chips.svg');
-    await modal(page).getByText('取消').click();
-    await expect(modal(page)).toBeHidden();
-    await page.waitForTimeout(300);
+    await expect(refillModal(page).locator('img')).toHaveAttribute('src', '/static/goods/chips.svg');
+    await refillModal(page).getByText('取消').click();
+    await expect(refillModal(page)).toBeHidden();
+    await nextFrames(page);
+    expect(sent.filter((url) => /replenish\/supply|supply\/open/.test(url))).toEqual([]);
     expect(await gatewayRequests(page, /replenish\/supply|supply\/open/)).toEqual([]);
   });
 
@@ -197,11 +202,7 @@ test.describe('on-site replenishment', () => {
 
   test('a scanned text without "=" is refused on the workbench', async ({ page }) => {
     await openWorkbench(page);
-    await page.evaluate(() => {
-      (window as unknown as { __platform: { installPlatform(p: object): void } }).__platform.installPlatform({
-        scanner: { scan: async () => ({ kind: 'scanned', text: 'VN0001' }) },
-      });
-    });
+    await replaceService(page, () => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: 'VN0001' }) } }));
     await topPage(page).getByText('扫码补货').click();
     await expect(toast(page).filter({ hasText: '未识别到机柜编号' })).toBeVisible();
     await expectTop(page, 'index');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTop, gotoApp, loginAs, SECOND_MOBILE, test } from './fixtures';
+import { expect, expectTop, gotoApp, loginAs, replaceService, SECOND_MOBILE, test } from './fixtures';
 import { HUB_TABLE } from '../src/pages/index/entries';
 
 const workbench = (page: Page) => page.locator('.page-host[data-route="index"]');
@@ -7,17 +7,20 @@ const groupTitles = (page: Page) => workbench(page).locator('.hub-group-title');
 const entryTexts = (page: Page) => workbench(page).locator('.hub-entry-text');
 const entry = (page: Page, text: string) => workbench(page).locator('.hub-entry', { hasText: text });
 
-/** Replaces the code scanner in the running app by one that always gives `outcome`. */
+/** Replaces the code scanner in the running app by one that always gives `outcome`, saying so on the console when asked. */
 async function scannerGives(page: Page, outcome: { kind: 'cancelled' } | { kind: 'scanned'; text: string }): Promise<void> {
-  await page.evaluate((o) => {
-    const seam = (window as unknown as { __platform: { installPlatform: (services: object) => void } }).__platform;
-    seam.installPlatform({ scanner: { scan: async () => o } });
-  }, outcome);
-}
-
-/** Replaces the stored permission tree before the app starts. */
-async function storeTree(page: Page, tree: unknown): Promise<void> {
-  await page.addInitScript((t) => localStorage.setItem('permiss', `obj-${t}`), JSON.stringify(tree));
+  await replaceService(
+    page,
+    ({ arg }) => ({
+      scanner: {
+        scan: async () => {
+          console.log(`walk scanner: ${arg.kind}`);
+          return arg;
+        },
+      },
+    }),
+    outcome,
+  );
 }
 
 test('the full tree shows every group and entry, with the organisation card and its icons', async ({ page }) => {
@@ -49,8 +52,7 @@ test('the narrow tree shows the organisation card and no group', async ({ page }
 });
 
 test('an empty tree counts as logged in: the card shows, no group does', async ({ page }) => {
-  await loginAs(page);
-  await storeTree(page, []);
+  await loginAs(page, { tree: [] });
   await gotoApp(page, '/pages/index/index');
 
   await expect(workbench(page).locator('.org-card-name')).toHaveText('Varnelle演示联营(管理员)');
@@ -59,14 +61,15 @@ test('an empty tree counts as logged in: the card shows, no group does', async (
 });
 
 test('a partial tree shows exactly its granted groups and entries', async ({ page }) => {
-  await loginAs(page);
-  await storeTree(page, [
-    { key: 'used', title: '常用', children: [{ key: 'casescan', title: '扫码补货' }] },
-    { key: 'goods', title: '商品', children: [{ key: 'replacemodel', title: '更换模板' }] },
-    { key: 'business', title: '组织' },
-    // An entry without its group.
-    { key: 'inventory:warehouse', title: '仓库管理' },
-  ]);
+  await loginAs(page, {
+    tree: [
+      { key: 'used', title: '常用', children: [{ key: 'casescan', title: '扫码补货' }] },
+      { key: 'goods', title: '商品', children: [{ key: 'replacemodel', title: '更换模板' }] },
+      { key: 'business', title: '组织' },
+      // An entry without its group.
+      { key: 'inventory:warehouse', title: '仓库管理' },
+    ],
+  });
   await gotoApp(page, '/pages/index/index');
 
   await expect(groupTitles(page)).toHaveText(['常用功能', '组织管理', '商品管理']);
@@ -93,14 +96,17 @@ test('"扫码补货" scans and opens the on-site replenishment page; a cancelled
   await gotoApp(page, '/pages/index/index');
 
   await scannerGives(page, { kind: 'cancelled' });
+  const cancelled = page.waitForEvent('console', (m) => m.text() === 'walk scanner: cancelled');
   await entry(page, '扫码补货').click();
-  await page.waitForTimeout(300);
+  await cancelled;
   await expectTop(page, 'index');
 
   await scannerGives(page, { kind: 'scanned', text: 'https://c.example/d?caseId=VN0001' });
   await entry(page, '扫码补货').click();
   await expectTop(page, 'case-replenish-casereplent');
   await expect(page).toHaveURL(/caseCode=VN0001/);
+  // The cancelled scan opened nothing: the workbench and the one page the second scan opened.
+  await expect(page.locator('.page-host')).toHaveCount(2);
 });
 
 test('an organisation index beyond the list shows the no-organisation card and no group', async ({ page }) => {

@@ -55,6 +55,8 @@ export interface GatewaySwitches {
   delayMs: number;
   /** Forced replies by "METHOD /path". */
   overrides: Record<string, ReplyOverride>;
+  /** The day the gateway takes for today, "yyyy-MM-dd" (a walk sets the browser's day); the real day when absent. */
+  today?: string;
   /** Free switches for later route families. */
   [name: string]: unknown;
 }
@@ -181,6 +183,12 @@ export function seedWorld(settings: GatewaySettings = gatewaySettings()): World 
 export function resetWorld(world: World): World {
   // Every member the seed makes is put back, so a family that adds one to the seed resets with it.
   return Object.assign(world, seedWorld(world.settings));
+}
+
+/** The gateway's today: the `today` switch at noon, or the real date. */
+export function todayOf(world: World): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(world.switches.today ?? '');
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12) : new Date();
 }
 
 /** Issues a fake-looking access token for `mobile`. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { monthDays } from './statistics.ts';
-import { DEMO_ORGS, STATISTICS_EMPTY_MONTH } from '../world.ts';
+import { DEMO_ORGS, issueToken, STATISTICS_EMPTY_MONTH, todayOf } from '../world.ts';
+import { createGateway } from '../app.ts';
 
 const today = new Date(2026, 11, 28);
 const [joint, hotel] = DEMO_ORGS.map((o) => o.id) as [string, string];
@@ -18,5 +19,34 @@ describe('the seeded month turnover', () => {
     const values = (org: string, month: string) => monthDays(org, month, today).map((d) => d.profit);
     expect(values(joint, '2021-03')).not.toEqual(values(hotel, '2021-03'));
     expect(values(joint, '2021-03').slice(0, 28)).not.toEqual(values(joint, '2021-04').slice(0, 28));
+  });
+});
+
+describe('the gateway day', () => {
+  const gw = createGateway();
+  const monthReply = async (token: string, date: string) => {
+    const r = await gw.app.request('/partner/admin/statistics', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, params: joint, 'content-type': 'application/json' },
+      body: JSON.stringify({ date }),
+    });
+    return ((await r.json()) as { data: { mothProfitList: unknown[] } }).data.mothProfitList.length;
+  };
+
+  it.each([
+    ['the last day of a month', '2026-01-31', '2026-01', 31, '2026-02', 0],
+    ['the first day of the next', '2026-02-01', '2026-02', 1, '2026-01', 31],
+    ['the first day of a year', '2027-01-01', '2027-01', 1, '2026-12', 31],
+  ])('the today switch on %s sets the current month', async (_, today, current, days, other, otherDays) => {
+    gw.reset();
+    gw.world.switches.today = today;
+    const token = issueToken(gw.world, gw.world.settings.demoMobile);
+    expect(await monthReply(token, current)).toBe(days);
+    expect(await monthReply(token, other)).toBe(otherDays);
+  });
+
+  it.each([['not a day'], ['2026-1-31'], [undefined]])('a today switch of %s means the real day', (today) => {
+    gw.world.switches.today = today;
+    expect(todayOf(gw.world).toDateString()).toBe(new Date().toDateString());
   });
 });

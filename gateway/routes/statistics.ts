@@ -2,7 +2,7 @@
  * The statistics family: "/partner/admin/statistics/info" (overview figures) and
  * "/partner/admin/statistics" (the daily turnover of one month), for the organisation named in
  * "params". Figures differ by organisation and month; `STATISTICS_EMPTY_MONTH` and months after
- * the current one have no days.
+ * the current one have no days. The current month is that of the `today` switch when it is set.
  *
  * Test-only: POST /__gateway/statistics {delayMonth, delayMs, failFigures} delays the month reply
  * of one "yyyy-MM" month and makes the overview request fail (until set back to false).
@@ -12,7 +12,7 @@ import { monthProfit, statisticsInfo } from '../../src/api/contracts/statistics.
 import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
 import { bodyRecord } from '../context.ts';
 import { ajaxReply } from '../envelope.ts';
-import { STATISTICS_DAY_BASE, STATISTICS_EMPTY_MONTH, STATISTICS_INFO, type World } from '../world.ts';
+import { STATISTICS_DAY_BASE, STATISTICS_EMPTY_MONTH, STATISTICS_INFO, todayOf, type World } from '../world.ts';
 
 export const name = 'statistics';
 
@@ -79,7 +79,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
     const org = orgOf(c);
     if (!/^\d{4}-\d{2}$/.test(date)) return c.json(ajaxReply(null, 500, '日期格式不正确'));
-    const days = org ? monthDays(org, date) : [];
+    const days = org ? monthDays(org, date, todayOf(world)) : [];
     const total = round2(days.reduce((sum, d) => sum + d.profit, 0));
     return replyA(c, monthProfit, { totalMonthProfit: total, mothProfitList: days });
   });

@@ -23,10 +23,25 @@ describe('area chart options', () => {
     expect(areaOption(area()).yAxis).toMatchObject({ min: 0, max: 1000, interval: 200 });
   });
 
-  it('formats the tooltip of the category under the touch', () => {
+  const areaFormatter = () => {
     const option = areaOption(area({ tooltip: { format: (c, items) => `${c} ${items[0]!.seriesName}:${String(items[0]!.value)}元` } }));
-    const formatter = (option.tooltip as { formatter: (p: unknown) => string }).formatter;
-    expect(formatter([{ axisValueLabel: '3/5', seriesName: '流水', value: 120 }])).toBe('3/5 流水:120元');
+    return (option.tooltip as { formatter: (p: unknown) => string }).formatter;
+  };
+
+  it.each([
+    ['a day label', '3/5', '流水', 120, '3/5 流水:120元'],
+    ['markup in the label', '<img src=x onerror=alert(1)>', '流水', 1, '&lt;img src=x onerror=alert(1)&gt; 流水:1元'],
+    ['markup in the series name', '3/5', '<b>"a"&\'b\'</b>', 1, '3/5 &lt;b&gt;&quot;a&quot;&amp;&#39;b&#39;&lt;/b&gt;:1元'],
+    ['markup in the value', '3/5', '流水', '<script>x</script>', '3/5 流水:&lt;script&gt;x&lt;/script&gt;元'],
+  ])('formats the tooltip of the category under the touch as text: %s', (_, label, seriesName, value, out) => {
+    expect(areaFormatter()([{ axisValueLabel: label, seriesName, value }])).toBe(out);
+  });
+
+  it('keeps the axis labels inside the grid the current way, and lets upward drags through to the page', () => {
+    const option = areaOption(area());
+    expect(option.grid).toMatchObject({ outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' });
+    expect(option.grid).not.toHaveProperty('containLabel');
+    expect(option.dataZoom).toEqual([expect.objectContaining({ moveOnMouseMove: true, preventDefaultMouseMove: false })]);
   });
 });
 
@@ -34,6 +49,12 @@ describe('pie chart options', () => {
   it('hands the slices over by name and value', () => {
     const option = pieOption({ type: 'pie', width: 200, height: 200, slices: [{ name: '在线', value: 3 }, { name: '离线', value: 1 }] });
     expect((option.series as { data: unknown }[])[0]!.data).toEqual([{ name: '在线', value: 3 }, { name: '离线', value: 1 }]);
+  });
+
+  it('formats a slice as text', () => {
+    const option = pieOption({ type: 'pie', width: 200, height: 200, slices: [], tooltip: { format: (s, percent) => `${s.name}: ${s.value} (${percent}%)` } });
+    const formatter = (option.tooltip as { formatter: (p: unknown) => string }).formatter;
+    expect(formatter({ name: '<img src=x onerror=alert(1)>', value: 3, percent: 75 })).toBe('&lt;img src=x onerror=alert(1)&gt;: 3 (75%)');
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import { colors } from '@/styles/tokens';
 import type { AreaChartConfig, ChartConfig, PieChartConfig, TooltipLook } from './types';
+import { escapeHtml } from './text';
 
 /** The option object the chart library takes (kept loose: only this module writes it). */
 export type ChartOption = Record<string, unknown>;
@@ -57,7 +58,8 @@ export function areaOption(config: AreaChartConfig): ChartOption {
   return {
     ...surface(config),
     legend: { show: config.legend === true },
-    grid: { left: 8, right: 16, top: 16, bottom: 8, containLabel: true },
+    // The axis labels stay inside these margins.
+    grid: { left: 8, right: 16, top: 16, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     tooltip: {
       show: true,
       trigger: 'axis',
@@ -76,11 +78,14 @@ export function areaOption(config: AreaChartConfig): ChartOption {
         ? (params: AxisTooltipParam | AxisTooltipParam[]) => {
             const list = Array.isArray(params) ? params : [params];
             const category = list[0]?.axisValueLabel ?? list[0]?.name ?? '';
-            return format(category, list.map((p) => ({ seriesName: p.seriesName ?? '', value: p.value })));
+            return escapeHtml(format(category, list.map((p) => ({ seriesName: p.seriesName ?? '', value: p.value }))));
           }
         : undefined,
     },
-    dataZoom: scrolls ? [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: visible - 1, zoomLock: true, filterMode: 'none' }] : [],
+    // A sideways drag scrolls the chart; the move is not swallowed, so an upward or downward drag scrolls the page.
+    dataZoom: scrolls
+      ? [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: visible - 1, zoomLock: true, filterMode: 'none', moveOnMouseMove: true, preventDefaultMouseMove: false }]
+      : [],
     xAxis: {
       type: 'category',
       data: config.categories,
@@ -122,7 +127,9 @@ export function pieOption(config: PieChartConfig): ChartOption {
       show: true,
       trigger: 'item',
       ...tooltipBox(config.tooltip),
-      formatter: format ? (p: { name?: string; value?: unknown; percent?: number }) => format({ name: p.name ?? '', value: Number(p.value) || 0 }, p.percent ?? 0) : undefined,
+      formatter: format
+        ? (p: { name?: string; value?: unknown; percent?: number }) => escapeHtml(format({ name: p.name ?? '', value: Number(p.value) || 0 }, p.percent ?? 0))
+        : undefined,
     },
     series: [
       {

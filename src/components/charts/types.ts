@@ -62,7 +62,7 @@ export interface AreaChartConfig extends ChartSurface {
   area?: { smooth?: boolean; opacity?: number; lineWidth?: number };
   legend?: boolean;
   tooltip?: TooltipLook & {
-    /** The text for one category: its label, then each series' name and value. */
+    /** The text for one category: its label, then each series' name and value. Shown as plain text (never markup). */
     format?: (category: string, items: { seriesName: string; value: unknown }[]) => string;
   };
 }
@@ -81,6 +81,7 @@ export interface PieChartConfig extends ChartSurface {
   radius?: string | [string, string];
   legend?: boolean | { position?: 'top' | 'bottom' | 'left' | 'right' };
   labels?: boolean;
+  /** `format` gives plain text (never markup). */
   tooltip?: TooltipLook & { format?: (slice: PieSlice, percent: number) => string };
 }
 
