@@ -71,6 +71,8 @@ const overrideCheck = checks.record({
 export const SWITCH_CHECKS: Record<string, SwitchCheck> = {
   authFailure: checks.oneOf('http402', 'code1001', 'http406'),
   delayMs: checks.wholeNumber(0, 60_000),
+  // The day the gateway takes as today, so walks with a fixed browser clock agree with it.
+  today: checks.nullable(checks.matching(/^\d{4}-\d{2}-\d{2}$/, 'a "yyyy-MM-dd" date')),
   overrides: (v) => {
     if (!isRecord(v)) return 'must be an object of "METHOD /path" keys';
     for (const [key, value] of Object.entries(v)) {
