@@ -62,7 +62,19 @@ const rows: RouteRow[] = [
   { route: 'test-list', path: '/pages/test-list/index', window: { title: '测试列表', pullDownRefresh: true, reachBottomDistance: 50 } },
   { route: 'test-plain', path: '/pages/test-plain/index', window: { title: '' } },
   { route: 'test-guarded', path: '/pages/test-guarded/index', window: { title: '拦截返回' } },
+  { route: 'test-broken', path: '/pages/test-broken/index', window: { title: '出错的页面' } },
 ];
+
+/** A page whose render throws: its host shows the failure state, the rest of the app goes on. */
+const brokenPage = defineComponent({
+  name: 'Test-test-broken',
+  setup() {
+    onLoad(() => record('test-broken', 'load'));
+    return () => {
+      throw new Error('test-broken: render failed on purpose');
+    };
+  },
+});
 
 export function installTestPages(): void {
   addRoutes(rows, {
@@ -73,6 +85,7 @@ export function installTestPages(): void {
         onLoad(() => opener.on('first', (value) => log('first', value)));
       }),
     }),
+    'test-broken': async () => ({ default: brokenPage }),
     'test-guarded': async () => ({
       default: testPage('test-guarded', (log) => {
         let presses = 0;

@@ -5,11 +5,12 @@
  * exported for tests; `ajax` sends one request; `installAjax` installs the text method.
  */
 import { navigateTo } from '@/framework/router';
-import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback';
+import { hideLoading, showLoading, showToast } from '@/framework/feedback';
 import { platform } from '@/platform';
 import type { HttpError, HttpResponse } from '@/platform/http';
 import { ajax_config, copyConfig, type ResolvedAjaxConfig } from './config';
 import { redactHeader, redactValue, REDACTED } from './redact';
+import { promptLogin } from './loginPrompt';
 
 // ---- Descriptors -------------------------------------------------------------------------------
 
@@ -268,8 +269,9 @@ export function afterReply(result: PlatformResult, options: AjaxOptions): void {
       else call(options, outcome.data);
       return;
     case 'expired':
-      void showModal({ title: '提示', content: '已过期，请重新登录', showCancel: false }).then((answer) => {
-        if (answer.confirm) void navigateTo('my-login');
+      // One prompt however many replies expire together (shared with request layer B).
+      promptLogin({ title: '提示', content: '已过期，请重新登录', showCancel: false }, (answer) => {
+        if (answer.confirm) return navigateTo('my-login');
       });
       return;
     case 'silent':
