@@ -81,7 +81,9 @@ test.describe('the loading mask covers the page, not the way out', () => {
     await expectTop(page, 'my-business-consulting');
     await expect(shield(page)).toHaveCount(0);
     await page.evaluate(async () => {
-      const feedback = await import('/src/framework/feedback.ts');
+      // The app's own module, as the development server serves it.
+      const path = '/src/framework/feedback.ts';
+      const feedback = (await import(path)) as { showLoading(options: { title: string; mask: boolean }): void };
       feedback.showLoading({ title: '加载中', mask: true });
     });
     await expect(mask(page)).toBeVisible();
@@ -115,7 +117,8 @@ test.describe('one expiry prompt at a time', () => {
     // Layer A: the statistics tab sends two requests, each answered 402. Layer B: three at once,
     // answered as login codes by the gateway's switch for them.
     const layerB = page.evaluate(async () => {
-      const http = (await import('/src/utils/request/index.ts')).default;
+      const path = '/src/utils/request/index.ts';
+      const http = ((await import(path)) as { default: { get(path: string): Promise<unknown> } }).default;
       await Promise.allSettled([http.get('/employee'), http.get('/employee'), http.get('/employee')]);
     });
     await page.locator('.tab-bar [data-tab="statistics"]').click();
@@ -141,7 +144,11 @@ test.describe('one expiry prompt at a time', () => {
     await page.request.post('/__gateway/config', { data: { overrides: { 'GET /partner/goods/list': { status: 200, body: { success: false, code: '1001', msg: '请先登录', info: '', data: null } } } } });
     await page.request.post('/__gateway/expire');
     await page.evaluate(async () => {
-      const [{ default: http }, { ajax }] = await Promise.all([import('/src/utils/request/index.ts'), import('/src/uilt/base/ajax.ts')]);
+      const paths = ['/src/utils/request/index.ts', '/src/uilt/base/ajax.ts'];
+      const [{ default: http }, { ajax }] = (await Promise.all(paths.map((path) => import(path)))) as [
+        { default: { get(path: string): Promise<unknown> } },
+        { ajax(descriptor: string, data: unknown, callback: () => void): Promise<void> },
+      ];
       await Promise.all([ajax('{GET}/employee', undefined, () => undefined), http.get('/goods/list').catch(() => undefined), http.get('/goods/list').catch(() => undefined)]);
     });
     await expect(dialog(page)).toHaveCount(1);
