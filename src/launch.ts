@@ -7,5 +7,6 @@ import { updata } from '@/uilt/base/base';
  */
 export function onLaunch(): void {
   console.log('App Launch');
-  void updata();
+  // No loading mask: a slow version server never locks the app at launch.
+  void updata({ mask: false });
 }

@@ -52,3 +52,5 @@ export {
 export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';
 export { usePagedList, KIT_FOOTER_TEXTS, PAGE_FOOTER_TEXTS, END_TOAST } from './list';
 export type { ListDescriptor, PagedListWiring, PagedList, PageAsk, PageResult, FooterBinding, FooterKind, FooterTexts, FooterState, LoaderKind, ReplyKeys } from './list';
+export { useBusy, type Busy } from './busy';
+export { pageMaskedKey, ABOVE_MASK_Z_INDEX } from './mask';

@@ -72,7 +72,19 @@ const rows: RouteRow[] = [
   { route: 'test-plain', path: '/pages/test-plain/index', window: { title: '' } },
   { route: 'test-guarded', path: '/pages/test-guarded/index', window: { title: '拦截返回' } },
   { route: 'test-paged-list', path: '/pages/test-paged-list/index', window: { title: '分页列表', pullDownRefresh: true, reachBottomDistance: 50 } },
+  { route: 'test-broken', path: '/pages/test-broken/index', window: { title: '出错的页面' } },
 ];
+
+/** A page whose render throws: its host shows the failure state, the rest of the app goes on. */
+const brokenPage = defineComponent({
+  name: 'Test-test-broken',
+  setup() {
+    onLoad(() => record('test-broken', 'load'));
+    return () => {
+      throw new Error('test-broken: render failed on purpose');
+    };
+  },
+});
 
 export function installTestPages(): void {
   addRoutes(rows, {
@@ -84,6 +96,7 @@ export function installTestPages(): void {
       }),
     }),
     'test-paged-list': () => import('./PagedListPage.vue'),
+    'test-broken': async () => ({ default: brokenPage }),
     'test-guarded': async () => ({
       default: testPage('test-guarded', (log) => {
         let presses = 0;

@@ -3,7 +3,8 @@ import { mount, flushPromises } from '@vue/test-utils';
 
 const nav = vi.hoisted(() => ({ calls: [] as unknown[][], backFails: false }));
 
-vi.mock('@/framework', () => ({
+vi.mock('@/framework', async () => ({
+  ...(await import('@/framework/mask')),
   isNavFailure: (v: unknown) => typeof v === 'object' && v !== null && 'kind' in v,
   navigateBack: async (n: number) => {
     nav.calls.push(['back', n]);

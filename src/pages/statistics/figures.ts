@@ -23,6 +23,48 @@ export interface MonthProfit {
   mothProfitList?: { date?: string; profit?: number | string | null }[] | null;
 }
 
+const INFO_FIELDS = [
+  'yesterdaySales',
+  'yesterdayProfit',
+  'thirtyDaysProfit',
+  'totalProfit',
+  'replenishDeviceNum',
+  'hotelNum',
+  'deviceNum',
+  'proxyNum',
+  'staffNum',
+] as const satisfies readonly (keyof StatisticsInfo)[];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A figure field that can be shown: a number, a text, or nothing (which reads "0"). */
+function readableFigure(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'number' || typeof value === 'string';
+}
+
+/**
+ * The overview reply, read field by field: a figure of another type (a record, a list, true)
+ * is left out and counted; a reply that is no record gives no figures and counts once.
+ */
+export function readInfo(reply: unknown): { info: StatisticsInfo; unread: number; read: number } {
+  if (!isRecord(reply)) return { info: {}, unread: reply === undefined || reply === null ? 0 : 1, read: 0 };
+  const info: StatisticsInfo = {};
+  let unread = 0;
+  let read = 0;
+  for (const field of INFO_FIELDS) {
+    const value = reply[field];
+    if (!readableFigure(value)) {
+      unread += 1;
+      continue;
+    }
+    if (value !== undefined) info[field] = value as StatisticsInfo[typeof field];
+    read += 1;
+  }
+  return { info, unread, read };
+}
+
 /** A figure as it arrives, without rounding; missing, empty or zero reads "0". */
 export function figure(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '0';
@@ -53,14 +95,25 @@ export interface MonthSeries {
   values: number[];
 }
 
-/** The chart data of a month reply, in the order the days arrive. */
+/** The chart data of a month reply, in the order the days arrive; an entry that is no record is left out. */
 export function monthSeries(reply: MonthProfit | null | undefined): MonthSeries {
-  const list = Array.isArray(reply?.mothProfitList) ? reply.mothProfitList : [];
+  const list = (Array.isArray(reply?.mothProfitList) ? reply.mothProfitList : []).filter(isRecord);
   return {
     total: amount(reply?.totalMonthProfit),
     labels: list.map((entry) => dayLabel(entry?.date)),
     values: list.map((entry) => amount(entry?.profit)),
   };
+}
+
+/** How much of a month reply could not be read: days that are no record, a day list or reply of another shape. */
+export function monthUnread(reply: unknown): { unread: number; read: number } {
+  if (reply === undefined || reply === null) return { unread: 0, read: 0 };
+  if (!isRecord(reply)) return { unread: 1, read: 0 };
+  const list = reply.mothProfitList;
+  if (list === undefined || list === null) return { unread: 0, read: 0 };
+  if (!Array.isArray(list)) return { unread: 1, read: 0 };
+  const read = list.filter(isRecord).length;
+  return { unread: list.length - read, read };
 }
 
 export const DEFAULT_AXIS_MAX = 1000;

@@ -6,10 +6,11 @@
  * (`./config`) holds. The sender (`ajax`, the promise form `request`, `installAjax`) is `./request`.
  */
 import { navigateTo } from '@/framework/router';
-import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback';
+import { hideLoading, showLoading, showToast } from '@/framework/feedback';
 import { isClosed, runAs, type PageOwner } from '@/framework/owner';
 import type { HttpError, HttpResponse } from '@/platform/http';
 import { redactHeader, redactValue, REDACTED } from './redact';
+import { promptLogin } from './loginPrompt';
 
 // ---- Descriptors -------------------------------------------------------------------------------
 
@@ -300,8 +301,9 @@ export function afterReply(result: PlatformResult, options: AjaxOptions): void {
       else call(options, outcome.data);
       return;
     case 'expired':
-      void showModal({ title: '提示', content: '已过期，请重新登录', showCancel: false }).then((answer) => {
-        if (answer.confirm) void navigateTo('my-login');
+      // One prompt however many replies expire together (shared with request layer B).
+      promptLogin({ title: '提示', content: '已过期，请重新登录', showCancel: false }, (answer) => {
+        if (answer.confirm) return navigateTo('my-login');
       });
       return;
     case 'silent':

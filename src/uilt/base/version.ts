@@ -107,11 +107,12 @@ function toast(title: string, duration = 1200): void {
  * that page has closed before the reply came, the reply shows nothing (this never settles). The
  * check at launch belongs to no page.
  */
-function send(body: Record<string, string>, manual: boolean): Promise<HttpResponse | HttpError | undefined> {
+function send(body: Record<string, string>, manual: boolean, mask: boolean): Promise<HttpResponse | HttpError | undefined> {
   return new Promise((resolve) => {
     let result: HttpResponse | HttpError | undefined;
     // Result handling off ("hint"): the callback receives the platform's response, whatever it is.
-    void ajax('{POST,hint,partner}/padmin/version/latest', body, (response: HttpResponse | HttpError) => {
+    // "loading" turns the mask off: a slow version server never locks the app at start-up.
+    void ajax(mask ? '{POST,hint,partner}/padmin/version/latest' : '{POST,hint,partner,loading}/padmin/version/latest', body, (response: HttpResponse | HttpError) => {
       result = response;
     }, undefined, manual ? undefined : { page: null }).then(() => resolve(result));
   });
@@ -157,14 +158,16 @@ async function update(code: VendorCode, url: string): Promise<void> {
  * The automatic check is silent unless it has something to offer, and offers a download only on
  * Wi-Fi; the manual one also says when the app is up to date or the check failed.
  * Resolves once everything it shows has been dealt with (tests wait on it; pages need not).
+ * `mask`: whether the loading mask shows while the server is asked; the manual check's default is
+ * yes, the automatic one's no (start-up passes `mask: false`).
  */
-export async function updata(options?: { updata?: boolean }): Promise<void> {
+export async function updata(options?: { updata?: boolean; mask?: boolean }): Promise<void> {
   const runtime = platform.runtime;
   const code = vendorCode(runtime.vendor());
   const manual = options?.updata === true;
   const appVersion = runtime.version();
   const appId = runtime.appId();
-  const reply = readVersionReply(await send({ type: String(code), platform: appId, appid: appId, version: appVersion }, manual));
+  const reply = readVersionReply(await send({ type: String(code), platform: appId, appid: appId, version: appVersion }, manual, options?.mask ?? manual));
   if (reply.kind === 'failed') {
     console.warn('version: the check failed', reply.reason);
     if (manual) toast(TEXT.checkFailed);

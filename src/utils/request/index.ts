@@ -12,6 +12,7 @@ import { currentPage, isClosed } from '@/framework/owner';
 import { dbDelete } from '@/uilt/base/db';
 import { readSession } from '@/uilt/base/session';
 import { redactValue } from '@/uilt/base/redact';
+import { promptLogin, resetLoginPrompt } from '@/uilt/base/loginPrompt';
 import { Request, type DataFactoryInput, type RequestConfig, type RequestFailure } from './core/request';
 
 /** Requests whose address contains this neither raise nor lower the loading count. */
@@ -35,14 +36,12 @@ export interface HttpReply<T = unknown> {
 export const state = {
   /** Requests under the loading mask. */
   loadingCount: 0,
-  /** Login prompts open. */
-  promptsOpen: 0,
 };
 
 /** Puts the counters back to their start (tests). */
 export function resetRequestState(): void {
   state.loadingCount = 0;
-  state.promptsOpen = 0;
+  resetLoginPrompt();
 }
 
 function counted(config: RequestConfig): boolean {
@@ -66,9 +65,9 @@ export function isLoginCode(code: unknown): boolean {
   return (typeof code === 'string' || typeof code === 'number') && LOGIN_CODES.includes(String(code));
 }
 
-function clearAndLogin(): void {
+function clearAndLogin(): Promise<unknown> {
   dbDelete();
-  void navigateTo('my-login');
+  return navigateTo('my-login');
 }
 
 /** The requests holding a share of the loading count, with the undo of their page-close listener. */
@@ -119,12 +118,10 @@ export function abandoned(config: RequestConfig): boolean {
   return true;
 }
 
+// The login prompts share one guard with request layer A's expiry prompt: one at a time.
 function loginPrompt(): void {
-  if (state.promptsOpen > 0) return;
-  state.promptsOpen += 1;
-  void showModal({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会', showCancel: true }).then((answer) => {
-    state.promptsOpen -= 1;
-    if (answer.confirm) void navigateTo('my-login');
+  promptLogin({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会', showCancel: true }, (answer) => {
+    if (answer.confirm) return navigateTo('my-login');
   });
 }
 
@@ -160,13 +157,13 @@ export async function dataFactory({ config, response }: DataFactoryInput): Promi
 export function onFailure(error: unknown, config: RequestConfig | undefined): void {
   console.error('[request] failed', config ? { url: config.fullUrl, method: config.method, data: redactValue(config.data) } : undefined, redactValue(error));
   if (isFailure(error) && error.statusCode === 406) {
-    void showModal({ title: 'Varnelle', content: '长期未登录！请重新登录', showCancel: false }).then((answer) => {
-      if (answer.confirm) clearAndLogin();
+    promptLogin({ title: 'Varnelle', content: '长期未登录！请重新登录', showCancel: false }, (answer) => {
+      if (answer.confirm) return clearAndLogin();
     });
   }
   if (isFailure(error) && error.errMsg === NOT_REGISTERED) {
-    void showModal({ title: 'Varnelle', content: '请重新登录', showCancel: false }).then((answer) => {
-      if (answer.confirm) clearAndLogin();
+    promptLogin({ title: 'Varnelle', content: '请重新登录', showCancel: false }, (answer) => {
+      if (answer.confirm) return clearAndLogin();
     });
   }
 }
