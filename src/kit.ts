@@ -4,18 +4,19 @@
  * tag in the app against this list), so a start-up loads only what the app shows.
  */
 import type { App, Plugin } from 'vue';
-import { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Icon, Loading, Popup, PullRefresh } from 'vant';
+import { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Field, Icon, Loading, Popup, PullRefresh } from 'vant';
 import 'vant/es/action-sheet/style/index';
 import 'vant/es/cell/style/index';
 import 'vant/es/cell-group/style/index';
 import 'vant/es/date-picker/style/index';
 import 'vant/es/dialog/style/index';
+import 'vant/es/field/style/index';
 import 'vant/es/icon/style/index';
 import 'vant/es/loading/style/index';
 import 'vant/es/popup/style/index';
 import 'vant/es/pull-refresh/style/index';
 
-export const kitComponents: Record<string, Plugin> = { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Icon, Loading, Popup, PullRefresh };
+export const kitComponents: Record<string, Plugin> = { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Field, Icon, Loading, Popup, PullRefresh };
 
 export function installKit(app: App): void {
   for (const component of Object.values(kitComponents)) app.use(component);

@@ -8,6 +8,7 @@ import { serve } from '../contract.ts';
 import { walletOverview } from '../../src/api/contracts/account.ts';
 import type { GatewayApp, RouteContext } from '../context.ts';
 import { httpReply } from '../envelope.ts';
+import { overviewOf } from './wallet.ts';
 
 export const name = 'account';
 
@@ -29,7 +30,6 @@ export function seedWallets(demoMobile: string, secondMobile: string): Map<strin
 export function register(app: GatewayApp, ctx: RouteContext): void {
   const { world } = ctx;
   serve(app, walletOverview, (c) => {
-    const wallets = seedWallets(world.settings.demoMobile, world.settings.secondMobile);
-    return c.json(httpReply(wallets.get(c.get('user').mobile) ?? null));
+    return c.json(httpReply(overviewOf(world, c.get('user').mobile)));
   });
 }

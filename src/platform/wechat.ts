@@ -5,6 +5,6 @@ export interface WechatLogin {
 
 export const webWechat: WechatLogin = {
   async code() {
-    throw new Error('WeChat login is not available in a browser');
+    throw new Error('当前环境不支持微信登录');
   },
 };

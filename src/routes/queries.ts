@@ -67,6 +67,28 @@ interface KnownQueries {
   'case-manage-index': CaseCountQuery;
   /** As `case-manage-index`. */
   'case-replenish-index': CaseCountQuery;
+  // ---- The wallet: withdrawals, payout accounts, records, bank cards ----
+  /** Opened by the my tab with the wallet's id, which it does not read. */
+  'my-withdraw': { walletId?: string };
+  /** Opened by the my tab with the wallet whose bills it lists. */
+  'my-income': { walletId?: string };
+  /** Opened by the withdrawal list with the packed {id} of a withdrawal request. */
+  'my-income-income-details': Packed<{ id: string }>;
+  /** Opened by "快速提现" with no query. */
+  'my-withdrawal-options': NoQuery;
+  /** The channel: 1 WeChat, 2 bank card (anything else reads as WeChat). */
+  'my-withdrawal-amount': { id: number | string };
+  /** Opened after a withdrawal request; reads no query. */
+  'my-withdraw-withdraw-successfully': NoQuery;
+  /** Opened by the my tab with the wallet's id (not read), or with no query. */
+  'my-withdrawal-settings': { walletId?: string };
+  /** Sample pages; read no query. */
+  'my-withdrawn': NoQuery;
+  'my-withdrawn-withdrawn-details': NoQuery;
+  /** The bank cards, the add-card form and the bank picker; none reads a query. */
+  'my-card': NoQuery;
+  'my-card-addcard': NoQuery;
+  'my-card-selectcard': NoQuery;
 }
 
 /** The query each page takes, by route. */

@@ -1,0 +1,181 @@
+/**
+ * The wallet family: "{GET}/wallet", withdrawal requests ("/transfer_order/*"), the wallet's bills
+ * ("/wallet/bills"), the payout accounts ("/transfer_account*", "/app/transfer_account/open_wechat").
+ *
+ * Each demo user has a wallet whose balance a withdrawal lowers (in whole cents): the request is
+ * refused when it asks for more than can be withdrawn, for less than 1 yuan, or names a payout
+ * account the user does not have. Added, unbound and default cards are read back by the list.
+ * The state lives beside the world and goes back to the seed with it.
+ */
+import { fieldsOf, serve } from '../contract.ts';
+import { walletApi } from '../../src/api/contracts/index.ts';
+import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
+import { httpReply } from '../envelope.ts';
+import { pageOf } from '../paging.ts';
+import type { World } from '../world.ts';
+import { seedWallets, type SeedWallet } from '../seed/wallet.ts';
+
+export const name = 'wallet';
+
+export const TEXTS = {
+  overBalance: '提现金额超过可提现金额',
+  belowMinimum: '提现金额不能小于1元',
+  badAmount: '提现金额格式不正确',
+  noAccount: '请先绑定提现账户',
+  noOrder: '提现记录不存在',
+  noWallet: '钱包不存在',
+  noName: '请输入真实姓名',
+  noCode: '微信授权码无效',
+  badCard: '银行卡信息不完整',
+  noCard: '银行卡不存在',
+} as const;
+
+interface WalletState {
+  wallets: Map<string, SeedWallet>;
+}
+
+// The seeded lists are made anew by every reset of the world, so state keyed by them resets with it.
+const states = new WeakMap<object, WalletState>();
+
+function stateOf(world: World): WalletState {
+  let state = states.get(world.lists);
+  if (!state) {
+    state = { wallets: seedWallets(world.settings.demoMobile, world.settings.secondMobile) };
+    states.set(world.lists, state);
+  }
+  return state;
+}
+
+/** The signed-in user's wallet, or undefined for a user the seed gives none. */
+export function walletOf(world: World, mobile: string): SeedWallet | undefined {
+  return stateOf(world).wallets.get(mobile);
+}
+
+const yuan = (cents: number): number => cents / 100;
+
+/** The my tab's figures of a wallet. */
+export function overviewOf(world: World, mobile: string): { walletId: string; walletTotal: number; totalTransfer: number; totalRoyalty: number } | null {
+  const w = walletOf(world, mobile);
+  return w ? { walletId: w.walletId, walletTotal: yuan(w.availableCents), totalTransfer: yuan(w.totalTransferCents), totalRoyalty: yuan(w.totalRoyaltyCents) } : null;
+}
+
+/** Yuan as text or number to whole cents; undefined unless it has at most two decimals. */
+export function centsOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) return undefined;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+const fail = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, msg));
+
+export function register(app: GatewayApp, ctx: RouteContext): void {
+  const { world } = ctx;
+  const mine = (c: GatewayContext) => walletOf(world, c.get('user').mobile);
+
+  serve(app, walletApi.wallet, (c) => {
+    const w = mine(c);
+    return c.json(httpReply(w ? { amount: yuan(w.availableCents) } : null));
+  });
+
+  serve(app, walletApi.wechatAccount, (c) => {
+    const w = mine(c);
+    return c.json(httpReply(w?.wechatAccountId ? { id: w.wechatAccountId, accountType: 'wechat' } : null));
+  });
+  serve(app, walletApi.wechatDefault, (c) => {
+    const w = mine(c);
+    return w?.wechatAccountId ? c.json(httpReply({ id: w.wechatAccountId })) : fail(c, TEXTS.noAccount);
+  });
+  serve(app, walletApi.defaultAccount, (c) => {
+    const card = mine(c)?.cards.find((x) => x.status === 1);
+    return c.json(httpReply(card ? { id: card.id, accountInfo: card.accountInfo, bankCard: card.bankCard, status: card.status, accountType: card.accountType } : null));
+  });
+
+  serve(app, walletApi.withdraw, (c) => {
+    const w = mine(c);
+    const body = fieldsOf(c, walletApi.withdraw, { amount: ['string', 'number'], transferAccountId: 'string' });
+    if (!w) return fail(c, TEXTS.noWallet);
+    const cents = centsOf(body.amount);
+    if (cents === undefined) return fail(c, TEXTS.badAmount);
+    if (cents < 100) return fail(c, TEXTS.belowMinimum);
+    const accountId = typeof body.transferAccountId === 'string' ? body.transferAccountId : '';
+    const isWechat = accountId !== '' && accountId === w.wechatAccountId;
+    const isCard = accountId !== '' && w.cards.some((x) => x.id === accountId);
+    if (!isWechat && !isCard) return fail(c, TEXTS.noAccount);
+    if (cents > w.availableCents) return fail(c, TEXTS.overBalance);
+    w.availableCents -= cents;
+    w.totalTransferCents += cents;
+    const n = w.nextId++;
+    const orderNumber = `TX2027${String(100_000 + n)}`;
+    w.orders.unshift({ id: `17960000000009${String(100 + n)}`, cents, status: 0, type: isWechat ? 0 : 1, createTime: nowText(), auditTime: '', orderNumber });
+    w.bills.unshift({ id: `17970000000009${String(100 + n)}`, type: 2, status: 0, cents, orderNumber, balanceCents: w.availableCents });
+    return c.json(httpReply(null));
+  });
+
+  serve(app, walletApi.orders, (c) => {
+    const rows = (mine(c)?.orders ?? []).map((o) => ({ id: o.id, status: o.status, amount: yuan(o.cents), createTime: o.createTime }));
+    return c.json(httpReply(pageOf(rows, fieldsOf(c, walletApi.orders, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] }))));
+  });
+  serve(app, walletApi.orderDetail, (c) => {
+    const { transferOrderId } = fieldsOf(c, walletApi.orderDetail);
+    const o = mine(c)?.orders.find((x) => x.id === transferOrderId);
+    if (!o) return fail(c, TEXTS.noOrder);
+    return c.json(httpReply({ amount: yuan(o.cents), createTime: o.createTime, auditTime: o.auditTime, status: o.status, type: o.type, orderNumber: o.orderNumber }));
+  });
+
+  serve(app, walletApi.bills, (c) => {
+    const body = fieldsOf(c, walletApi.bills, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], walletId: ['string', 'number'] });
+    const w = mine(c);
+    if (!w || String(body.walletId ?? '') !== w.walletId) return fail(c, TEXTS.noWallet);
+    const rows = w.bills.map((b) => ({ id: b.id, type: b.type, status: b.status, amount: yuan(b.cents), orderNumber: b.orderNumber, balance: yuan(b.balanceCents) }));
+    return c.json(httpReply(pageOf(rows, body)));
+  });
+
+  serve(app, walletApi.openWechat, (c) => {
+    const body = fieldsOf(c, walletApi.openWechat, { realNmae: 'string', code: 'string' });
+    const w = mine(c);
+    if (!w) return fail(c, TEXTS.noWallet);
+    if (typeof body.realNmae !== 'string' || body.realNmae.trim() === '') return fail(c, TEXTS.noName);
+    if (typeof body.code !== 'string' || body.code === '') return fail(c, TEXTS.noCode);
+    w.wechatAccountId ??= `17950000000009${String(100 + w.nextId++)}`;
+    return c.json(httpReply(null));
+  });
+
+  serve(app, walletApi.addCard, (c) => {
+    const body = fieldsOf(c, walletApi.addCard, { realName: 'string', bankCard: 'string', accountType: 'string', accountInfo: 'string' });
+    const w = mine(c);
+    if (!w) return fail(c, TEXTS.noWallet);
+    const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+    const [realName, bankCard, accountType, accountInfo] = [text(body.realName), text(body.bankCard), text(body.accountType), text(body.accountInfo)];
+    if (!realName || bankCard.length < 15 || !accountType || !accountInfo) return fail(c, TEXTS.badCard);
+    w.cards.push({ id: `17950000000008${String(100 + w.nextId++)}`, realName, bankCard, accountType, accountInfo, status: w.cards.length === 0 ? 1 : 0 });
+    return c.json(httpReply(null));
+  });
+  serve(app, walletApi.cardList, (c) => {
+    const cards = (mine(c)?.cards ?? []).map((x) => ({ id: x.id, accountInfo: x.accountInfo, bankCard: x.bankCard, status: x.status, accountType: x.accountType }));
+    return c.json(httpReply(cards));
+  });
+  serve(app, walletApi.setDefaultCard, (c) => {
+    const { id } = fieldsOf(c, walletApi.setDefaultCard, { id: ['string', 'number'] });
+    const cards = mine(c)?.cards ?? [];
+    if (!cards.some((x) => x.id === String(id))) return fail(c, TEXTS.noCard);
+    for (const card of cards) card.status = card.id === String(id) ? 1 : 0;
+    return c.json(httpReply(null));
+  });
+  serve(app, walletApi.unbindCard, (c) => {
+    const id = c.req.query('id') ?? '';
+    const w = mine(c);
+    const at = w ? w.cards.findIndex((x) => x.id === id) : -1;
+    if (!w || at < 0) return fail(c, TEXTS.noCard);
+    const [gone] = w.cards.splice(at, 1);
+    // The default goes to the first card left, so a withdrawal to a bank card still has one.
+    if (gone?.status === 1 && w.cards[0]) w.cards[0].status = 1;
+    return c.json(httpReply(null));
+  });
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { firstFailing } from '@/pagekit';
+import { addCardChecks, NO_CARD_TYPE, NO_NAME_OR_NUMBER, readPickedBank, SHORT_NUMBER } from './form';
+
+describe('add-card checks', () => {
+  const good = { cardType: 'ICBC', realName: '张三', bankCard: '622202020011223' };
+  it.each([
+    [{ cardType: '', realName: '', bankCard: '' }, NO_CARD_TYPE],
+    [{ ...good, cardType: '' }, NO_CARD_TYPE],
+    [{ ...good, realName: '' }, NO_NAME_OR_NUMBER],
+    [{ ...good, bankCard: '' }, NO_NAME_OR_NUMBER],
+    [{ ...good, bankCard: '62220202001122' }, SHORT_NUMBER],
+    [good, undefined],
+    [{ ...good, bankCard: 'abcdefghijklmno' }, undefined],
+  ])('%j: %s', (form, message) => {
+    expect(firstFailing(addCardChecks(form))).toBe(message);
+  });
+});
+
+describe('the picked bank', () => {
+  it.each([
+    [{ cardName: { city_id: 'CMB', city_name: '招商银行', py: 'zsyh' } }, { city_id: 'CMB', city_name: '招商银行' }],
+    [{ cardName: { city_id: 3, city_name: '中国银行' } }, { city_id: '3', city_name: '中国银行' }],
+    [{ cardName: { city_name: '无代码' } }, undefined],
+    [{ cardName: 'CMB' }, undefined],
+    [{ city_id: 'CMB', city_name: '招商银行' }, undefined],
+    [undefined, undefined],
+  ])('%j', (answer, bank) => {
+    expect(readPickedBank(answer)).toEqual(bank);
+  });
+});
