@@ -65,6 +65,7 @@ test.describe('bank cards', () => {
     await pullDown(page);
     await expect(modal(page).text).toHaveText('列表加载失败');
     await modal(page).confirm.click();
+    await expect(modal(page).box).toBeHidden();
     await expect(topPage(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(2);
     // The next pull-down reads the list again.

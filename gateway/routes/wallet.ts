@@ -113,8 +113,8 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     w.totalTransferCents += cents;
     const n = w.nextId++;
     const orderNumber = `TX2027${String(100_000 + n)}`;
-    w.orders.unshift({ id: `17960000000009${String(100 + n)}`, cents, status: 0, type: isWechat ? 0 : 1, createTime: nowText(), auditTime: '', orderNumber });
-    w.bills.unshift({ id: `17970000000009${String(100 + n)}`, type: 2, status: 0, cents, orderNumber, balanceCents: w.availableCents });
+    w.orders.unshift({ id: `1796000000000009${String(100 + n)}`, cents, status: 0, type: isWechat ? 0 : 1, createTime: nowText(), auditTime: '', orderNumber });
+    w.bills.unshift({ id: `1797000000000009${String(100 + n)}`, type: 2, status: 0, cents, orderNumber, balanceCents: w.availableCents });
     return c.json(httpReply(null));
   });
 
@@ -143,7 +143,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     if (!w) return fail(c, TEXTS.noWallet);
     if (typeof body.realNmae !== 'string' || body.realNmae.trim() === '') return fail(c, TEXTS.noName);
     if (typeof body.code !== 'string' || body.code === '') return fail(c, TEXTS.noCode);
-    w.wechatAccountId ??= `17950000000009${String(100 + w.nextId++)}`;
+    w.wechatAccountId ??= `1795000000000009${String(100 + w.nextId++)}`;
     return c.json(httpReply(null));
   });
 
@@ -154,7 +154,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
     const [realName, bankCard, accountType, accountInfo] = [text(body.realName), text(body.bankCard), text(body.accountType), text(body.accountInfo)];
     if (!realName || bankCard.length < 15 || !accountType || !accountInfo) return fail(c, TEXTS.badCard);
-    w.cards.push({ id: `17950000000008${String(100 + w.nextId++)}`, realName, bankCard, accountType, accountInfo, status: w.cards.length === 0 ? 1 : 0 });
+    w.cards.push({ id: `1795000000000008${String(100 + w.nextId++)}`, realName, bankCard, accountType, accountInfo, status: w.cards.length === 0 ? 1 : 0 });
     return c.json(httpReply(null));
   });
   serve(app, walletApi.cardList, (c) => {

@@ -64,7 +64,7 @@ function seedOrders(): SeedOrder[] {
   return Array.from({ length: 23 }, (_, i) => {
     const status = i % 4;
     return {
-      id: `17960000000000${String(101 + i)}`,
+      id: `1796000000000000${String(101 + i)}`,
       cents: 10_000 + i * 1_250,
       status,
       type: i % 5 === 4 ? 1 : 0,
@@ -88,7 +88,7 @@ function seedBills(): SeedBill[] {
   return Array.from({ length: 25 }, (_, i) => {
     const [type, status] = kinds[i % kinds.length]!;
     const cents = 1_250 + i * 310;
-    const bill = { id: `17970000000000${String(101 + i)}`, type, status, cents, orderNumber: `OD2026${String(770_001 + i)}`, balanceCents: balance };
+    const bill = { id: `1797000000000000${String(101 + i)}`, type, status, cents, orderNumber: `OD2026${String(770_001 + i)}`, balanceCents: balance };
     balance -= type === 2 || (type === 0 && status === 1) ? -cents : cents;
     return bill;
   });
