@@ -11,7 +11,8 @@
 import { replyA, serve } from '../../contract.ts';
 import { monthProfit, statisticsInfo } from '../../../src/api/contracts/statistics.ts';
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
-import { bodyRecord } from '../../context.ts';
+import { BadRequest, bodyRecord } from '../../context.ts';
+import { badSwitch } from '../../switches.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { todayOf, type World } from '../../world.ts';
 import { monthDays, round2, STATISTICS_INFO } from './seed.ts';
@@ -31,9 +32,12 @@ function orgOf(c: GatewayContext): string | undefined {
 export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
 
+  // The members of the `statistics` switch alone, checked as POST /__gateway/config checks them.
   root.post('/__gateway/statistics', (c) => {
-    const patch = bodyRecord(c, { delayMonth: 'string', delayMs: 'number', failFigures: 'boolean' }) as StatisticsSwitches;
-    world.switches.statistics = { ...switches(world), ...patch };
+    const patch = bodyRecord(c);
+    const wrong = badSwitch({ statistics: patch }, ctx.switchChecks);
+    if (wrong) throw new BadRequest(`bad switch ${wrong}`);
+    world.switches.statistics = { ...switches(world), ...(patch as StatisticsSwitches) };
     return c.json(world.switches.statistics);
   });
 

@@ -45,3 +45,24 @@ describe('the gateway day', () => {
     expect(todayOf(gw.world).toDateString()).toBe(new Date().toDateString());
   });
 });
+
+describe('the statistics switch endpoint', () => {
+  const gw = createGateway();
+  const post = (body: unknown) => gw.app.request('/__gateway/statistics', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  it.each<[string, unknown, number]>([
+    ['a delayed month', { delayMonth: '2024-05', delayMs: 2500 }, 200],
+    ['no delayed month', { delayMonth: null }, 200],
+    ['a failing overview', { failFigures: true }, 200],
+    ['a month that is no month', { delayMonth: '2024-5' }, 400],
+    ['a delay as text', { delayMs: 'slow' }, 400],
+    ['an unknown member', { failMonth: true }, 400],
+  ])('%s answers %s', async (_, body, status) => {
+    gw.reset();
+    const r = await post(body);
+    expect(r.status).toBe(status);
+    if (status === 200) expect(gw.world.switches.statistics).toEqual(body);
+    else expect(gw.world.switches.statistics).toBeUndefined();
+  });
+});
+
