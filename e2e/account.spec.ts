@@ -54,7 +54,7 @@ test.describe('organisation switch', () => {
     await expect(cards.nth(1).locator('.org-badge')).toHaveCSS('color', ORANGE);
     await expect(cards.nth(0)).toHaveCSS('background-color', WHITE);
 
-    // DECISIONS 13: the agent's tree fails, so the hotel stays current.
+    // The agent's tree fails, so the previous organisation (the hotel) stays current with its own tree.
     const permissBefore = (await readStorage(page)).permiss;
     await configureGateway(page, { overrides: { 'GET /partner/employee/role': { body: { code: 500, msg: '权限获取失败', data: null }, times: 1 } } });
     await cards.nth(2).click();

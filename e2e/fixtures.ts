@@ -6,7 +6,7 @@
  */
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { DemoNode, GatewaySwitches, LoggedRequest } from '../gateway/world.ts';
-import type { SessionRequest } from '../gateway/routes/session.ts';
+import type { SessionRequest } from '../gateway/families/session/index.ts';
 import type { Platform } from '../src/platform/index.ts';
 
 export { expect };
@@ -100,7 +100,7 @@ export async function gatewayRequests(page: Page, path?: string | RegExp): Promi
   return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
 }
 
-/** Merges switches into the gateway's configuration (see gateway/routes/control.ts). */
+/** Merges switches into the gateway's configuration (each gateway family names its switches in its switches.ts). */
 export async function configureGateway(page: Page, switches: Partial<GatewaySwitches>): Promise<void> {
   const reply = await page.request.post('/__gateway/config', { data: switches });
   expect(reply.ok()).toBe(true);

@@ -23,7 +23,7 @@ import {
   touchDrag,
 } from './fixtures';
 import { DEMO_ORGS, FULL_TREE_KEYS } from '../gateway/world';
-import { monthDays } from '../gateway/routes/statistics';
+import { monthDays } from '../gateway/families/statistics/seed';
 
 const stats = (page: Page) => page.locator('.page-host[data-route="statistics"]');
 const block = (page: Page, name: string) => stats(page).locator(`[data-test="${name}"]`);

@@ -13,9 +13,12 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { TrieRouter } from 'hono/router/trie-router';
-import { BadRequest, type BodyKind, type GatewayContext, type GatewayEnv, type RouteContext } from './context.ts';
+import { BadRequest, markMounted, PARTNER_PREFIX, type BodyKind, type GatewayContext, type GatewayEnv, type GatewayFamily, type RouteContext, type RouteFamily } from './context.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
-import { families } from './routes/index.ts';
+import { families as folderFamilies } from './families/index.ts';
+import { SWITCH_CHECKS } from './routes/control.ts';
+import { families as moduleFamilies } from './routes/index.ts';
+import { mergeSwitchTables, type SwitchCheck, type SwitchTable } from './switches.ts';
 import { gatewaySettings, resetWorld, seedWorld, type GatewaySettings, type LoggedRequest, type World } from './world.ts';
 
 export interface Gateway {
@@ -92,10 +95,37 @@ function authFailure(c: GatewayContext, world: World): Response {
   }
 }
 
-export function createGateway(options: { settings?: Partial<GatewaySettings> } = {}): Gateway {
-  const world = seedWorld(gatewaySettings(undefined, options.settings));
+/** The families in folders (`families/`), each with its routes, seed and switches. */
+export const FAMILIES: readonly GatewayFamily[] = folderFamilies;
+
+/** Every switch's check: the families' and those of the older modules (`routes/control.ts`). */
+export function switchChecksOf(families: readonly GatewayFamily[] = FAMILIES, moduleSwitches: SwitchTable = SWITCH_CHECKS): Record<string, SwitchCheck> {
+  return mergeSwitchTables([
+    ...families.flatMap((f) => (f.switches ? [{ owner: `family ${f.name}`, switches: f.switches }] : [])),
+    { owner: 'routes/control.ts', switches: moduleSwitches },
+  ]);
+}
+
+export interface GatewayOptions {
+  settings?: Partial<GatewaySettings>;
+  /** The families in folders (all of `families/` by default). */
+  families?: readonly GatewayFamily[];
+  /** The modules of the older shape and their switches (those of `routes/` by default). */
+  modules?: readonly RouteFamily[];
+  moduleSwitches?: SwitchTable;
+}
+
+export function createGateway(options: GatewayOptions = {}): Gateway {
+  const families = options.families ?? FAMILIES;
+  const switchChecks = switchChecksOf(families, options.moduleSwitches);
+  const world = seedWorld(
+    gatewaySettings(undefined, options.settings),
+    families.flatMap((f) => (f.seed ? [f.seed] : [])),
+  );
   const app = new Hono<GatewayEnv>();
-  const ctx: RouteContext = { world, loginPaths: new Set(), openPaths: new Set() };
+  // "/partner" is mounted once, after every family has registered on it.
+  const partner = markMounted(new Hono<GatewayEnv>(), PARTNER_PREFIX);
+  const ctx: RouteContext = { world, loginPaths: new Set(), openPaths: new Set(), switchChecks };
 
   const known = routeTable(app);
 
@@ -145,7 +175,10 @@ export function createGateway(options: { settings?: Partial<GatewaySettings> } =
     return next();
   });
 
-  for (const family of families) family.register(app, ctx);
+  for (const family of families) family.register({ root: app, partner }, ctx);
+  // The older modules register full paths on the root app.
+  for (const family of options.modules ?? moduleFamilies) family.register(app, ctx);
+  app.route(PARTNER_PREFIX, partner);
 
   app.notFound(notFound);
   app.onError((error, c) => {

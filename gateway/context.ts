@@ -1,6 +1,7 @@
-/** What every route family receives. */
+/** What every route family receives, and the shapes of a family. */
 import type { Context, Hono } from 'hono';
-import type { DemoUser, World } from './world.ts';
+import type { SwitchCheck, SwitchTable } from './switches.ts';
+import type { DemoUser, GatewaySettings, World } from './world.ts';
 
 /** How the request body came: none, JSON, form fields, a multipart upload or other text. */
 export type BodyKind = 'none' | 'json' | 'form' | 'multipart' | 'text';
@@ -27,12 +28,60 @@ export interface RouteContext {
   loginPaths: Set<string>;
   /** Paths that take no Authorization at all (test helpers). */
   openPaths: Set<string>;
+  /** The check of every switch of `POST /__gateway/config`, of every family. */
+  switchChecks: Readonly<Record<string, SwitchCheck>>;
 }
 
-/** A route family: one module per endpoint family, registered in `routes/index.ts`. */
+/**
+ * A route family in the older shape: one module `routes/<family>.ts`, listed in `routes/index.ts`,
+ * registering full paths ("/partner/goods/replenish/list") on the root app. Still served as it is;
+ * a family moves to `families/<family>/` by the steps in `src/pages/README.md`.
+ */
 export interface RouteFamily {
   name: string;
   register(app: GatewayApp, ctx: RouteContext): void;
+}
+
+/** The prefix of the business routes: every contract without the `partner` flag is served under it. */
+export const PARTNER_PREFIX = '/partner';
+
+/**
+ * The apps a family registers on: `partner`, mounted once at "/partner" (its routes are written
+ * without the prefix), and `root` for the few paths outside it (the login token, the version, the
+ * gateway's own "/__gateway/*" helpers and pictures).
+ */
+export interface FamilyApps {
+  root: GatewayApp;
+  partner: GatewayApp;
+}
+
+/**
+ * An endpoint family: one folder `families/<name>/` with `routes.ts` (`register`), `seed.ts` (its
+ * seed data), `switches.ts` (its switches and their checks) and `index.ts` exporting this shape.
+ */
+export interface GatewayFamily {
+  readonly name: string;
+  register(apps: FamilyApps, ctx: RouteContext): void;
+  /** Its switches of `POST /__gateway/config`, with the check of each value (see `switches.ts`). */
+  readonly switches?: SwitchTable;
+  /**
+   * Its members of the world, made afresh by every seed and reset: the same on every call (no
+   * clock, no randomness), so walks can count on them. Member names are unique across families.
+   */
+  readonly seed?: (settings: GatewaySettings) => object;
+}
+
+const mounts = new WeakMap<GatewayApp, string>();
+
+/** Marks `app` as mounted at `prefix`, so `serve` registers a contract's path relative to it. */
+export function markMounted(app: GatewayApp, prefix: string): GatewayApp {
+  mounts.set(app, prefix);
+  return app;
+}
+
+/** The prefix `app` is mounted at ("" for the root app). */
+export function mountOf(app: GatewayApp): string {
+  return mounts.get(app) ?? '';
 }
 
 /** A request the gateway refuses to handle as sent: answered 400 with `message` (see app.ts). */

@@ -6,16 +6,22 @@
  */
 import type { AnyEndpoint, BodyOf, ReplyOf } from '../src/api/contracts/endpoint.ts';
 import type { GatewayApp, GatewayContext } from './context.ts';
-import { bodyRecord, type BodyShape } from './context.ts';
+import { bodyRecord, mountOf, type BodyShape } from './context.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
 
 export type { AnyEndpoint, BodyOf, ReplyOf };
 
 type Handler = (c: GatewayContext) => Response | Promise<Response>;
 
-/** Registers `handler` for the contract's method at the path the gateway receives it on. */
+/**
+ * Registers `handler` for the contract's method at the path the gateway receives it on: on the
+ * root app at its `routePath`, on the "/partner" app at the path below the mount. A contract that
+ * the app's mount cannot serve (a `partner`-flagged path on the "/partner" app) is refused at once.
+ */
 export function serve(app: GatewayApp, ep: AnyEndpoint, handler: Handler): void {
-  app.on(ep.method, ep.routePath, handler);
+  const mount = mountOf(app);
+  if (mount !== '' && !ep.routePath.startsWith(`${mount}/`)) throw new Error(`${ep.descriptor} is served at ${ep.routePath}, outside ${mount}: register it on the root app`);
+  app.on(ep.method, ep.routePath.slice(mount.length), handler);
 }
 
 /**

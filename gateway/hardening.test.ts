@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGateway, MAX_BODY_BYTES, TEXTS } from './app.ts';
-import { badSwitch, SWITCH_CHECKS } from './routes/control.ts';
-import { isPictureName, pictureKind, placeholderSvg } from './routes/pictures.ts';
+import { createGateway, MAX_BODY_BYTES, switchChecksOf, TEXTS } from './app.ts';
+import { isPictureName, pictureKind, placeholderSvg } from './families/pictures/routes.ts';
+import { badSwitch } from './switches.ts';
 import { isAppRequest, recentlyUsed } from './vite-plugin.ts';
 
 const gw = createGateway();
@@ -110,6 +110,7 @@ describe('bodies are size-limited', () => {
 });
 
 describe('switches of /__gateway/config are checked', () => {
+  const SWITCH_CHECKS = switchChecksOf();
   it.each<[Record<string, unknown>, RegExp | undefined]>([
     [{ authFailure: 'code1001', delayMs: 300 }, undefined],
     [{ overrides: { 'GET /partner/employee': { status: 500, body: { msg: 'x' }, times: 1 } } }, undefined],
@@ -133,7 +134,7 @@ describe('switches of /__gateway/config are checked', () => {
     [{ delayMS: 100 }, /^delayMS: no such switch/],
     [JSON.parse('{"__proto__": 1}') as Record<string, unknown>, /^__proto__: no such switch/],
   ])('%j', (patch, wrong) => {
-    const result = badSwitch(patch);
+    const result = badSwitch(patch, SWITCH_CHECKS);
     if (wrong) expect(result).toMatch(wrong);
     else expect(result).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createGateway } from './app.ts';
 import { pageOf, readPageAsk } from './paging.ts';
 import { SEED_COUNTS, seedLists } from './seed/lists.ts';
-import { DEMO_LIST_PATH } from './routes/demoList.ts';
+import { DEMO_LIST_PATH } from './families/demoList/index.ts';
 
 const items = Array.from({ length: 25 }, (_, i) => ({ id: `${i + 1}` }));
 const ids = (reply: { records: { id: string }[] }) => reply.records.map((r) => r.id);

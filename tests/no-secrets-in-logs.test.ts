@@ -1,4 +1,4 @@
-/** DECISIONS 3: no token, credential or code reaches the console, through either request layer. */
+/** No token, credential or code reaches the console, through either request layer. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));

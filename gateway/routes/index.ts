@@ -1,29 +1,12 @@
 /**
- * The route families of the demo gateway. A later family adds its module here, one line each.
+ * Route families in the older shape: one module `routes/<family>.ts` each, registering full paths
+ * on the root app (`register(app, ctx)`), one line each here. They are served as they are, after
+ * the families of `families/`; one moves into a folder of its own by the steps in
+ * `src/pages/README.md` (gateway section).
  */
 import type { RouteFamily } from '../context.ts';
-import * as control from './control.ts';
-import * as login from './login.ts';
-import * as session from './session.ts';
-import * as account from './account.ts';
-import * as version from './version.ts';
-import * as device from './device.ts';
-import * as statistics from './statistics.ts';
-import * as area from './area.ts';
-import * as demoList from './demoList.ts';
-import * as pictures from './pictures.ts';
 import * as wallet from './wallet.ts';
 
 export const families: readonly RouteFamily[] = [
-  control,
-  login,
-  session,
-  account,
-  version,
-  device,
-  statistics,
-  area,
-  demoList,
-  pictures,
   wallet,
 ];

@@ -1,5 +1,5 @@
 /**
- * Settings of the build (DECISIONS 4): the one module that reads `import.meta.env`.
+ * Settings of the build (credentials and keys are never literals in source): the one module that reads `import.meta.env`.
  *
  * Every value can be set at build time with the `VITE_*` variable of the same row in
  * `settingsTable`; the committed defaults are obviously fake values for the demo gateway.

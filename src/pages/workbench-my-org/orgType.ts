@@ -1,9 +1,10 @@
 /** `OrgType`: the label and colour of an organisation's type, by code (number or text). */
+import { colors } from '@/styles/tokens';
 
 export const ORG_TYPES = [
-  { label: '联营', color: '#4a74ff' },
-  { label: '酒店', color: '#f80' },
-  { label: '代理', color: '#2cb548' },
+  { label: '联营', color: colors.orgJoint },
+  { label: '酒店', color: colors.orgHotel },
+  { label: '代理', color: colors.orgAgent },
 ] as const;
 
 /** The agent's colour: what a code outside 0 to 2 takes where a card is coloured. */

@@ -182,7 +182,7 @@ describe('ajax: request building', () => {
     await ajax('{GET,5000,withCredentials,arraybuffer}/x', {}, () => undefined);
     expect(requests[0]).toMatchObject({ timeout: 5000, withCredentials: true, responseType: 'arraybuffer' });
   });
-  it('DECISIONS 5: a full address on another host gets neither Authorization nor params', async () => {
+  it('a full address on another host gets neither Authorization nor params', async () => {
     loggedIn();
     await ajax('https://other.example.test/x', {}, () => undefined, (h) => {
       h.Authorization = 'Basic hook';
@@ -267,7 +267,7 @@ describe('ajax: reply handling against exact replies', () => {
   });
 });
 
-describe('DECISIONS 2: the completion signal', () => {
+describe('the completion signal: every request ends, whatever the outcome', () => {
   it.each<[string, Reply]>([
     ['success', { statusCode: 200, data: { code: 200 } }],
     ['402', { statusCode: 402, data: '' }],

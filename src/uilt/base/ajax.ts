@@ -231,15 +231,15 @@ export function dropLoginHeaders(header: Record<string, string>): void {
   }
 }
 
-/** The hook `before`: the "/partner" prefix, DECISIONS 5, then the loading mask. */
+/** The hook `before`: the "/partner" prefix, the login headers (to the gateway only), then the loading mask. */
 export function beforeSend(options: AjaxOptions): void {
   if (options.partner) options.url = withPartner(options.url, options.ip);
-  // DECISIONS 5: login headers go only to the gateway.
+  // Login headers go only to the gateway: a full address on another host gets none.
   if (!isGatewayAddress(options.url, options.ip)) dropLoginHeaders(options.header);
   if (options.loading) showLoading({ title: LOADING_TEXT, mask: true });
 }
 
-/** What a log line shows of a request (secrets redacted, DECISIONS 3). */
+/** What a log line shows of a request (secrets redacted). */
 export function describeOptions(options: AjaxOptions): Record<string, unknown> {
   return {
     url: options.url,
@@ -256,7 +256,7 @@ export function describeOptions(options: AjaxOptions): Record<string, unknown> {
   };
 }
 
-/** What a log line shows of a response (secrets redacted, DECISIONS 3). */
+/** What a log line shows of a response (secrets redacted). */
 export function describeResponse(result: PlatformResult, options?: Pick<AjaxOptions, 'url'>): unknown {
   if (!hasStatus(result)) return redactValue(result);
   let data = redactValue(result.data, ['code']);

@@ -4,6 +4,9 @@
  */
 import { platform } from '@/platform';
 import type { Model, OrgInfo, PermissNode } from '@/types/records';
+import { encodeValue, valGet } from './storedForm';
+
+export { encodeValue, valGet };
 
 /** The keys in use and what each holds. */
 export interface StorageSchema {
@@ -19,28 +22,6 @@ export type StorageKey = keyof StorageSchema;
 
 /** What a read gives: the value, the empty text for a missing key, or nothing for an unreadable one. */
 export type Stored<T> = T | '' | undefined;
-
-/** The stored form of `value`, or undefined for a kind that is not stored (booleans, undefined, functions...). */
-export function encodeValue(value: unknown): string | undefined {
-  if (typeof value === 'string') return `str-${value}`;
-  if (typeof value === 'number') return `number-${JSON.stringify(value)}`;
-  if (value === null || (typeof value === 'object' && value !== null)) return `obj-${JSON.stringify(value)}`;
-  return undefined;
-}
-
-/** Decodes a stored text by its prefix. Throws on "obj-" followed by text that is not JSON. */
-export function valGet(stored: unknown): unknown {
-  if (stored === null || stored === undefined) return undefined;
-  if (stored === '') return '';
-  if (typeof stored !== 'string') return undefined;
-  if (stored.startsWith('obj-')) return JSON.parse(stored.slice(4));
-  if (stored.startsWith('str-')) return stored.slice(4);
-  if (stored.startsWith('number-')) {
-    const rest = stored.slice(7);
-    return rest === 'null' ? NaN : Number(rest);
-  }
-  return undefined;
-}
 
 function readOne(key: string): unknown {
   const stored = platform.storage.getItem(key);

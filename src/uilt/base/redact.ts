@@ -1,5 +1,5 @@
 /**
- * Redaction for request logs (DECISIONS 3): no secret reaches a log line.
+ * Redaction for request logs: no secret reaches a log line.
  *
  * Redacted: the "Authorization" header (any case); access, refresh and device tokens wherever they
  * appear as a member (`access_token`, `token`, `caseToken` ...) or inside a text (JSON text such as

@@ -100,7 +100,7 @@ export function requestStart(config: RequestConfig): RequestConfig | false {
     Authorization: `Bearer ${token ?? ''}`,
   };
   if (token === undefined) {
-    // DECISIONS 6: nothing is sent, the login page opens, the call is rejected.
+    // Without a token nothing is sent, the login page opens, the call is rejected.
     void navigateTo('my-login');
     return false;
   }

@@ -194,7 +194,7 @@ describe('request layer B', () => {
     expect(ui.showToast).not.toHaveBeenCalled();
   });
 
-  it('DECISIONS 6: without a token nothing is sent, the login page opens, rejected with 未登录 (no toast)', async () => {
+  it('without a token nothing is sent, the login page opens, rejected with 未登录 (no toast)', async () => {
     storage.removeItem('acctoken');
     await expect(http.post('/x', {})).rejects.toEqual({ statusCode: 0, errMsg: '【request】未登录' });
     expect(requests).toHaveLength(0);

@@ -57,7 +57,7 @@ export interface DataFactoryInput {
 
 /**
  * `requestStart` may return false: the request is not sent and the call is rejected with the
- * hooks' `notSent` value (request layer B without a token, DECISIONS 6).
+ * hooks' `notSent` value (request layer B without a token: not sent, the login page opens).
  */
 export interface RequestHooks {
   requestStart?: (config: RequestConfig) => RequestConfig | false | void;

@@ -6,17 +6,16 @@
  *   POST /partner/goods/replenish/supply {number, goodsId}, POST /partner/device/supply/open {list}:
  *   the cabinet is named only by the device token in "params"; a missing or unknown token is refused.
  * - GET  /__gateway/device/opens: the door commands received ({deviceCode, list}, oldest first).
- * - Switches (POST /__gateway/config): `deviceRefillFails` and `deviceDoorFails` (true) refuse the
- *   refill record or the door command.
+ * - Switches (POST /__gateway/config, see switches.ts): `deviceRefillFails` and `deviceDoorFails`
+ *   (true) refuse the refill record or the door command.
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, serve } from '../contract.ts';
-import { ajaxReply } from '../envelope.ts';
-import { bindInfo, deviceToken, replenishSupply, supplyList, supplyOpen } from '../../src/api/contracts/device.ts';
-import type { Grid } from '../../src/types/records.ts';
-import type { DemoCabinet, DemoSlot, World } from '../world.ts';
-
-export const name = 'device';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { bindInfo, deviceToken, replenishSupply, supplyList, supplyOpen } from '../../../src/api/contracts/device.ts';
+import type { Grid } from '../../../src/types/records.ts';
+import type { World } from '../../world.ts';
+import type { DemoCabinet, DemoSlot } from './seed.ts';
 
 const NOT_FOUND = '未找到设备信息';
 
@@ -49,10 +48,10 @@ function supplyRow(world: World, cabinet: DemoCabinet, slot: DemoSlot): Grid & {
   };
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
 
-  serve(app, deviceToken, (c) => {
+  serve(partner, deviceToken, (c) => {
     const orgId = c.req.header('params') ?? '';
     const user = c.get('user');
     const code = String(fieldsOf(c, deviceToken).deviceCode ?? '');
@@ -63,20 +62,20 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, deviceToken, token);
   });
 
-  serve(app, bindInfo, (c) => {
+  serve(partner, bindInfo, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const detail = cabinet.hotelId ? { hotelId: cabinet.hotelId, hotelName: cabinet.hotelName, roomNumber: cabinet.roomNumber } : null;
     return replyA(c, bindInfo, { deviceId: cabinet.deviceId, deviceCode: cabinet.deviceCode, online: cabinet.online, modelId: cabinet.modelId ?? null, detail });
   });
 
-  serve(app, supplyList, (c) => {
+  serve(partner, supplyList, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     return replyA(c, supplyList, cabinet.slots.map((slot) => supplyRow(world, cabinet, slot)));
   });
 
-  serve(app, replenishSupply, (c) => {
+  serve(partner, replenishSupply, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     if (world.switches.deviceRefillFails === true) return c.json(ajaxReply(null, 500, '补货失败，请稍后重试'));
@@ -90,7 +89,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, replenishSupply, null);
   });
 
-  serve(app, supplyOpen, (c) => {
+  serve(partner, supplyOpen, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const list = fieldsOf(c, supplyOpen, { list: 'array' }).list;
@@ -101,5 +100,5 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, supplyOpen, null);
   });
 
-  app.get('/__gateway/device/opens', (c) => c.json(world.devices.doorOpens));
+  root.get('/__gateway/device/opens', (c) => c.json(world.devices.doorOpens));
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { treeOf } from '../world.ts';
+import { createGateway } from '../../app.ts';
+import { treeOf } from '../../world.ts';
+import { valGet } from '../../../src/uilt/base/storedForm.ts';
 
 const gw = createGateway();
 
@@ -27,6 +28,17 @@ describe('the walk session', () => {
     expect(status).toBe(200);
     expect(stored.permiss).toBe(`obj-${JSON.stringify(tree)}`);
     expect(await roleTree(stored.acctoken!.slice(4), '1790000000000000001')).toEqual(tree);
+  });
+
+  it('answers each key in the stored form the app reads back', async () => {
+    gw.reset();
+    const { stored } = await session({ orgIndex: 1 });
+    const user = gw.world.users.get('13800000000')!;
+    expect(valGet(stored.acctoken)).toMatch(/^demo-token-\d+$/);
+    expect(gw.world.tokens.get(valGet(stored.acctoken) as string)).toBe(user.mobile);
+    expect(valGet(stored.orgInfo)).toEqual(user.orgs);
+    expect(valGet(stored.orgInfoIndex)).toBe(1);
+    expect(valGet(stored.permiss)).toEqual(user.trees[user.orgs[1]!.id]);
   });
 
   it('without either keeps the user’s own tree', async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { monthDays } from './statistics.ts';
-import { DEMO_ORGS, issueToken, STATISTICS_EMPTY_MONTH, todayOf } from '../world.ts';
-import { createGateway } from '../app.ts';
+import { monthDays, STATISTICS_EMPTY_MONTH } from './seed.ts';
+import { DEMO_ORGS, todayOf } from '../../world.ts';
+import { createGateway } from '../../app.ts';
+import { signedIn } from '../../testing.ts';
+import { monthProfit } from '../../../src/api/contracts/statistics.ts';
 
 const today = new Date(2026, 11, 28);
 const [joint, hotel] = DEMO_ORGS.map((o) => o.id) as [string, string];
@@ -24,14 +26,7 @@ describe('the seeded month turnover', () => {
 
 describe('the gateway day', () => {
   const gw = createGateway();
-  const monthReply = async (token: string, date: string) => {
-    const r = await gw.app.request('/partner/admin/statistics', {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, params: joint, 'content-type': 'application/json' },
-      body: JSON.stringify({ date }),
-    });
-    return ((await r.json()) as { data: { mothProfitList: unknown[] } }).data.mothProfitList.length;
-  };
+  const monthReply = async (client: ReturnType<typeof signedIn>, date: string) => (await client.send(monthProfit, { date }, { params: joint })).data?.mothProfitList?.length;
 
   it.each([
     ['the last day of a month', '2026-01-31', '2026-01', 31, '2026-02', 0],
@@ -40,9 +35,9 @@ describe('the gateway day', () => {
   ])('the today switch on %s sets the current month', async (_, today, current, days, other, otherDays) => {
     gw.reset();
     gw.world.switches.today = today;
-    const token = issueToken(gw.world, gw.world.settings.demoMobile);
-    expect(await monthReply(token, current)).toBe(days);
-    expect(await monthReply(token, other)).toBe(otherDays);
+    const client = signedIn(gw);
+    expect(await monthReply(client, current)).toBe(days);
+    expect(await monthReply(client, other)).toBe(otherDays);
   });
 
   it.each([['not a day'], ['2026-1-31'], [undefined]])('a today switch of %s means the real day', (today) => {
@@ -50,3 +45,24 @@ describe('the gateway day', () => {
     expect(todayOf(gw.world).toDateString()).toBe(new Date().toDateString());
   });
 });
+
+describe('the statistics switch endpoint', () => {
+  const gw = createGateway();
+  const post = (body: unknown) => gw.app.request('/__gateway/statistics', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  it.each<[string, unknown, number]>([
+    ['a delayed month', { delayMonth: '2024-05', delayMs: 2500 }, 200],
+    ['no delayed month', { delayMonth: null }, 200],
+    ['a failing overview', { failFigures: true }, 200],
+    ['a month that is no month', { delayMonth: '2024-5' }, 400],
+    ['a delay as text', { delayMs: 'slow' }, 400],
+    ['an unknown member', { failMonth: true }, 400],
+  ])('%s answers %s', async (_, body, status) => {
+    gw.reset();
+    const r = await post(body);
+    expect(r.status).toBe(status);
+    if (status === 200) expect(gw.world.switches.statistics).toEqual(body);
+    else expect(gw.world.switches.statistics).toBeUndefined();
+  });
+});
+

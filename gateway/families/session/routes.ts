@@ -5,11 +5,11 @@
  * gateway answers the same tree for that organisation from then on, so a walk's restricted user
  * stays restricted when the app fetches the tree again.
  */
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { bodyRecord } from '../context.ts';
-import { issueToken, treeOf, type DemoNode } from '../world.ts';
-
-export const name = 'session';
+import type { FamilyApps, RouteContext } from '../../context.ts';
+import { bodyRecord } from '../../context.ts';
+import { encodeValue } from '../../../src/uilt/base/storedForm.ts';
+import type { StorageSchema } from '../../../src/uilt/base/db.ts';
+import { issueToken, treeOf, type DemoNode } from '../../world.ts';
 
 export interface SessionRequest {
   mobile?: string;
@@ -39,7 +39,17 @@ export function requestedTree(body: Record<string, unknown>): DemoNode[] | undef
   return undefined;
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+/** What a walk preloads into storage: each key in the app's stored form ("str-", "number-", "obj-"). */
+export type StoredSession = { [K in keyof StorageSchema]?: string };
+
+/** The stored form of one key's value, as the app's typed storage writes it. */
+function storedForm<K extends keyof StorageSchema>(_key: K, value: StorageSchema[K] | DemoNode[]): string {
+  const text = encodeValue(value);
+  if (text === undefined) throw new Error(`a value of kind ${typeof value} is not stored`);
+  return text;
+}
+
+export function register({ root: app }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   app.post('/__gateway/session', (c) => {
     const body = bodyRecord(c, { mobile: 'string', orgIndex: 'number' });
@@ -51,12 +61,12 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     const granted = requestedTree(body);
     if (typeof granted === 'string') return c.json({ error: granted }, 400);
     if (granted && org) user.trees[org.id] = granted;
-    const stored: Record<string, string> = {
-      acctoken: `str-${issueToken(world, mobile)}`,
-      orgInfo: `obj-${JSON.stringify(user.orgs)}`,
-      permiss: `obj-${JSON.stringify(granted ?? (org ? (user.trees[org.id] ?? []) : []))}`,
+    const stored: StoredSession = {
+      acctoken: storedForm('acctoken', issueToken(world, mobile)),
+      orgInfo: storedForm('orgInfo', user.orgs),
+      permiss: storedForm('permiss', granted ?? (org ? (user.trees[org.id] ?? []) : [])),
     };
-    if (body.orgIndex !== undefined) stored.orgInfoIndex = `number-${orgIndex}`;
+    if (body.orgIndex !== undefined) stored.orgInfoIndex = storedForm('orgInfoIndex', orgIndex);
     return c.json(stored);
   });
 }

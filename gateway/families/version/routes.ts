@@ -9,12 +9,10 @@
  * - any dotted version text: that version.
  * The package address is the switch `versionUrl` (an https address by default).
  */
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, serve } from '../contract.ts';
-import { ajaxReply } from '../envelope.ts';
-import { latestVersion } from '../../src/api/contracts/version.ts';
-
-export const name = 'version';
+import type { FamilyApps, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { latestVersion } from '../../../src/api/contracts/version.ts';
 
 export const VERSION_PATH = latestVersion.routePath;
 export const DEFAULT_PACKAGE_URL = 'https://download.varnelle-demo.example/varnelle-latest.apk';
@@ -26,22 +24,22 @@ export function nextVersion(version: string): string {
   return parts.join('.');
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ root }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   // Asked before any login too: the app then sends its default client's Basic credentials.
   ctx.openPaths.add(VERSION_PATH);
 
-  serve(app, latestVersion, (c) => {
+  serve(root, latestVersion, (c) => {
     const authorization = c.req.header('authorization') ?? '';
     const bearer = /^Bearer (.+)$/.exec(authorization);
     const known = bearer ? world.tokens.has(bearer[1]!) : authorization === `Basic ${world.settings.defaultClientCredentials}`;
     if (!known) return c.json(ajaxReply(null, 401, '客户端认证失败'), 401);
     const body = fieldsOf(c, latestVersion, { type: ['string', 'number'], platform: 'string', appid: 'string', version: 'string' });
     const current = String(body.version ?? '');
-    const mode = typeof world.switches.version === 'string' ? world.switches.version : 'same';
+    const mode = world.switches.version ?? 'same';
     if (mode === 'failing') return c.json({ code: 500, msg: '版本服务暂不可用', data: null }, 500);
     const version = mode === 'newer' ? nextVersion(current) : mode === 'same' ? current : mode;
-    const url = typeof world.switches.versionUrl === 'string' ? world.switches.versionUrl : DEFAULT_PACKAGE_URL;
+    const url = world.switches.versionUrl ?? DEFAULT_PACKAGE_URL;
     return replyA(c, latestVersion, { version, url, type: String(body.type ?? ''), appid: String(body.appid ?? '') });
   });
 }

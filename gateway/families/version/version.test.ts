@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { issueToken } from '../world.ts';
-import { nextVersion } from './version.ts';
+import { createGateway } from '../../app.ts';
+import { signedIn } from '../../testing.ts';
+import { issueToken } from '../../world.ts';
+import { nextVersion } from './routes.ts';
 
 const ask = (gateway: ReturnType<typeof createGateway>, authorization: string, version = '1.0.3') =>
   gateway.app.request('/padmin/version/latest', {
@@ -43,9 +44,7 @@ describe('the version endpoint', () => {
 
 describe('the wallet overview', () => {
   it('answers the signed-in user\'s wallet', async () => {
-    const gateway = createGateway();
-    const token = issueToken(gateway.world, gateway.world.settings.demoMobile);
-    const reply = await gateway.app.request('/partner/wallet/overview', { headers: { authorization: `Bearer ${token}` } });
-    expect(await reply.json()).toMatchObject({ code: 200, data: { walletTotal: 1234.5, totalTransfer: 0, totalRoyalty: 5678.9 } });
+    const reply = await signedIn(createGateway()).get('/partner/wallet/overview');
+    expect(reply).toMatchObject({ status: 200, code: 200, data: { walletTotal: 1234.5, totalTransfer: 0, totalRoyalty: 5678.9 } });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * A list for the development list page only: "POST /partner/__demo/list" pages through
  * `total` numbered rows (body `pageNum`, `pageSize`, `total`, and `rename` for the reply members
- * `list` / `totalPage`). No Authorization needed. Switches, under `demoList` of
+ * `list` / `totalPage`). No Authorization needed. Switches (`switches.ts`), under `demoList` of
  * "/__gateway/config":
  * - `fail`: {page: times}, the next `times` requests of that page fail (code 500, "第N页加载失败");
  * - `delayMs`: {page: ms}, requests of that page wait that long before answering;
@@ -9,42 +9,27 @@
  * - `shift`: rows added at the top of the list for every page after the first, as when new
  *   records arrive while the user scrolls (the next page then repeats rows already shown).
  */
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { bodyRecord } from '../context.ts';
-import { ajaxReply } from '../envelope.ts';
-import { pageOf, readPageAsk } from '../paging.ts';
+import type { FamilyApps, RouteContext } from '../../context.ts';
+import { bodyRecord, PARTNER_PREFIX } from '../../context.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { pageOf, readPageAsk } from '../../paging.ts';
+import { demoRows } from './seed.ts';
+import type { DemoListSwitches } from './switches.ts';
 
-export const name = 'demoList';
-
-export const DEMO_LIST_PATH = '/partner/__demo/list';
-
-export interface DemoListSwitches {
-  fail?: Record<string, number>;
-  delayMs?: Record<string, number>;
-  hold?: Record<string, boolean>;
-  shift?: number;
-}
-
-export interface DemoRow {
-  id: string;
-  name: string;
-}
-
-export function demoRows(total: number, shift = 0): DemoRow[] {
-  const fresh = Array.from({ length: shift }, (_, i) => ({ id: `demo-new-${shift - i}`, name: `新行${shift - i}` }));
-  return [...fresh, ...Array.from({ length: total }, (_, i) => ({ id: `demo-${i + 1}`, name: `第${i + 1}行` }))];
-}
+/** The list's path below "/partner", and as the gateway receives it. */
+const LIST = '/__demo/list';
+export const DEMO_LIST_PATH = `${PARTNER_PREFIX}${LIST}`;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function switches(value: unknown): DemoListSwitches {
-  return typeof value === 'object' && value !== null ? (value as DemoListSwitches) : {};
+function switches(value: DemoListSwitches | undefined): DemoListSwitches {
+  return value ?? {};
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   ctx.openPaths.add(DEMO_LIST_PATH);
-  app.post(DEMO_LIST_PATH, async (c) => {
+  partner.post(LIST, async (c) => {
     const body = bodyRecord(c);
     const { pageNum } = readPageAsk(body);
     const s = switches(world.switches.demoList);

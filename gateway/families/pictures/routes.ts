@@ -10,9 +10,7 @@
  * anything else a picture sign). A name that is not a plain path answers 404. The picture holds no
  * text of the request and may run nothing.
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-
-export const name = 'pictures';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 
 export const IMAGE_PREFIX = '/__img/upload/';
 export const OSS_PREFIX = '/__oss/';
@@ -77,7 +75,7 @@ function nameAfter(c: GatewayContext, prefix: string): string {
   }
 }
 
-export function register(app: GatewayApp, _ctx: RouteContext): void {
+export function register({ root: app }: FamilyApps, _ctx: RouteContext): void {
   app.get(`${IMAGE_PREFIX}*`, (c) => answer(c, nameAfter(c, IMAGE_PREFIX)));
   app.get(`${OSS_PREFIX}*`, (c) => answer(c, nameAfter(c, OSS_PREFIX)));
 }

@@ -1,15 +1,4 @@
-/**
- * The area family: "{GET,err}/admin/qbtplaces/area_screening", the three-level area tree
- * (province, city, district) of the list pages' area filter. The tree is fixed, so it is kept
- * here rather than in the world; a test that needs another answer forces one through
- * "/__gateway/config" overrides.
- */
-import { serve } from '../contract.ts';
-import { areaTree } from '../../src/api/contracts/area.ts';
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { ajaxReply } from '../envelope.ts';
-
-export const name = 'area';
+/** The area family's seed: a fixed three-level area tree. */
 
 export interface AreaSeed {
   label: string;
@@ -33,7 +22,3 @@ export const AREA_TREE: readonly AreaSeed[] = [
   place('四川省', '510000', [place('成都市', '510100', [place('锦江区', '510104'), place('武侯区', '510107')])]),
   place('北京市', '110000', [place('北京市', '110100', [place('东城区', '110101'), place('朝阳区', '110105')])]),
 ];
-
-export function register(app: GatewayApp, _ctx: RouteContext): void {
-  serve(app, areaTree, (c) => c.json(ajaxReply(structuredClone(AREA_TREE))));
-}

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { DEMO_ORGS, issueToken, SECOND_ORG } from '../world.ts';
+import { createGateway } from '../../app.ts';
+import { signedIn } from '../../testing.ts';
+import { DEMO_ORGS, SECOND_ORG } from '../../world.ts';
 
 function setup() {
   const gateway = createGateway();
-  const bearer = `Bearer ${issueToken(gateway.world, gateway.world.settings.demoMobile)}`;
-  const call = async (method: string, path: string, params: string | undefined, body?: unknown) => {
-    const headers: Record<string, string> = { authorization: bearer, 'content-type': 'application/json' };
-    if (params !== undefined) headers.params = params;
-    const reply = await gateway.app.request(path, { method, headers, body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body) });
-    return (await reply.json()) as { code: number; msg: string; data: unknown };
-  };
+  const client = signedIn(gateway);
+  const call = (method: string, path: string, params: string | undefined, body?: unknown) => client.request(method, path, body, { params: params ?? null });
   const token = async (code = 'VN0001', org = DEMO_ORGS[0]!.id) => (await call('GET', `/partner/device/token?deviceCode=${encodeURIComponent(code)}`, org)).data as string;
   return { gateway, call, token };
 }

@@ -2,21 +2,19 @@
  * The login family: "/partner/sms", "/auth/telephone/token" (both with the login
  * client's Basic credentials), "/partner/employee" and "/partner/employee/role" (Bearer).
  */
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, replyB, serve } from '../contract.ts';
-import { ajaxReply, httpReply } from '../envelope.ts';
-import { issueToken } from '../world.ts';
-import { employeeOrgs, employeeRole, sms, telephoneToken } from '../../src/api/contracts/login.ts';
+import type { FamilyApps, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
+import { ajaxReply, httpReply } from '../../envelope.ts';
+import { issueToken } from '../../world.ts';
+import { employeeOrgs, employeeRole, sms, telephoneToken } from '../../../src/api/contracts/login.ts';
 
-export const name = 'login';
-
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   ctx.loginPaths.add(sms.routePath);
   ctx.loginPaths.add(telephoneToken.routePath);
 
   // "{GET}/sms" {tell}: layer A with the prefix.
-  serve(app, sms, (c) => {
+  serve(partner, sms, (c) => {
     const tell = String(fieldsOf(c, sms).tell ?? '');
     if (!/^1[3-9]\d{9}$/.test(tell)) return c.json(ajaxReply(null, 500, '手机号格式不正确'));
     world.sms.push({ mobile: tell, code: world.settings.demoSmsCode });
@@ -24,7 +22,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   });
 
   // "{POST,loading,partner}/auth/telephone/token" {telephone, code} as a form; data is JSON text.
-  serve(app, telephoneToken, (c) => {
+  serve(root, telephoneToken, (c) => {
     const body = fieldsOf(c, telephoneToken, { telephone: ['string', 'number'], code: ['string', 'number'] });
     const telephone = String(body.telephone ?? '');
     const code = String(body.code ?? '');
@@ -35,10 +33,10 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   });
 
   // "{GET,loading,err}/employee": the user's organisations (both layers call it).
-  serve(app, employeeOrgs, (c) => replyB(c, employeeOrgs, c.get('user').orgs));
+  serve(partner, employeeOrgs, (c) => replyB(c, employeeOrgs, c.get('user').orgs));
 
   // "{GET,err}/employee/role": the tree of the organisation named in "params".
-  serve(app, employeeRole, (c) => {
+  serve(partner, employeeRole, (c) => {
     const user = c.get('user');
     const params = c.req.header('params') ?? '';
     const tree = user.trees[params];
