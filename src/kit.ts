@@ -5,6 +5,7 @@
  */
 import type { App, Plugin } from 'vue';
 import { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Icon, Loading, Popup, PullRefresh } from 'vant';
+import { Button, Checkbox, Field, Tab, Tabs } from 'vant';
 import 'vant/es/action-sheet/style/index';
 import 'vant/es/cell/style/index';
 import 'vant/es/cell-group/style/index';
@@ -14,8 +15,15 @@ import 'vant/es/icon/style/index';
 import 'vant/es/loading/style/index';
 import 'vant/es/popup/style/index';
 import 'vant/es/pull-refresh/style/index';
+import 'vant/es/button/style/index';
+import 'vant/es/checkbox/style/index';
+import 'vant/es/field/style/index';
+import 'vant/es/tab/style/index';
+import 'vant/es/tabs/style/index';
 
 export const kitComponents: Record<string, Plugin> = { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Icon, Loading, Popup, PullRefresh };
+// The template and goods pages.
+Object.assign(kitComponents, { Button, Checkbox, Field, Tab, Tabs });
 
 export function installKit(app: App): void {
   for (const component of Object.values(kitComponents)) app.use(component);
