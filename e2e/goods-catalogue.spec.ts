@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { FULL_TREE_KEYS } from '../gateway/world';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
-import { reachBottom } from './listWalk';
+import { reachBottom, walkList } from './listWalk';
 
 const id = (prefix: string, n: number) => `${prefix}${String(n).padStart(19 - prefix.length, '0')}`;
 const DRINKS = id('1799', 1);
@@ -158,4 +158,40 @@ test.describe('the goods library selection', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(topPage(page).getByText('确定选品')).toHaveCount(0);
   });
+});
+
+// The loader rules of both goods lists.
+const failNextOf = (path: string) => async (page: Page) =>
+  configureGateway(page, { overrides: { [`POST ${path}`]: { body: { code: 500, msg: '商品加载失败', data: null }, times: 1 } } });
+
+walkList('the goods list pages by the loader rules', {
+  async open(page) {
+    await loginAs(page);
+    await gotoApp(page, '/pages/case-goods-manage/index');
+  },
+  path: '/partner/goods/list',
+  pageSize: 10,
+  total: 44,
+  rows: '.goods-row',
+  idOf: { attribute: 'data-id' },
+  expectedId: (n) => (n <= 43 ? id('1791', n) : id('1791', 99)),
+  end: { footer: '没有更多了' },
+  failNext: failNextOf('/partner/goods/list'),
+  pullDown: false,
+});
+
+walkList('the goods library pages by the loader rules', {
+  async open(page) {
+    await loginAs(page);
+    await gotoApp(page, '/pages/case-goods-manage-goods-manage-select/index');
+  },
+  path: '/partner/goods/repository/list',
+  pageSize: 10,
+  total: 75,
+  rows: '.goods-row',
+  idOf: { attribute: 'data-id' },
+  expectedId: (n) => id('1797', n),
+  end: { footer: '没有更多了' },
+  failNext: failNextOf('/partner/goods/repository/list'),
+  pullDown: false,
 });
