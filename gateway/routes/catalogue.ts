@@ -167,7 +167,8 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     const { library, goods } = state();
     const picked = ids.map((x) => library.find((g) => g.id === String(x)));
     if (picked.some((g) => g === undefined)) return refuse(c, '商品不存在');
-    const fresh = picked
+    // Goods already in the list, or named twice, are taken in once.
+    const fresh = [...new Set(picked)]
       .filter((g): g is NonNullable<typeof g> => g !== undefined && !goods.some((own) => own.id === g.id))
       .map((g, i) => ({ id: g.id, name: g.name, coverImg: g.coverImg, price: g.price, purchaseCost: g.linePrice, productCode: `L${g.id.slice(-4)}${i}`, classId: g.classId }));
     goods.unshift(...fresh);
