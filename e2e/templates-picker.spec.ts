@@ -3,6 +3,7 @@
  * pick a template, see the mark on the reopened list, pages appended on each show, and failures.
  */
 import type { Page } from '@playwright/test';
+import { pullDownList, reachBottom } from './listWalk';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 
 const LIST_PATH = '/partner/model/partner_model_list';
@@ -80,6 +81,12 @@ test('each show appends the next page, and past the last page nothing more is as
   expect(await pagesAsked(page)).toEqual([1, 2, 3]);
   const ids = await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
   expect(new Set(ids).size).toBe(37);
+
+  // Reaching the bottom past the last page asks for nothing; a pull-down starts again from page 1.
+  await reachBottom(page);
+  await pullDownList(page);
+  await expect(rows(page)).toHaveCount(15);
+  expect(await pagesAsked(page)).toEqual([1, 2, 3, 1]);
 });
 
 test('a page that fails is asked for again on the next show, and the rows stay', async ({ page }) => {
