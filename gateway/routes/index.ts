@@ -6,7 +6,9 @@
  */
 import type { RouteFamily } from '../context.ts';
 import * as wallet from './wallet.ts';
+import * as catalogue from './catalogue.ts';
 
 export const families: readonly RouteFamily[] = [
   wallet,
+  catalogue,
 ];

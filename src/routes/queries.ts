@@ -89,6 +89,21 @@ interface KnownQueries {
   'my-card': NoQuery;
   'my-card-addcard': NoQuery;
   'my-card-selectcard': NoQuery;
+  // ---- Sale templates and the goods catalogue ----
+  /** Opened by the hotel form with the position of its last choice (none the first time). */
+  'templet-templet-list': { selectIndex?: number };
+  /** Opened by the template picker with the template's id. */
+  'templet-templet-details': { id: string };
+  /** Opened by the workbench entry "售卖模板"; reads no query. */
+  'case-model-index': NoQuery;
+  /** Opened by the template list with the template's id. */
+  'case-model-model-info': { id: string };
+  /** Opened by the template page with the slot's position (from 0) in the template draft. */
+  'case-model-model-selection': { num: number };
+  /** Opened by the workbench entry "商品清单"; reads no query. */
+  'case-goods-manage': NoQuery;
+  /** Opened by the goods list; reads no query. */
+  'case-goods-manage-goods-manage-select': NoQuery;
 }
 
 /** The query each page takes, by route. */

@@ -73,6 +73,7 @@ const rows: RouteRow[] = [
   { route: 'test-guarded', path: '/pages/test-guarded/index', window: { title: '拦截返回' } },
   { route: 'test-paged-list', path: '/pages/test-paged-list/index', window: { title: '分页列表', pullDownRefresh: true, reachBottomDistance: 50 } },
   { route: 'test-broken', path: '/pages/test-broken/index', window: { title: '出错的页面' } },
+  { route: 'test-template-opener', path: '/pages/test-template-opener/index', window: { title: '模板选择测试' } },
 ];
 
 /** A page whose render throws: its host shows the failure state, the rest of the app goes on. */
@@ -97,6 +98,7 @@ export function installTestPages(): void {
     }),
     'test-paged-list': () => import('./PagedListPage.vue'),
     'test-broken': async () => ({ default: brokenPage }),
+    'test-template-opener': () => import('./TemplateOpenerPage.vue'),
     'test-guarded': async () => ({
       default: testPage('test-guarded', (log) => {
         let presses = 0;

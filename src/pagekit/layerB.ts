@@ -1,0 +1,29 @@
+/**
+ * The typed call of request layer B: `sendB(contract, body)` sends a contract of
+ * `src/api/contracts` by the configured client `http` (its method and path) and resolves
+ * `{ kind: 'ok', data }` or `{ kind: 'failed' }`, as `send` does for layer A. Layer B has already
+ * reported a failure itself (its modal with the server's message, or its network toast).
+ * A reply that comes after its page closed never settles (the client drops it).
+ *
+ * @example
+ *   const reply = await sendB(catalogueApi.goodsPull, { ids });
+ *   if (reply.kind === 'ok') void back();
+ */
+import http from '@/utils/request';
+import type { Outcome } from '@/uilt/base/request';
+import type { AnyEndpoint, BodyOf, ReplyOf } from '@/api/contracts/endpoint';
+
+type BodyArgs<E extends AnyEndpoint> = [BodyOf<E>] extends [void] ? [body?: undefined] : [body: BodyOf<E>];
+
+const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
+
+export async function sendB<E extends AnyEndpoint>(ep: E, ...args: BodyArgs<E>): Promise<Outcome<ReplyOf<E>>> {
+  const [body] = args;
+  try {
+    const data = await http[METHOD[ep.method]]<ReplyOf<E>>(ep.path, body ?? {});
+    return { kind: 'ok', data };
+  } catch (error) {
+    console.warn(`[request B] ${ep.method} ${ep.path} failed`, error);
+    return { kind: 'failed' };
+  }
+}
