@@ -151,6 +151,17 @@ test.describe('binding a cabinet to a room', () => {
     await page.goBack();
     await expectTop(page, 'case-scan-bind-case');
     await expect(topPage(page).locator('.bind-form__room-type')).toContainText('请选择');
+
+    // The template's goods, read without the device token.
+    await topPage(page).getByText('查看').click();
+    await expectTop(page, 'case-scan-model-detail');
+    await expect(topPage(page).locator('.model-detail__name')).toHaveText('标准模板');
+    await expect(topPage(page).locator('.model-slot')).toHaveCount(5);
+    await expect(topPage(page).locator('.model-slot').first()).toContainText('1号格子');
+    await expect(topPage(page).locator('.model-slot').first()).toContainText('矿泉水 550ml');
+    const [detail] = await gatewayRequests(page, '/partner/model/detail');
+    expect(detail?.query).toEqual({ modelId: '17920000000000001' });
+    expect(detail?.headers.params).toBe('1790000000000000001');
   });
 
   test('position refused: a hint where the settings cannot open, nothing sent; a failed geocoding says so', async ({ page }) => {

@@ -143,4 +143,14 @@ test.describe('changing a template on site', () => {
       [1, ''],
     ]);
   });
+
+  test('the sample page shows its sixteen fixed slots and loads nothing', async ({ page }) => {
+    await loginAs(page);
+    await gotoApp(page, '/pages/templet-templet-commodity/index');
+    await expectTop(page, 'templet-templet-commodity');
+    await expect(topPage(page).locator('.sample-card')).toHaveCount(16);
+    await expect(topPage(page).locator('.sample-card').last()).toContainText('16');
+    await expect(topPage(page).locator('.sample-card').first()).toContainText('x1');
+    expect(await gatewayRequests(page, /qbtmanagedevicemodel/)).toEqual([]);
+  });
 });
