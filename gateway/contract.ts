@@ -5,13 +5,15 @@
  * the app and the demo.
  */
 import type { AnyEndpoint, BodyOf, ReplyOf } from '../src/api/contracts/endpoint.ts';
+import type { Next } from 'hono';
 import type { GatewayApp, GatewayContext } from './context.ts';
 import { bodyRecord, mountOf, type BodyShape } from './context.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
 
 export type { AnyEndpoint, BodyOf, ReplyOf };
 
-type Handler = (c: GatewayContext) => Response | Promise<Response>;
+/** A route's handler; one that cannot answer a request passes it on with `next()` to a later route of the same path. */
+type Handler = (c: GatewayContext, next: Next) => Response | Promise<Response | void>;
 
 /**
  * Registers `handler` for the contract's method at the path the gateway receives it on: on the
@@ -21,7 +23,7 @@ type Handler = (c: GatewayContext) => Response | Promise<Response>;
 export function serve(app: GatewayApp, ep: AnyEndpoint, handler: Handler): void {
   const mount = mountOf(app);
   if (mount !== '' && !ep.routePath.startsWith(`${mount}/`)) throw new Error(`${ep.descriptor} is served at ${ep.routePath}, outside ${mount}: register it on the root app`);
-  app.on(ep.method, ep.routePath.slice(mount.length), handler);
+  app.on(ep.method, ep.routePath.slice(mount.length), async (c, next) => (await handler(c, next)) ?? c.res);
 }
 
 /**

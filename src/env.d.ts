@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_BASE?: string;
   readonly VITE_LOGISTICS_URL?: string;
   readonly VITE_LOGISTICS_APP_ID?: string;
   readonly VITE_LOGISTICS_SIGN_KEY?: string;

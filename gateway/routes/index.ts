@@ -7,8 +7,10 @@
 import type { RouteFamily } from '../context.ts';
 import * as wallet from './wallet.ts';
 import * as catalogue from './catalogue.ts';
+import * as cabinetSite from './cabinetSite.ts';
 
 export const families: readonly RouteFamily[] = [
   wallet,
+  cabinetSite,
   catalogue,
 ];

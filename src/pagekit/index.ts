@@ -19,3 +19,4 @@ export { usePopupPicker, type PopupPicker } from './popupPicker';
 export { checkAll, firstFailing, fieldText, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, MOBILE_PATTERN, type Check } from './rules';
 export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
+export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';

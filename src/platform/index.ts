@@ -10,6 +10,8 @@ import { webScanner, type CodeScanner } from './scanner';
 import { webPosition, type PositionService } from './position';
 import { webWechat, type WechatLogin } from './wechat';
 import { fetchHttp, type HttpClient } from './http';
+import { httpGeocoder, type Geocoder } from './geocoder';
+import { settings } from '@/config/settings';
 
 export interface Platform {
   storage: KeyValueStorage;
@@ -20,6 +22,7 @@ export interface Platform {
   scanner: CodeScanner;
   position: PositionService;
   wechat: WechatLogin;
+  geocoder: Geocoder;
 }
 
 /** The current services. Read a member at call time (`platform.scanner.scan()`), so replacements take effect. */
@@ -32,6 +35,8 @@ export const platform: Platform = {
   scanner: webScanner,
   position: webPosition,
   wechat: webWechat,
+  // The map service of the build settings, over the current HTTP client.
+  geocoder: httpGeocoder(() => platform.http, () => ({ base: settings.mapBase, key: settings.mapKey })),
 };
 
 /** Replaces some services. Returns a function that puts the previous ones back. */
@@ -41,4 +46,4 @@ export function installPlatform(overrides: Partial<Platform>): () => void {
   return () => Object.assign(platform, saved);
 }
 
-export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient };
+export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient, Geocoder };

@@ -4,6 +4,7 @@
  * wrong route or a wrong field fails to compile.
  */
 import type { RouteName } from './table';
+import type { NamedPick } from '@/pagekit/namedPick';
 
 /** A value of a page query as `open` takes it; it reaches the page as text. */
 export type PageQueryValue = string | number | boolean | null | undefined;
@@ -104,6 +105,29 @@ interface KnownQueries {
   'case-goods-manage': NoQuery;
   /** Opened by the goods list; reads no query. */
   'case-goods-manage-goods-manage-select': NoQuery;
+  // Work at the cabinet: binding, slot goods, removal, template change.
+  'case-scan-index': NoQuery;
+  /** The unbound count shown and the hotel's id. */
+  'case-scan-cabinet-binding': { num: string | number; id: string };
+  'case-scan-bind-case': Packed<{ caseCode: string; id: string; token: string }>;
+  'case-scan-model-detail': { id?: string };
+  'business-cabinet-management-cabinet': NoQuery;
+  /** `id`: 1 take out, 2 replace. */
+  'business-cabinet-management-replacement': { caseCode: string; id: number };
+  'business-cabinet-management-drop-off': { caseCode: string; id: number };
+  'withdrawal-withdrawal-index': NoQuery;
+  'withdrawal-choose-withdrawal-hotel': { id: string };
+  'withdrawal-choose-withdrawal-type': Packed<{ caseToken: string; caseCode: string }>;
+  /** `id`: the removal type, 1 to 3. */
+  'withdrawal-change-holiday': Packed<{ caseCode: string; id: number; caseToken: string }>;
+  'withdrawal-dropped': NoQuery;
+  /** `data`: the opener's last pick. */
+  'withdrawal-change-holiday-hotel-state': { data: Encoded<readonly NamedPick[]> };
+  'withdrawal-change-holiday-state': { data: Encoded<readonly NamedPick[]> };
+  'templet-templet-hotel-list': NoQuery;
+  'templet-templet-cabinet-list': { id: string };
+  'templet-templet-operating': { caseCode: string };
+  'templet-templet-commodity': NoQuery;
 }
 
 /** The query each page takes, by route. */

@@ -8,3 +8,4 @@ export * as areaApi from './area.ts';
 export { endpoint, type AnyEndpoint, type BodyOf, type Endpoint, type EndpointMethod, type ReplyOf } from './endpoint.ts';
 export * as walletApi from './wallet.ts';
 export * as catalogueApi from './catalogue.ts';
+export * as cabinetSiteApi from './cabinetSite.ts';
