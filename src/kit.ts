@@ -5,6 +5,10 @@
  */
 import type { App, Plugin } from 'vue';
 import { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Icon, Loading, Popup, PullRefresh } from 'vant';
+import { Field, Tab, Tabs } from 'vant';
+import 'vant/es/field/style/index';
+import 'vant/es/tab/style/index';
+import 'vant/es/tabs/style/index';
 import 'vant/es/action-sheet/style/index';
 import 'vant/es/cell/style/index';
 import 'vant/es/cell-group/style/index';
@@ -16,6 +20,9 @@ import 'vant/es/popup/style/index';
 import 'vant/es/pull-refresh/style/index';
 
 export const kitComponents: Record<string, Plugin> = { ActionSheet, Cell, CellGroup, DatePicker, Dialog, Icon, Loading, Popup, PullRefresh };
+
+// Tabs and fields of the receiving and sleeping-cabinet pages.
+Object.assign(kitComponents, { Field, Tab, Tabs });
 
 export function installKit(app: App): void {
   for (const component of Object.values(kitComponents)) app.use(component);

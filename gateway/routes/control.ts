@@ -97,6 +97,8 @@ export const SWITCH_CHECKS: Record<string, SwitchCheck> = {
     hold: checks.mapOf(checks.boolean),
     shift: checks.wholeNumber(0, 1000),
   }),
+  receiving: checks.record({ fail: checks.mapOf(checks.wholeNumber(0, 1000)), logFail: checks.mapOf(checks.wholeNumber(0, 1000)), receiveFails: checks.boolean }),
+  sleep: checks.record({ fail: checks.mapOf(checks.wholeNumber(0, 1000)), silent: checks.mapOf(checks.wholeNumber(0, 1000)), rows: checks.wholeNumber(0, 100_000), shift: checks.wholeNumber(0, 1000) }),
 };
 
 /** The first bad switch of a patch, as "name: what is wrong", or undefined when all are good. */
