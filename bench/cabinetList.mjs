@@ -6,6 +6,7 @@
 //   per page       from the scroll to the bottom to the frame after the next 20 rows are painted
 //                  (the request through layer A, its mask and the page's overlay, the render).
 // Alone: node bench/cabinetList.mjs
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { build, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
 
@@ -89,6 +90,8 @@ export async function run() {
     console.log(`longest task        ${ms(longest)}   next: ${tasks.slice(1, 4).map(ms).join(', ')}`);
     console.log(`tasks over ${TARGET_MS} ms     ${over}`);
     console.log(`time per page       median ${ms(median(perPage))}   p95 ${ms(percentile(perPage, 95))}   first ${ms(perPage[0])}   last ${ms(perPage[perPage.length - 1])} (${perPage.length} pages appended)`);
+    // Other work on the machine stretches every task: the figures are only comparable at a like load.
+    console.log(`machine load        ${loadavg()[0].toFixed(1)} (1-minute average) on ${cpus().length} cores`);
     console.log(`target              no task over ${TARGET_MS} ms: longest/target ${(longest / TARGET_MS).toFixed(2)} — ${over === 0 ? 'met' : 'NOT met'}`);
     return { longest, over, perPage: median(perPage) };
   } finally {
