@@ -38,7 +38,7 @@ const appModules = (layer, instead) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-floor/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-floor/**', 'dist-bench/**', 'dist-list/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

@@ -8,9 +8,13 @@ import type { RouteFamily } from '../context.ts';
 import * as wallet from './wallet.ts';
 import * as catalogue from './catalogue.ts';
 import * as cabinetSite from './cabinetSite.ts';
+import * as receiving from './receiving.ts';
+import * as sleep from './sleep.ts';
 
 export const families: readonly RouteFamily[] = [
   wallet,
-  cabinetSite,
   catalogue,
+  cabinetSite,
+  receiving,
+  sleep,
 ];

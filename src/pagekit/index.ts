@@ -9,6 +9,7 @@
  * - `checkAll`, `firstFailing`, `mobileChecks` — ordered form checks as one table.
  * - `request` — the promise form of request layer A (`ok` with data, or `failed`).
  * - `tokens` — the colour and size tokens, as TypeScript needs them.
+ * - `useLeadingDebounce` — a burst of taps acts once, on the first; the wait ends with the page.
  */
 export { useLoginGate, isStored, type LoginGate, type LoginGateOptions } from './loginGate';
 export { usePermission, type PagePermission, type PermissionOptions } from './permission';
@@ -20,3 +21,4 @@ export { checkAll, firstFailing, fieldText, isEmpty, mobileChecks, MOBILE_EMPTY,
 export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
 export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';
+export { leadingDebounce, useLeadingDebounce, type LeadingDebounce } from './debounce';

@@ -128,6 +128,17 @@ interface KnownQueries {
   'templet-templet-cabinet-list': { id: string };
   'templet-templet-operating': { caseCode: string };
   'templet-templet-commodity': NoQuery;
+  // Cabinet receiving and sleeping cabinets.
+  /** Opened by the workbench without a query. */
+  'cabinet-receiving-receiving-list': NoQuery;
+  /** A shipment, and the tab it was opened from (0 unfinished, 1 finished). */
+  'cabinet-receiving-receiving-details': { id: string | number; num: 0 | 1 };
+  /** The shipment whose log is shown. */
+  'cabinet-receiving-records-list': { id: string | number };
+  /** The shipment whose cabinets are received. */
+  'cabinet-receiving-receiving-cabinet': { id: string | number };
+  /** Opened by the cabinet analysis without a query. */
+  'case-sleep-case': NoQuery;
 }
 
 /** The query each page takes, by route. */

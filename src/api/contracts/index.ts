@@ -9,3 +9,5 @@ export { endpoint, type AnyEndpoint, type BodyOf, type Endpoint, type EndpointMe
 export * as walletApi from './wallet.ts';
 export * as catalogueApi from './catalogue.ts';
 export * as cabinetSiteApi from './cabinetSite.ts';
+export * as receivingApi from './receiving.ts';
+export * as sleepApi from './sleep.ts';

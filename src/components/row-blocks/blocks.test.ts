@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { blocksOf } from './blocks';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+
+describe('rows in blocks', () => {
+  it.each([
+    [0, 20, []],
+    [5, 20, [5]],
+    [40, 20, [20, 20]],
+    [45, 20, [20, 20, 5]],
+    [3, 0, [1, 1, 1]],
+  ])('%i rows in blocks of %i', (n, size, lengths) => {
+    expect(blocksOf(rows(n), size).map((b) => b.rows.length)).toEqual(lengths);
+  });
+
+  it('a page appended keeps the blocks already shown and changes only the last one', () => {
+    const all = rows(50);
+    const first = blocksOf(all.slice(0, 30), 20);
+    const next = blocksOf(all, 20, first);
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).not.toBe(first[1]);
+    expect(next.map((b) => b.index)).toEqual([0, 1, 2]);
+  });
+
+  it('a list started again makes new blocks', () => {
+    const before = blocksOf(rows(20), 20);
+    const after = blocksOf(rows(20), 20, before);
+    expect(after[0]).not.toBe(before[0]);
+  });
+});
