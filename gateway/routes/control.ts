@@ -97,6 +97,9 @@ export const SWITCH_CHECKS: Record<string, SwitchCheck> = {
     hold: checks.mapOf(checks.boolean),
     shift: checks.wholeNumber(0, 1000),
   }),
+  // The replenishment and cabinet management lists: failures by "<list>:<page>" or "<list>".
+  replenishFails: checks.mapOf(checks.wholeNumber(0, 1000)),
+  caseManageFails: checks.mapOf(checks.wholeNumber(0, 1000)),
 };
 
 /** The first bad switch of a patch, as "name: what is wrong", or undefined when all are good. */

@@ -67,6 +67,17 @@ interface KnownQueries {
   'case-manage-index': CaseCountQuery;
   /** As `case-manage-index`. */
   'case-replenish-index': CaseCountQuery;
+  // Replenishment lists and cabinet management.
+  /** From the replenishment hotels ({source, employeeId}) and a hotel's waiting cabinets ({id}). */
+  'case-replenish-need': { id?: string | number; source?: string; employeeId?: string | number };
+  /** Opened by a waiting cabinet's card with the cabinet's record id. */
+  'case-replenish-replenishment': { id: string | number };
+  /** Opened by no page: a refill record's id. */
+  'case-replenish-replen-info': { id: string | number };
+  /** Opened by the agent detail with the agent's id. */
+  'case-manage-proxy-case-list': { id?: string | number };
+  /** Opened by no page: a cabinet's record id. */
+  'case-manage-case-info': { deviceId: string | number };
 }
 
 /** The query each page takes, by route. */
