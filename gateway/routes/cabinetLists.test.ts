@@ -83,4 +83,12 @@ describe('replenishment and cabinet management lists', () => {
     expect([(await cabinets()).code, (await cabinets()).code, (await cabinets()).code]).toEqual([500, 500, 200]);
     expect((await config({ replenishFails: { cabinets: -1 } })).status).toBe(400);
   });
+
+  it('make every hotel\'s cabinet list as long as the long-list switch says', async () => {
+    const { page, config } = setup();
+    await config({ caseManageLongList: 1000 });
+    const last = await page('/partner/device/list', { managerId: 'any', deviceCode: '', pageNum: 50, pageSize: 20 });
+    expect(last).toMatchObject({ pages: 50, total: 1000 });
+    expect(last.records.at(-1)).toMatchObject({ deviceCode: 'VL01000' });
+  });
 });

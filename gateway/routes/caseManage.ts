@@ -12,12 +12,14 @@
  * - Switch (POST /__gateway/config) `caseManageFails`: {"<list>:<page>" or "<list>": times}; the
  *   next `times` requests of that list (and page) fail with code 500. Lists: hotels, counts,
  *   staffHotels, proxyHotels, devices, detail.
+ * - Switch `caseManageLongList`: n (> 0) makes every hotel's cabinet list n cabinets long (the
+ *   long-list benchmark).
  */
 import type { GatewayApp, RouteContext } from '../context.ts';
 import { fieldsOf, replyA, replyB, serve } from '../contract.ts';
 import { httpReply } from '../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../paging.ts';
-import { counts, detail, devices, hotels, proxyHotels, staffHotels, type CaseHotel } from '../../src/api/contracts/caseManage.ts';
+import { counts, detail, devices, hotels, proxyHotels, staffHotels, type CaseHotel, type ListedDevice } from '../../src/api/contracts/caseManage.ts';
 import { cabinetListsOf, type CabinetLists } from '../seed/cabinetLists.ts';
 import { failed, staffHotelIds, takeFailure } from './replenish.ts';
 
@@ -29,6 +31,11 @@ function hotelRows(data: CabinetLists, hotelIds?: readonly string[]): CaseHotel[
   return data.hotels
     .filter((h) => !hotelIds || hotelIds.includes(h.id))
     .map((h) => ({ id: h.id, name: h.name, contacts: h.contacts, salesman: h.salesman, address: h.address, totalDevice: data.cabinets.filter((c) => c.managerId === h.id).length }));
+}
+
+/** `count` made-up cabinets of one hotel, half of them online. */
+function longList(count: number): ListedDevice[] {
+  return Array.from({ length: count }, (_, i) => ({ deviceCode: `VL${String(i + 1).padStart(5, '0')}`, hotelName: '长列表酒店', address: String(1000 + i), signal: i % 2 === 0, number: i % 5, amount: (i * 13) % 900 }));
 }
 
 export function register(app: GatewayApp, ctx: RouteContext): void {
@@ -72,9 +79,13 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     const body = fieldsOf(c, devices, { managerId: ['string', 'number'], deviceCode: 'string' });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'caseManageFails', 'devices', pageNum)) return failed(c, pageNum);
-    const rows = data()
-      .cabinets.filter((d) => d.managerId !== '' && d.managerId === text(body.managerId) && matchesKeyword(d.deviceCode, body.deviceCode))
-      .map((d) => ({ deviceCode: d.deviceCode, hotelName: d.hotelName, address: d.address, signal: d.signal, number: d.waiting.length, amount: d.amount }));
+    const long = Number(world.switches.caseManageLongList ?? 0);
+    const rows =
+      long > 0
+        ? longList(long).filter((d) => matchesKeyword(d.deviceCode, body.deviceCode))
+        : data()
+            .cabinets.filter((d) => d.managerId !== '' && d.managerId === text(body.managerId) && matchesKeyword(d.deviceCode, body.deviceCode))
+            .map((d) => ({ deviceCode: d.deviceCode, hotelName: d.hotelName, address: d.address, signal: d.signal, number: d.waiting.length, amount: d.amount }));
     return replyA(c, devices, pageOf(rows, body));
   });
 

@@ -100,6 +100,7 @@ export const SWITCH_CHECKS: Record<string, SwitchCheck> = {
   // The replenishment and cabinet management lists: failures by "<list>:<page>" or "<list>".
   replenishFails: checks.mapOf(checks.wholeNumber(0, 1000)),
   caseManageFails: checks.mapOf(checks.wholeNumber(0, 1000)),
+  caseManageLongList: checks.wholeNumber(0, 10_000),
 };
 
 /** The first bad switch of a patch, as "name: what is wrong", or undefined when all are good. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countsLine, deviceCard, hotelCard, infoRows, percentCard } from './views';
+import { cardsOf, countsLine, deviceCard, hotelCard, infoRows, percentCard } from './views';
 
 describe('cabinet management views', () => {
   it.each([
@@ -39,5 +39,21 @@ describe('cabinet management views', () => {
     const rows = infoRows(detail);
     expect(rows.map(([title]) => title)).toEqual(['机柜ID', '机柜酒店', '房间号', '格子数', '房间类型', '房间价格范围']);
     expect(rows.map(([, value]) => value)).toEqual(values);
+  });
+});
+
+describe('cardsOf', () => {
+  it('reads each row once and keeps its card while the list grows; rows that are no records are read every time', () => {
+    const first = { deviceCode: 'A' };
+    const rows: unknown[] = [first, 7];
+    let reads = 0;
+    const cards = cardsOf(() => rows, (row) => ({ n: ++reads, row }));
+    const before = cards();
+    rows.push({ deviceCode: 'B' });
+    const after = cards();
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after).toHaveLength(3);
+    expect(reads).toBe(4);
   });
 });

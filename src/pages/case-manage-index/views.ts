@@ -85,3 +85,21 @@ export function infoRows(detail: unknown): [title: string, value: string][] {
     ['房间价格范围', shown(r.roomPrice)],
   ];
 }
+
+/**
+ * The cards of a growing list, each read once per row: a row already shown keeps its card object,
+ * so appending a page re-renders only the new cards.
+ */
+export function cardsOf<Card>(rows: () => readonly unknown[], read: (row: unknown) => Card): () => Card[] {
+  const cards = new WeakMap<object, Card>();
+  return () =>
+    rows().map((row) => {
+      if (typeof row !== 'object' || row === null) return read(row);
+      let card = cards.get(row);
+      if (card === undefined) {
+        card = read(row);
+        cards.set(row, card);
+      }
+      return card;
+    });
+}
