@@ -129,11 +129,11 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, api.bind, null);
   });
 
-  // The templates of the demo cabinets; any other template id is the catalogue family's.
-  serve(app, api.modelDetail, (c, next) => {
+  // The templates of the cabinets on site (the catalogue family passes on the ids it does not know).
+  serve(app, api.modelDetail, (c) => {
     const id = text(fieldsOf(c, api.modelDetail).modelId);
     const model = world.devices.models.find((m) => m.id === id);
-    if (!model) return next();
+    if (!model) return refuse(c, '模板不存在');
     const goodsList = model.goodsList.map((slot) => {
       const goods = world.devices.goods.find((g) => g.id === slot.goodsId);
       return { gridId: slot.gridId, number: slot.number, goodsId: slot.goodsId, goodsName: goods?.name ?? '', coverImg: goods?.coverImg ?? '', productCode: goods?.productCode ?? '' };

@@ -96,9 +96,10 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyB(c, modelList, pageOf(rows, fieldsOf(c, modelList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })));
   });
 
-  serve(app, modelDetail, (c) => {
+  // A template this family does not know may be one of the cabinets on site: passed on.
+  serve(app, modelDetail, (c, next) => {
     const found = template(fieldsOf(c, modelDetail).modelId);
-    if (!found) return refuse(c, '模板不存在');
+    if (!found) return next();
     return replyB(c, modelDetail, { id: found.id, name: found.name, hotelName: found.hotelName, goodsList: slotsOf(state(), found) });
   });
 

@@ -10,11 +10,15 @@ import * as catalogue from './catalogue.ts';
 import * as cabinetSite from './cabinetSite.ts';
 import * as receiving from './receiving.ts';
 import * as sleep from './sleep.ts';
+import * as replenish from './replenish.ts';
+import * as caseManage from './caseManage.ts';
 
 export const families: readonly RouteFamily[] = [
   wallet,
   catalogue,
-  cabinetSite,
   receiving,
   sleep,
+  replenish,
+  caseManage,
+  cabinetSite,
 ];

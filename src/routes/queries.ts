@@ -139,6 +139,17 @@ interface KnownQueries {
   'cabinet-receiving-receiving-cabinet': { id: string | number };
   /** Opened by the cabinet analysis without a query. */
   'case-sleep-case': NoQuery;
+  // Replenishment lists and cabinet management.
+  /** From the replenishment hotels ({source, employeeId}) and a hotel's waiting cabinets ({id}). */
+  'case-replenish-need': { id?: string | number; source?: string; employeeId?: string | number };
+  /** Opened by a waiting cabinet's card with the cabinet's record id. */
+  'case-replenish-replenishment': { id: string | number };
+  /** Opened by no page: a refill record's id. */
+  'case-replenish-replen-info': { id: string | number };
+  /** Opened by the agent detail with the agent's id. */
+  'case-manage-proxy-case-list': { id?: string | number };
+  /** Opened by no page: a cabinet's record id. */
+  'case-manage-case-info': { deviceId: string | number };
 }
 
 /** The query each page takes, by route. */

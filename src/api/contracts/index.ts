@@ -11,3 +11,5 @@ export * as catalogueApi from './catalogue.ts';
 export * as cabinetSiteApi from './cabinetSite.ts';
 export * as receivingApi from './receiving.ts';
 export * as sleepApi from './sleep.ts';
+export * as replenishApi from './replenish.ts';
+export * as caseManageApi from './caseManage.ts';
