@@ -12,6 +12,8 @@ import * as statistics from './statistics.ts';
 import * as area from './area.ts';
 import * as demoList from './demoList.ts';
 import * as pictures from './pictures.ts';
+import * as staff from './staff.ts';
+import * as hotel from './hotel.ts';
 
 export const families: readonly RouteFamily[] = [
   control,
@@ -24,4 +26,6 @@ export const families: readonly RouteFamily[] = [
   area,
   demoList,
   pictures,
+  staff,
+  hotel,
 ];

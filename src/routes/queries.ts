@@ -67,6 +67,40 @@ interface KnownQueries {
   'case-manage-index': CaseCountQuery;
   /** As `case-manage-index`. */
   'case-replenish-index': CaseCountQuery;
+  // Hotels and staff lists
+  /** Reads no query. */
+  'business-hotel-list': NoQuery;
+  /** Reads no query. */
+  'business-hotel-list-add-hotel': NoQuery;
+  /** The level, the parent place and the region built so far (the form's current region the first time). */
+  'business-hotel-list-set-hotel-area': {
+    type?: number;
+    id?: string;
+    provinceId?: string;
+    provinceName?: string;
+    cityId?: string;
+    cityName?: string;
+    areaId?: string;
+    areaName?: string;
+  };
+  /** The salespeople picked before. */
+  'business-hotel-list-set-hotel-principal': { arr?: Encoded<readonly Record<string, unknown>[]> };
+  /** The position of the type picked before. */
+  'business-hotel-list-set-hotel-type': { selectIndex?: number };
+  /** The hotel's id. */
+  'business-hotel-list-hotel-details': { id: string };
+  'business-hotel-list-set-hotel-details': { id: string };
+  'business-hotel-list-view-hotel': { id: string };
+  'business-hotel-list-turnover-hotel': { id: string };
+  'business-hotel-list-income-hotel': { id: string };
+  /** The hotel's id and the month ("yyyy-MM"). */
+  'business-hotel-list-turnover-hotel-month': { id: string; time: string };
+  /** The sale template picked before: its fields, among them its position in the list. */
+  'templet-templet-list': { selectIndex?: number | string; id?: string; name?: string };
+  /** Reads no query. */
+  'business-business-person': NoQuery;
+  /** The agent's id. */
+  'business-business-person-business-proxy-person': { id?: string };
 }
 
 /** The query each page takes, by route. */

@@ -8,6 +8,7 @@ import type { RouteRow } from '@/framework/window';
 import { onBackPress, onHide, onLoad, onLoadOption, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage, useOpenerChannel } from '@/framework/hooks';
 import { open as openTyped, $open as $openTyped, answer, back, encodeChoice, pick as pickTyped, readChoice, type OpenSuccess } from '@/uilt/base/base';
 import type { OpenerListeners } from '@/framework/router';
+import { pageLoaders } from '@/routes/loaders';
 
 // The test pages are not routes of the app's table: they are opened untyped.
 type OpenAny = (route: string, query?: object, events?: OpenerListeners, success?: OpenSuccess) => Promise<unknown>;
@@ -97,6 +98,8 @@ export function installTestPages(): void {
     }),
     'test-paged-list': () => import('./PagedListPage.vue'),
     'test-broken': async () => ({ default: brokenPage }),
+    // The sale-template list, until the app has a page there.
+    ...('templet-templet-list' in pageLoaders() ? {} : { 'templet-templet-list': () => import('./TemplatePickStandIn.vue') }),
     'test-guarded': async () => ({
       default: testPage('test-guarded', (log) => {
         let presses = 0;
