@@ -96,3 +96,19 @@ test('without the add key there is no "添加酒店"', async ({ page }) => {
   await expect(cards(page)).toHaveCount(10);
   await expect(topPage(page).locator('[data-test="add"]')).toHaveCount(0);
 });
+
+test('the workbench entries open the hotel list, the add-hotel form and the staff list', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/index/index');
+  const workbench = page.locator('.page-host[data-route="index"]');
+  for (const [text, route] of [
+    ['酒店管理', 'business-hotel-list'],
+    ['添加酒店', 'business-hotel-list-add-hotel'],
+    ['员工管理', 'business-business-person'],
+  ] as const) {
+    await workbench.locator('.hub-entry', { hasText: text }).click();
+    await expectTop(page, route);
+    await page.goBack();
+    await expectTop(page, 'index');
+  }
+});
