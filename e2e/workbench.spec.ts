@@ -84,6 +84,11 @@ test('an entry opens its page, or stays put while its page is not there', async 
   await gotoApp(page, '/pages/index/index');
 
   await entry(page, '酒店管理').click();
+  await expectTop(page, 'business-hotel-list');
+  await page.goBack();
+  await expectTop(page, 'index');
+
+  await entry(page, '采购管理').click();
   await expect.poll(() => failures.length).toBeGreaterThan(0);
   await expectTop(page, 'index');
 

@@ -92,7 +92,7 @@ interface KnownQueries {
   'my-card-selectcard': NoQuery;
   // ---- Sale templates and the goods catalogue ----
   /** Opened by the hotel form with the position of its last choice (none the first time). */
-  'templet-templet-list': { selectIndex?: number };
+  'templet-templet-list': { selectIndex?: number | string; id?: string; name?: string };
   /** Opened by the template picker with the template's id. */
   'templet-templet-details': { id: string };
   /** Opened by the workbench entry "售卖模板"; reads no query. */
@@ -150,6 +150,35 @@ interface KnownQueries {
   'case-manage-proxy-case-list': { id?: string | number };
   /** Opened by no page: a cabinet's record id. */
   'case-manage-case-info': { deviceId: string | number };
+  // Hotels and staff lists
+  'business-hotel-list': NoQuery;
+  'business-hotel-list-add-hotel': NoQuery;
+  /** The level, the parent place and the region built so far (the form's current region the first time). */
+  'business-hotel-list-set-hotel-area': {
+    type?: number;
+    id?: string;
+    provinceId?: string;
+    provinceName?: string;
+    cityId?: string;
+    cityName?: string;
+    areaId?: string;
+    areaName?: string;
+  };
+  /** The salespeople picked before. */
+  'business-hotel-list-set-hotel-principal': { arr?: Encoded<readonly Record<string, unknown>[]> };
+  /** The position of the type picked before. */
+  'business-hotel-list-set-hotel-type': { selectIndex?: number };
+  /** The hotel's id. */
+  'business-hotel-list-hotel-details': { id: string };
+  'business-hotel-list-set-hotel-details': { id: string };
+  'business-hotel-list-view-hotel': { id: string };
+  'business-hotel-list-turnover-hotel': { id: string };
+  'business-hotel-list-income-hotel': { id: string };
+  /** The hotel's id and the month ("yyyy-MM"). */
+  'business-hotel-list-turnover-hotel-month': { id: string; time: string };
+  'business-business-person': NoQuery;
+  /** The agent's id. */
+  'business-business-person-business-proxy-person': { id?: string };
 }
 
 /** The query each page takes, by route. */

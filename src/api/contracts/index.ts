@@ -13,3 +13,5 @@ export * as receivingApi from './receiving.ts';
 export * as sleepApi from './sleep.ts';
 export * as replenishApi from './replenish.ts';
 export * as caseManageApi from './caseManage.ts';
+export * as hotelApi from './hotel.ts';
+export * as staffApi from './staff.ts';

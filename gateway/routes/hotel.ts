@@ -1,0 +1,249 @@
+/**
+ * The hotel family: the hotel list with its keyword and area filters, add ("{POST}/manager") and
+ * edit ("{PUT}/manager") that later reads show, the details and the overview of a hotel, the
+ * place list of the area picker, the salespeople, and a hotel's figures by month, year and day.
+ *
+ * Test-only: POST /__gateway/hotel {delayMonth, delayMs} holds the month-chart reply of one
+ * "yyyy-MM" month for `delayMs`.
+ */
+import { fieldsOf, replyA, serve } from '../contract.ts';
+import * as hotelApi from '../../src/api/contracts/hotel.ts';
+import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
+import { bodyRecord } from '../context.ts';
+import { ajaxReply } from '../envelope.ts';
+import { matchesKeyword, pageOf } from '../paging.ts';
+import { todayOf, type World } from '../world.ts';
+import {
+  dayOrderCount,
+  hotelMonthDays,
+  hotelYearMonths,
+  INCOME_SHARE,
+  last30Days,
+  placesUnder,
+  regionOf,
+  SEED_TEMPLATES,
+  type HotelRecord,
+} from '../seed/hotels.ts';
+import { staffOf } from './staff.ts';
+
+export const name = 'hotel';
+
+interface HotelState {
+  hotels: HotelRecord[];
+  nextId: number;
+}
+
+// Keyed by the world's seeded lists, which a world reset replaces: the state resets with it.
+const states = new WeakMap<object, HotelState>();
+
+export function hotelsOf(world: World): HotelState {
+  let state = states.get(world.lists);
+  if (!state) {
+    const staff = staffOf(world);
+    state = { hotels: staff.hotels, nextId: world.lists.hotels.length + 1 };
+    states.set(world.lists, state);
+  }
+  return state;
+}
+
+interface HotelSwitches {
+  delayMonth?: string | null;
+  delayMs?: number;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function salesNames(world: World, ids: readonly string[]): { id: string; name: string }[] {
+  const staff = staffOf(world).staff;
+  return ids.map((id) => ({ id, name: staff.find((s) => s.id === id)?.nickname ?? '' }));
+}
+
+function fail(c: GatewayContext, message: string): Response {
+  return c.json(ajaxReply(null, 500, message));
+}
+
+/** The hotel's fields of a write body; a refusal names what is missing. */
+function writeFields(world: World, body: Record<string, unknown>): { fields: Partial<HotelRecord> } | { refused: string } {
+  const region = typeof body.region === 'object' && body.region !== null ? (body.region as Record<string, unknown>) : {};
+  const employees = Array.isArray(body.employees) ? body.employees.map(text) : [];
+  const staff = staffOf(world).staff;
+  if (employees.some((id) => !staff.some((s) => s.id === id))) return { refused: '业务员不存在' };
+  const areaId = text(region.areaId);
+  const known = regionOf(areaId);
+  return {
+    fields: {
+      name: text(body.nickname),
+      username: text(body.username),
+      telephone: text(body.telephone),
+      address: text(body.address),
+      area: areaId,
+      region: {
+        provinceId: text(region.provinceId),
+        provinceName: text(region.provinceName) || known.provinceName,
+        cityId: text(region.cityId),
+        cityName: text(region.cityName) || known.cityName,
+        areaId,
+        areaName: text(region.areaName) || known.areaName,
+      },
+      percent: Number(body.percent) || 0,
+      employees,
+    },
+  };
+}
+
+export function register(app: GatewayApp, ctx: RouteContext): void {
+  const { world } = ctx;
+  const switches = () => (world.switches.hotel as HotelSwitches | undefined) ?? {};
+
+  app.post('/__gateway/hotel', (c) => {
+    const patch = bodyRecord(c, { delayMonth: 'string', delayMs: 'number' }) as HotelSwitches;
+    world.switches.hotel = { ...switches(), ...patch };
+    return c.json(world.switches.hotel);
+  });
+
+  serve(app, hotelApi.list, (c) => {
+    const body = fieldsOf(c, hotelApi.list, { nickname: 'string', area: 'string' });
+    const area = text(body.area);
+    const rows = hotelsOf(world)
+      .hotels.filter((h) => matchesKeyword(h.name, body.nickname))
+      .filter((h) => area === '' || h.region.provinceId === area || h.region.cityId === area || h.region.areaId === area)
+      .map((h) => ({
+        id: h.id,
+        name: h.name,
+        username: h.username,
+        telephone: h.telephone,
+        address: h.address,
+        salesman: salesNames(world, h.employees).map((s) => s.name).join(','),
+      }));
+    return c.json(ajaxReply(pageOf(rows, body)));
+  });
+
+  serve(app, hotelApi.add, (c) => {
+    const body = bodyRecord(c, { nickname: 'string', address: 'string', username: 'string', telephone: 'string', region: 'object', employees: 'array' });
+    const read = writeFields(world, body);
+    if ('refused' in read) return fail(c, read.refused);
+    if (!read.fields.name) return fail(c, '酒店名称不能为空');
+    const template = SEED_TEMPLATES.find((t) => t.id === text(body.modelId));
+    if (!template) return fail(c, '售卖模板不存在');
+    const state = hotelsOf(world);
+    const id = `1795${String(state.nextId++).padStart(15, '0')}`;
+    state.hotels.unshift({
+      ...read.fields,
+      id,
+      sex: Number(body.sex) === 2 ? 2 : 1,
+      idcard: text(body.idcard),
+      modelId: template.id,
+      modelName: template.name,
+      status: 0,
+      type: text(body.type),
+      proxys: [],
+      totalDevice: 0,
+      replenishGoodsNum: 0,
+    } as HotelRecord);
+    return c.json(ajaxReply(id));
+  });
+
+  serve(app, hotelApi.edit, (c) => {
+    const body = bodyRecord(c, { id: 'string', nickname: 'string', region: 'object', employees: 'array' });
+    const hotel = hotelsOf(world).hotels.find((h) => h.id === text(body.id));
+    if (!hotel) return fail(c, '酒店不存在');
+    const read = writeFields(world, body);
+    if ('refused' in read) return fail(c, read.refused);
+    Object.assign(hotel, read.fields);
+    return c.json(ajaxReply(null));
+  });
+
+  serve(app, hotelApi.info, (c) => {
+    const hotel = hotelsOf(world).hotels.find((h) => h.id === text(c.req.query('managerId')));
+    if (!hotel) return fail(c, '酒店不存在');
+    const salesmans = salesNames(world, hotel.employees);
+    return replyA(c, hotelApi.info, {
+      name: hotel.name,
+      region: { ...hotel.region },
+      address: hotel.address,
+      username: hotel.username,
+      telephone: hotel.telephone,
+      sex: hotel.sex,
+      idcard: hotel.idcard,
+      modelName: hotel.modelName,
+      percent: hotel.percent,
+      status: hotel.status,
+      salesman: salesmans.map((s) => s.name).join(','),
+      salesmans,
+    });
+  });
+
+  serve(app, hotelApi.view, (c) => {
+    const hotel = hotelsOf(world).hotels.find((h) => h.id === text(c.req.query('managerId')));
+    if (!hotel) return fail(c, '酒店不存在');
+    const today = todayOf(world);
+    return replyA(c, hotelApi.view, {
+      status: hotel.status,
+      name: hotel.name,
+      username: hotel.username,
+      telephone: hotel.telephone,
+      salesman: salesNames(world, hotel.employees).map((s) => ({ name: s.name })),
+      percent: hotel.percent,
+      modelName: hotel.modelName,
+      proxys: hotel.proxys.map((p) => ({ ...p })),
+      cumulativeIncome: hotelYearMonths(hotel.id, String(today.getFullYear()), today, INCOME_SHARE).reduce((s, m) => Math.round((s + m.profit) * 100) / 100, 0),
+      caseNum: hotel.totalDevice,
+      toBeReplenished: hotel.replenishGoodsNum,
+      turnover: last30Days(hotel.id, today),
+    });
+  });
+
+  serve(app, hotelApi.places, (c) => replyA(c, hotelApi.places, placesUnder(text(c.req.query('pid')))));
+
+  serve(app, hotelApi.monthTurnover, async (c) => {
+    const body = fieldsOf(c, hotelApi.monthTurnover, { date: 'string', managerId: 'string' });
+    const date = text(body.date);
+    const { delayMonth, delayMs } = switches();
+    if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
+    const days = hotelMonthDays(text(body.managerId), date, todayOf(world));
+    return replyA(c, hotelApi.monthTurnover, { totalMonthProfit: Math.round(days.reduce((s, d) => s + d.profit, 0) * 100) / 100, mothProfitList: days });
+  });
+
+  const yearFigures = (share: number) => (c: GatewayContext) => {
+    const body = fieldsOf(c, hotelApi.yearTurnover, { date: 'string', managerId: 'string' });
+    const id = text(body.managerId);
+    const today = todayOf(world);
+    const months = hotelYearMonths(id, text(body.date), today, share);
+    return replyA(c, hotelApi.yearTurnover, {
+      flowingWaterInThePast30Days: last30Days(id, today, share),
+      totalMonthProfit: Math.round(months.reduce((s, m) => s + m.profit, 0) * 100) / 100,
+      yearProfitList: months,
+    });
+  };
+  serve(app, hotelApi.yearTurnover, yearFigures(1));
+  serve(app, hotelApi.yearIncome, yearFigures(INCOME_SHARE));
+
+  serve(app, hotelApi.monthIncome, (c) => {
+    const body = fieldsOf(c, hotelApi.monthIncome, { date: 'string', managerId: 'string' });
+    return replyA(c, hotelApi.monthIncome, hotelMonthDays(text(body.managerId), text(body.date), todayOf(world), INCOME_SHARE));
+  });
+
+  serve(app, hotelApi.dayOrders, (c) => {
+    const body = fieldsOf(c, hotelApi.dayOrders, { date: 'string', managerId: 'string' });
+    const date = text(body.date);
+    const id = text(body.managerId);
+    const match = /^(\d{4})-(\d{2})-(\d{1,2})$/.exec(date);
+    if (!match) return fail(c, '日期格式不正确');
+    const day = `${match[1]}-${match[2]}-${match[3]!.padStart(2, '0')}`;
+    const goods = world.lists.goods;
+    const orders = Array.from({ length: dayOrderCount(id, day) }, (_, i) => {
+      const item = goods[i % goods.length]!;
+      return {
+        id: `${id.slice(-6)}${day.replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+        orderNumber: `SO${day.replace(/-/g, '')}${id.slice(-4)}${String(i + 1).padStart(3, '0')}`,
+        createTime: `${day} ${String(23 - (i % 24)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
+        img: item.coverImg,
+        goodsName: item.name,
+        payTotal: item.price,
+        address: String(8101 + (i % 20)),
+        state: i % 6 === 5 ? 4 : 0,
+      };
+    });
+    return replyA(c, hotelApi.dayOrders, pageOf(orders, body));
+  });
+}
