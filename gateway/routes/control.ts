@@ -97,6 +97,8 @@ export const SWITCH_CHECKS: Record<string, SwitchCheck> = {
     hold: checks.mapOf(checks.boolean),
     shift: checks.wholeNumber(0, 1000),
   }),
+  // The analyses and sales orders: replies of one view held back, ms by view key.
+  analysis: checks.record({ delay: checks.mapOf(checks.wholeNumber(0, 10_000)) }),
 };
 
 /** The first bad switch of a patch, as "name: what is wrong", or undefined when all are good. */

@@ -12,6 +12,7 @@ import * as statistics from './statistics.ts';
 import * as area from './area.ts';
 import * as demoList from './demoList.ts';
 import * as pictures from './pictures.ts';
+import * as analysis from './analysis.ts';
 
 export const families: readonly RouteFamily[] = [
   control,
@@ -24,4 +25,5 @@ export const families: readonly RouteFamily[] = [
   area,
   demoList,
   pictures,
+  analysis,
 ];
