@@ -7,7 +7,8 @@
  *
  * Test-only switch `analysis` of "/__gateway/config": `delay` {key: ms} holds the replies of one
  * view: "chart:<timeSlot>", "hotelRank:<timeSlot>:<type>", "goodsRank:<timeSlot>:<type>",
- * "orders:<state>". Failures go through `overrides`.
+ * "orders:<state>"; `orderCount` makes the completed tab that many orders long (a long scroll).
+ * Failures go through `overrides`.
  */
 import { fieldsOf, replyA, serve } from '../contract.ts';
 import * as analysisApi from '../../src/api/contracts/analysis.ts';
@@ -33,6 +34,8 @@ export const name = 'analysis';
 
 export interface AnalysisSwitches {
   delay?: Record<string, number>;
+  /** The completed tab lists this many orders (the seeded ones repeated under new ids), for long scrolls. */
+  orderCount?: number;
 }
 
 const ORGS = [...DEMO_ORGS, SECOND_ORG];
@@ -55,6 +58,17 @@ const whole = (value: unknown, fallback: number) => {
 };
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 const noOrg = () => ajaxReply(null, 500, '未选择业务');
+
+/** The orders of the world: the seeded ones, or as many completed ones as `orderCount` asks. */
+function ordersOf(world: World) {
+  const seeded = fullOrders(world.lists);
+  const count = Number((world.switches.analysis as AnalysisSwitches | undefined)?.orderCount ?? 0);
+  if (!(count > 0)) return seeded;
+  return Array.from({ length: count }, (_, i) => {
+    const o = seeded[i % seeded.length]!;
+    return { ...o, id: `long-${i + 1}`, orderNumber: `SL${String(i + 1).padStart(6, '0')}`, state: 0 as const };
+  });
+}
 
 export function register(app: GatewayApp, ctx: RouteContext): void {
   const { world } = ctx;
@@ -128,7 +142,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     if (org === undefined) return c.json(noOrg());
     const state = whole(body.state, 0);
     await held(world, `orders:${state}`);
-    const rows = ordersMatching(fullOrders(world.lists), {
+    const rows = ordersMatching(ordersOf(world), {
       state,
       key: text(body.key),
       managerId: text(body.managerId),

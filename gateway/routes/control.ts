@@ -98,7 +98,7 @@ export const SWITCH_CHECKS: Record<string, SwitchCheck> = {
     shift: checks.wholeNumber(0, 1000),
   }),
   // The analyses and sales orders: replies of one view held back, ms by view key.
-  analysis: checks.record({ delay: checks.mapOf(checks.wholeNumber(0, 10_000)) }),
+  analysis: checks.record({ delay: checks.mapOf(checks.wholeNumber(0, 10_000)), orderCount: checks.wholeNumber(0, 5000) }),
 };
 
 /** The first bad switch of a patch, as "name: what is wrong", or undefined when all are good. */
