@@ -112,6 +112,8 @@ test('a hotel added through every picker is found in the list filtered by its ar
 });
 
 test('the checks run in order and the first failing one says what is missing; nothing is sent', async ({ page }) => {
+  // Thirteen toasts, each waited out: a long walk, not a slow one.
+  test.slow();
   await loginAs(page);
   await gotoApp(page, '/pages/business-hotel-list-add-hotel/index');
   const submitSays = async (text: string) => {

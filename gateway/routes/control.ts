@@ -15,4 +15,5 @@ export const SWITCH_CHECKS = {
   caseManageLongList: checks.wholeNumber(0, 10_000),
   // The hotel family: one month's chart reply held back (also set by POST /__gateway/hotel).
   hotel: checks.record({ delayMonth: checks.nullable(checks.matching(/^\d{4}-\d{2}$/, 'a "yyyy-MM" month')), delayMs: checks.wholeNumber(0, 60_000) }),
+  analysis: checks.record({ delay: checks.mapOf(checks.wholeNumber(0, 10_000)), orderCount: checks.wholeNumber(0, 5000) }),
 } satisfies SwitchTable;

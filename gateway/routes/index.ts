@@ -14,6 +14,7 @@ import * as caseManage from './caseManage.ts';
 import * as cabinetSite from './cabinetSite.ts';
 import * as staff from './staff.ts';
 import * as hotel from './hotel.ts';
+import * as analysis from './analysis.ts';
 
 // Where two families serve one path, the earlier answers or passes the request on.
 export const families: readonly RouteFamily[] = [
@@ -26,4 +27,5 @@ export const families: readonly RouteFamily[] = [
   cabinetSite,
   staff,
   hotel,
+  analysis,
 ];

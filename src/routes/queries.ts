@@ -179,6 +179,21 @@ interface KnownQueries {
   'business-business-person': NoQuery;
   /** The agent's id. */
   'business-business-person-business-proxy-person': { id?: string };
+  // Analyses, sales orders and the sample pages.
+  'statistics-cabinet-analysis': NoQuery;
+  'statistics-wait-replenish': NoQuery;
+  'statistics-replenish-cycle': NoQuery;
+  'statistics-hotel-analysis': NoQuery;
+  /** The hotel category: 1 self-run, 2 under agents, 3 added in the last 30 days; 1 when missing. */
+  'statistics-hotel-list': { type?: 1 | 2 | 3 | string };
+  'statistics-goods-analysis': NoQuery;
+  'sales-order-order-cabinet-ment': NoQuery;
+  /** Opened by a card of the sales order list with the order's id. */
+  'sales-order-order-goods-ment': { orderId: string };
+  'statistics-loading': NoQuery;
+  'index-material': NoQuery;
+  'workbench-workimg': NoQuery;
+  'workbench-money': NoQuery;
 }
 
 /** The query each page takes, by route. */

@@ -15,3 +15,5 @@ export * as replenishApi from './replenish.ts';
 export * as caseManageApi from './caseManage.ts';
 export * as hotelApi from './hotel.ts';
 export * as staffApi from './staff.ts';
+export * as analysisApi from './analysis.ts';
+export * as salesOrderApi from './salesOrder.ts';
