@@ -121,6 +121,15 @@ describe('navigation against a memory history', () => {
     expect(stackRoutes()).toEqual(['a']);
   });
 
+  it('keeps a token handed to the next page out of the address, whether a member or inside a packed value', async () => {
+    const packed = 'obj-' + encodeURIComponent(JSON.stringify({ caseCode: 'VN0001', caseToken: 'secret-1' }));
+    await navigateTo('a', { _: packed });
+    await navigateTo('b', { token: 'secret-2', id: '3' });
+    await settle();
+    expect(history.addresses.slice(-2)).toEqual(['/pages/a/index', '/pages/b/index?id=3']);
+    expect(history.addresses.join(' ')).not.toContain('secret');
+  });
+
   it('replacing a tab root keeps the tab page alive, hidden, and a later switch shows it again', async () => {
     await redirectTo('a');
     await switchTab('home');

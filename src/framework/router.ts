@@ -287,10 +287,30 @@ export function setNavigationBarTitle(title: string): void {
 }
 
 /** The address of a page: its path and its encoded query. */
+/**
+ * Whether a query member may show in the address. A token handed to the next page (a cabinet's
+ * device token, as a member or inside a packed value) stays with the page: the address is kept in
+ * the browser's history, where a secret does not belong.
+ */
+function showable(name: string, value: string): boolean {
+  if (/token/i.test(name)) return false;
+  // A packed value is encoded once more inside the query; decode as far as it goes.
+  let text = value;
+  for (let round = 0; round < 2; round++) {
+    try {
+      text = decodeURIComponent(text);
+    } catch {
+      break;
+    }
+  }
+  return !/"[^"]*token[^"]*"\s*:/i.test(text);
+}
+
 export function addressOf(route: string, query: Readonly<Record<string, string>>): string {
   const row = rows.get(route);
   const path = row?.path ?? `/pages/${route}/index`;
-  const search = stringifyQuery(query);
+  const shown = Object.fromEntries(Object.entries(query).filter(([name, value]) => showable(name, value)));
+  const search = stringifyQuery(shown);
   return search ? `${path}?${search}` : path;
 }
 
