@@ -4,24 +4,9 @@
  * the years its month picker offers.
  */
 
-/** The overview figures ("{POST,err}/admin/statistics/info"). */
-export interface StatisticsInfo {
-  yesterdaySales?: number | string | null;
-  yesterdayProfit?: number | string | null;
-  thirtyDaysProfit?: number | string | null;
-  totalProfit?: number | string | null;
-  replenishDeviceNum?: number | string | null;
-  hotelNum?: number | string | null;
-  deviceNum?: number | string | null;
-  proxyNum?: number | string | null;
-  staffNum?: number | string | null;
-}
+import type { MonthProfit, StatisticsInfo } from '@/api/contracts/statistics';
 
-/** The daily turnover of one month ("{POST,err}/admin/statistics"). */
-export interface MonthProfit {
-  totalMonthProfit?: number | string | null;
-  mothProfitList?: { date?: string; profit?: number | string | null }[] | null;
-}
+export type { MonthProfit, StatisticsInfo };
 
 const INFO_FIELDS = [
   'yesterdaySales',
