@@ -10,7 +10,6 @@ import * as receiving from './receiving.ts';
 import * as sleep from './sleep.ts';
 import * as replenish from './replenish.ts';
 import * as caseManage from './caseManage.ts';
-import * as cabinetSite from './cabinetSite.ts';
 import * as staff from './staff.ts';
 import * as hotel from './hotel.ts';
 import * as analysis from './analysis.ts';
@@ -22,7 +21,6 @@ export const families: readonly RouteFamily[] = [
   sleep,
   replenish,
   caseManage,
-  cabinetSite,
   staff,
   hotel,
   analysis,
