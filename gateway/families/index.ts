@@ -16,8 +16,9 @@ import { demoList } from './demoList/index.ts';
 import { pictures } from './pictures/index.ts';
 import { wallet } from './wallet/index.ts';
 import { cabinetSite } from './cabinetSite/index.ts';
+import { catalogue } from './catalogue/index.ts';
 
-export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures, wallet, cabinetSite] as const satisfies readonly GatewayFamily[];
+export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures, wallet, catalogue, cabinetSite] as const satisfies readonly GatewayFamily[];
 
 type Family = (typeof families)[number];
 type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

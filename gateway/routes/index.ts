@@ -5,7 +5,6 @@
  * `src/pages/README.md` (gateway section).
  */
 import type { RouteFamily } from '../context.ts';
-import * as catalogue from './catalogue.ts';
 import * as receiving from './receiving.ts';
 import * as sleep from './sleep.ts';
 import * as replenish from './replenish.ts';
@@ -16,7 +15,6 @@ import * as analysis from './analysis.ts';
 
 // Where two families serve one path, the earlier answers or passes the request on.
 export const families: readonly RouteFamily[] = [
-  catalogue,
   receiving,
   sleep,
   replenish,
