@@ -8,7 +8,6 @@ import { badSwitch, checks, type SwitchCheck, type SwitchTable } from '../switch
 export { badSwitch, checks, type SwitchCheck };
 
 export const SWITCH_CHECKS = {
-  sleep: checks.record({ fail: checks.mapOf(checks.wholeNumber(0, 1000)), silent: checks.mapOf(checks.wholeNumber(0, 1000)), rows: checks.wholeNumber(0, 100_000), shift: checks.wholeNumber(0, 1000) }),
   replenishFails: checks.mapOf(checks.wholeNumber(0, 1000)),
   caseManageFails: checks.mapOf(checks.wholeNumber(0, 1000)),
   caseManageLongList: checks.wholeNumber(0, 10_000),

@@ -5,7 +5,6 @@
  * `src/pages/README.md` (gateway section).
  */
 import type { RouteFamily } from '../context.ts';
-import * as sleep from './sleep.ts';
 import * as replenish from './replenish.ts';
 import * as caseManage from './caseManage.ts';
 import * as staff from './staff.ts';
@@ -14,7 +13,6 @@ import * as analysis from './analysis.ts';
 
 // Where two families serve one path, the earlier answers or passes the request on.
 export const families: readonly RouteFamily[] = [
-  sleep,
   replenish,
   caseManage,
   staff,
