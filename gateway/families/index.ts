@@ -21,8 +21,10 @@ import { receiving } from './receiving/index.ts';
 import { sleep } from './sleep/index.ts';
 import { replenish } from './replenish/index.ts';
 import { caseManage } from './caseManage/index.ts';
+import { staff } from './staff/index.ts';
+import { hotel } from './hotel/index.ts';
 
-export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures, wallet, catalogue, receiving, sleep, replenish, caseManage, cabinetSite] as const satisfies readonly GatewayFamily[];
+export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures, wallet, catalogue, receiving, sleep, replenish, caseManage, cabinetSite, staff, hotel] as const satisfies readonly GatewayFamily[];
 
 type Family = (typeof families)[number];
 type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

@@ -8,7 +8,5 @@ import { badSwitch, checks, type SwitchCheck, type SwitchTable } from '../switch
 export { badSwitch, checks, type SwitchCheck };
 
 export const SWITCH_CHECKS = {
-  // The hotel family: one month's chart reply held back (also set by POST /__gateway/hotel).
-  hotel: checks.record({ delayMonth: checks.nullable(checks.matching(/^\d{4}-\d{2}$/, 'a "yyyy-MM" month')), delayMs: checks.wholeNumber(0, 60_000) }),
   analysis: checks.record({ delay: checks.mapOf(checks.wholeNumber(0, 10_000)), orderCount: checks.wholeNumber(0, 5000) }),
 } satisfies SwitchTable;
