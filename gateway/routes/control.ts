@@ -8,5 +8,4 @@ import { badSwitch, checks, type SwitchCheck, type SwitchTable } from '../switch
 export { badSwitch, checks, type SwitchCheck };
 
 export const SWITCH_CHECKS = {
-  analysis: checks.record({ delay: checks.mapOf(checks.wholeNumber(0, 10_000)), orderCount: checks.wholeNumber(0, 5000) }),
 } satisfies SwitchTable;

@@ -5,9 +5,7 @@
  * `src/pages/README.md` (gateway section).
  */
 import type { RouteFamily } from '../context.ts';
-import * as analysis from './analysis.ts';
 
 // Where two families serve one path, the earlier answers or passes the request on.
 export const families: readonly RouteFamily[] = [
-  analysis,
 ];
