@@ -7,5 +7,4 @@ import { badSwitch, checks, type SwitchCheck, type SwitchTable } from '../switch
 
 export { badSwitch, checks, type SwitchCheck };
 
-export const SWITCH_CHECKS = {
-} satisfies SwitchTable;
+export const SWITCH_CHECKS = {} satisfies SwitchTable;

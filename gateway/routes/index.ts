@@ -7,5 +7,4 @@
 import type { RouteFamily } from '../context.ts';
 
 // Where two families serve one path, the earlier answers or passes the request on.
-export const families: readonly RouteFamily[] = [
-];
+export const families: readonly RouteFamily[] = [];

@@ -2,6 +2,6 @@
 import { checks } from '../../switches.ts';
 
 export const switches = {
-  // The hotel family: one month's chart reply held back (also set by POST /__gateway/hotel).
+  /** One month's chart reply held back (also set by POST /__gateway/hotel). */
   hotel: checks.record({ delayMonth: checks.nullable(checks.matching(/^\d{4}-\d{2}$/, 'a "yyyy-MM" month')), delayMs: checks.wholeNumber(0, 60_000) }),
 };
