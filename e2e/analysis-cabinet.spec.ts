@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
-import { deviceAnalysisOf, deviceChartOf, refillRecordsOf, waitingCabinetsOf } from '../gateway/seed/analysis';
+import { deviceAnalysisOf, deviceChartOf, refillRecordsOf, waitingCabinetsOf } from '../gateway/families/analysis/seed';
 
 const CHART = '/partner/admin/analysis/device/chart';
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);

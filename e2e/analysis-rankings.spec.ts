@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
-import { goodsRankingOf, hotelCountOf, hotelRankingOf, hotelsOfCategory } from '../gateway/seed/analysis';
+import { goodsRankingOf, hotelCountOf, hotelRankingOf, hotelsOfCategory } from '../gateway/families/analysis/seed';
 
 const LISTS = seedLists();
 const HOTEL_RANK = '/partner/admin/analysis';

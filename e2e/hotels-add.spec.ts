@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
-import { seedCatalogue } from '../gateway/seed/catalogue';
+import { seedCatalogue } from '../gateway/families/catalogue/seed';
 import { seedLists } from '../gateway/seed/lists';
 
 const SALES = seedStaff().filter((s) => s.type === 2 && s.status === 0);

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { pullDownList, walkList } from './listWalk';
 import { receivingApi } from '../src/api/contracts/index.ts';
-import { RECEIVING_COUNTS, seedReceiving } from '../gateway/seed/receiving.ts';
+import { RECEIVING_COUNTS, seedReceiving } from '../gateway/families/receiving/seed.ts';
 
 const seed = seedReceiving();
 const unfinished = seed.dispatches.filter((d) => d.status === 1);

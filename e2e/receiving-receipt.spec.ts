@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { receivingApi } from '../src/api/contracts/index.ts';
-import { seedReceiving } from '../gateway/seed/receiving.ts';
+import { seedReceiving } from '../gateway/families/receiving/seed.ts';
 
 const first = seedReceiving().dispatches[0]!;
 const RECEIVE = receivingApi.receive.routePath;

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { pullDownList, walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
-import { fullOrders, ordersMatching, type OrderFilter } from '../gateway/seed/analysis';
+import { fullOrders, ordersMatching, type OrderFilter } from '../gateway/families/analysis/seed';
 
 const LIST = '/partner/order/list';
 const ORDERS = fullOrders(seedLists());

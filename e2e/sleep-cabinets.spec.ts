@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { pullDownList, walkList, type ListWalkTarget } from './listWalk';
 import { sleepApi } from '../src/api/contracts/index.ts';
-import { SLEEP_COUNTS, sleepingOf } from '../gateway/seed/sleep.ts';
+import { SLEEP_COUNTS, sleepingOf } from '../gateway/families/sleep/seed.ts';
 
 const PATH = sleepApi.list.routePath;
 const overlay = (page: Page) => topPage(page).locator('.loading-overlay');

@@ -14,8 +14,18 @@ import { statistics } from './statistics/index.ts';
 import { area } from './area/index.ts';
 import { demoList } from './demoList/index.ts';
 import { pictures } from './pictures/index.ts';
+import { wallet } from './wallet/index.ts';
+import { cabinetSite } from './cabinetSite/index.ts';
+import { catalogue } from './catalogue/index.ts';
+import { receiving } from './receiving/index.ts';
+import { sleep } from './sleep/index.ts';
+import { replenish } from './replenish/index.ts';
+import { caseManage } from './caseManage/index.ts';
+import { staff } from './staff/index.ts';
+import { hotel } from './hotel/index.ts';
+import { analysis } from './analysis/index.ts';
 
-export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures] as const satisfies readonly GatewayFamily[];
+export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures, wallet, catalogue, receiving, sleep, replenish, caseManage, cabinetSite, staff, hotel, analysis] as const satisfies readonly GatewayFamily[];
 
 type Family = (typeof families)[number];
 type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

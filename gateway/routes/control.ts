@@ -7,13 +7,4 @@ import { badSwitch, checks, type SwitchCheck, type SwitchTable } from '../switch
 
 export { badSwitch, checks, type SwitchCheck };
 
-export const SWITCH_CHECKS = {
-  receiving: checks.record({ fail: checks.mapOf(checks.wholeNumber(0, 1000)), logFail: checks.mapOf(checks.wholeNumber(0, 1000)), receiveFails: checks.boolean }),
-  sleep: checks.record({ fail: checks.mapOf(checks.wholeNumber(0, 1000)), silent: checks.mapOf(checks.wholeNumber(0, 1000)), rows: checks.wholeNumber(0, 100_000), shift: checks.wholeNumber(0, 1000) }),
-  replenishFails: checks.mapOf(checks.wholeNumber(0, 1000)),
-  caseManageFails: checks.mapOf(checks.wholeNumber(0, 1000)),
-  caseManageLongList: checks.wholeNumber(0, 10_000),
-  // The hotel family: one month's chart reply held back (also set by POST /__gateway/hotel).
-  hotel: checks.record({ delayMonth: checks.nullable(checks.matching(/^\d{4}-\d{2}$/, 'a "yyyy-MM" month')), delayMs: checks.wholeNumber(0, 60_000) }),
-  analysis: checks.record({ delay: checks.mapOf(checks.wholeNumber(0, 10_000)), orderCount: checks.wholeNumber(0, 5000) }),
-} satisfies SwitchTable;
+export const SWITCH_CHECKS = {} satisfies SwitchTable;

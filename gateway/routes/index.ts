@@ -5,27 +5,6 @@
  * `src/pages/README.md` (gateway section).
  */
 import type { RouteFamily } from '../context.ts';
-import * as wallet from './wallet.ts';
-import * as catalogue from './catalogue.ts';
-import * as receiving from './receiving.ts';
-import * as sleep from './sleep.ts';
-import * as replenish from './replenish.ts';
-import * as caseManage from './caseManage.ts';
-import * as cabinetSite from './cabinetSite.ts';
-import * as staff from './staff.ts';
-import * as hotel from './hotel.ts';
-import * as analysis from './analysis.ts';
 
 // Where two families serve one path, the earlier answers or passes the request on.
-export const families: readonly RouteFamily[] = [
-  wallet,
-  catalogue,
-  receiving,
-  sleep,
-  replenish,
-  caseManage,
-  cabinetSite,
-  staff,
-  hotel,
-  analysis,
-];
+export const families: readonly RouteFamily[] = [];

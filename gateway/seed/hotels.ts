@@ -6,7 +6,7 @@
  */
 import { AREA_TREE, type AreaSeed } from '../families/area/seed.ts';
 import { seedLists, type SeedHotel } from './lists.ts';
-import { seedCatalogue } from './catalogue.ts';
+import { seedCatalogue } from '../families/catalogue/seed.ts';
 
 export interface HotelRegion {
   provinceId: string;

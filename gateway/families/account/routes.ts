@@ -8,7 +8,7 @@ import { serve } from '../../contract.ts';
 import { walletOverview } from '../../../src/api/contracts/account.ts';
 import type { FamilyApps, RouteContext } from '../../context.ts';
 import { httpReply } from '../../envelope.ts';
-import { overviewOf } from '../../routes/wallet.ts';
+import { overviewOf } from '../wallet/routes.ts';
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;

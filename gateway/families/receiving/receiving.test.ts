@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { DEMO_ORGS, issueToken } from '../world.ts';
-import { seedReceiving } from '../seed/receiving.ts';
+import { createGateway } from '../../app.ts';
+import { DEMO_ORGS, issueToken } from '../../world.ts';
+import { seedReceiving } from './seed.ts';
 
 const org = DEMO_ORGS[0]!.id;
 const first = seedReceiving().dispatches[0]!;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { DEMO_ORGS, issueToken } from '../world.ts';
+import { createGateway } from '../../app.ts';
+import { DEMO_ORGS, issueToken } from '../../world.ts';
 
 function setup() {
   const gateway = createGateway();

@@ -16,15 +16,13 @@
  *   `times` requests of that list (and page) fail with code 500. Lists: hotels, staffHotels,
  *   cabinets, goods, staffGoods, slots, record.
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, replyB, serve } from '../contract.ts';
-import { ajaxReply, httpReply } from '../envelope.ts';
-import { matchesKeyword, pageOf, readPageAsk } from '../paging.ts';
-import { cabinets, goods, hotels, record, slots, staffGoods, staffHotels, type NeededGoods, type ReplenishHotel } from '../../src/api/contracts/replenish.ts';
-import { cabinetListsOf, type CabinetLists, type CaseCabinetSeed } from '../seed/cabinetLists.ts';
-import type { World } from '../world.ts';
-
-export const name = 'replenish';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
+import { ajaxReply, httpReply } from '../../envelope.ts';
+import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
+import { cabinets, goods, hotels, record, slots, staffGoods, staffHotels, type NeededGoods, type ReplenishHotel } from '../../../src/api/contracts/replenish.ts';
+import { cabinetListsOf, type CabinetLists, type CaseCabinetSeed } from '../../seed/cabinetLists.ts';
+import type { World } from '../../world.ts';
 
 /**
  * Takes one failure of `list` (or of its page `pageNum`) off the switch `name`: true when the
@@ -74,18 +72,18 @@ function neededGoods(world: World, cabinetsOf: readonly CaseCabinetSeed[]): Need
   return world.lists.goods.filter((g) => counts.has(g.id)).map((g) => ({ coverImg: g.coverImg, goodsName: g.name, number: counts.get(g.id)! }));
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const data = () => cabinetListsOf(world.lists);
 
-  serve(app, hotels, (c) => {
+  serve(partner, hotels, (c) => {
     const body = fieldsOf(c, hotels, { key: 'string' });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'replenishFails', 'hotels', pageNum)) return failed(c, pageNum);
     return replyA(c, hotels, pageOf(waitingHotels(data()).filter((h) => matchesKeyword(h.name, body.key)), body));
   });
 
-  serve(app, staffHotels, (c) => {
+  serve(partner, staffHotels, (c) => {
     const body = fieldsOf(c, staffHotels, { hotelName: 'string', employeeId: ['string', 'number'] });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'replenishFails', 'staffHotels', pageNum)) return failed(c, pageNum);
@@ -93,7 +91,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, staffHotels, pageOf(rows, body));
   });
 
-  serve(app, cabinets, (c) => {
+  serve(partner, cabinets, (c) => {
     const body = fieldsOf(c, cabinets, { status: 'number', managerId: ['string', 'number'], deviceCode: 'string' });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'replenishFails', 'cabinets', pageNum)) return failed(c, pageNum);
@@ -103,20 +101,20 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, cabinets, pageOf(rows, body));
   });
 
-  serve(app, goods, (c) => {
+  serve(partner, goods, (c) => {
     const managerId = text(fieldsOf(c, goods, { managerId: ['string', 'number'] }).managerId);
     if (takeFailure(world, 'replenishFails', 'goods')) return failed(c);
     const chosen = data().cabinets.filter((d) => d.managerId !== '' && (managerId === '' || d.managerId === managerId));
     return replyA(c, goods, neededGoods(world, chosen));
   });
 
-  serve(app, staffGoods, (c) => {
+  serve(partner, staffGoods, (c) => {
     const ids = staffHotelIds(data(), fieldsOf(c, staffGoods, { employeeId: ['string', 'number'] }).employeeId);
     if (takeFailure(world, 'replenishFails', 'staffGoods')) return failed(c);
     return replyA(c, staffGoods, neededGoods(world, data().cabinets.filter((d) => ids.includes(d.managerId))));
   });
 
-  serve(app, slots, (c) => {
+  serve(partner, slots, (c) => {
     const deviceId = text(fieldsOf(c, slots).deviceId);
     if (takeFailure(world, 'replenishFails', 'slots')) return failed(c);
     const cabinet = data().cabinets.find((d) => d.deviceId === deviceId);
@@ -127,7 +125,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, slots, rows);
   });
 
-  serve(app, record, (c) => {
+  serve(partner, record, (c) => {
     const replenishId = text(fieldsOf(c, record).replenishId);
     if (takeFailure(world, 'replenishFails', 'record')) return c.json(httpReply(null, 500, '补货记录加载失败'));
     const found = data().records.find((r) => r.id === replenishId);

@@ -3,16 +3,14 @@
  * ("{POST,err}/employee/proxy/employee/list") and the salespeople ("{POST,err}/employee/other/list",
  * by `param` {roleType, status}), filtered by keyword, role and status.
  */
-import { fieldsOf, serve } from '../contract.ts';
-import * as staffApi from '../../src/api/contracts/staff.ts';
-import * as hotelApi from '../../src/api/contracts/hotel.ts';
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { ajaxReply } from '../envelope.ts';
-import { matchesKeyword, pageOf } from '../paging.ts';
-import type { World } from '../world.ts';
-import { seedAgentStaff, seedHotelRecords, seedStaff, type HotelRecord, type StaffSeed } from '../seed/hotels.ts';
-
-export const name = 'staff';
+import { fieldsOf, serve } from '../../contract.ts';
+import * as staffApi from '../../../src/api/contracts/staff.ts';
+import * as hotelApi from '../../../src/api/contracts/hotel.ts';
+import type { FamilyApps, RouteContext } from '../../context.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { matchesKeyword, pageOf } from '../../paging.ts';
+import type { World } from '../../world.ts';
+import { seedAgentStaff, seedHotelRecords, seedStaff, type HotelRecord, type StaffSeed } from '../../seed/hotels.ts';
 
 interface StaffState {
   staff: StaffSeed[];
@@ -46,16 +44,16 @@ function filtered(rows: readonly StaffSeed[], body: Partial<Record<string, unkno
     .map(({ id, nickname, sex, telephone, type, status }) => ({ id, nickname, sex, telephone, type, status }));
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const shape = { key: 'string', roleType: ['string', 'number'], status: ['string', 'number'] } as const;
 
-  serve(app, staffApi.list, (c) => {
+  serve(partner, staffApi.list, (c) => {
     const body = fieldsOf(c, staffApi.list, shape);
     return c.json(ajaxReply(pageOf(filtered(staffOf(world).staff, body), body)));
   });
 
-  serve(app, staffApi.agentList, (c) => {
+  serve(partner, staffApi.agentList, (c) => {
     const body = fieldsOf(c, staffApi.agentList, { ...shape, managerId: 'string' });
     const agentId = text(body.managerId);
     const state = staffOf(world);
@@ -67,7 +65,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(ajaxReply(pageOf(filtered(rows, body), body)));
   });
 
-  serve(app, hotelApi.salespeople, (c) => {
+  serve(partner, hotelApi.salespeople, (c) => {
     const body = fieldsOf(c, hotelApi.salespeople, { param: 'object' });
     const param = (typeof body.param === 'object' && body.param !== null ? body.param : {}) as Record<string, unknown>;
     const rows = filtered(staffOf(world).staff, { roleType: param.roleType, status: param.status });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app.ts';
 import { DEMO_ORGS, issueToken } from '../world.ts';
-import { cabinetListsOf } from '../seed/cabinetLists.ts';
+import { cabinetListsOf } from './cabinetLists.ts';
 
 type Page = { records: Record<string, unknown>[]; pages: number; total: number };
 

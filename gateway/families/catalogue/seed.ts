@@ -4,7 +4,7 @@
  * seeded hotel with six slots, and a small template library. Deterministic: every world seeds the
  * same rows, several pages of each class at a page size of 10, three pages of templates at 15.
  */
-import type { SeededLists } from './lists.ts';
+import type { SeededLists } from '../../seed/lists.ts';
 
 export interface CatalogueClass {
   id: string;

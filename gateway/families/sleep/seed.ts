@@ -4,8 +4,8 @@
  * first (same codes, hotels and rooms), then more in the seeded hotels, so each kind fills several
  * pages of 20. A few rows lack their day count, or have 0, as replies sometimes do.
  */
-import type { SleepingCabinet, SleepType } from '../../src/api/contracts/sleep.ts';
-import { numberStream, seedLists } from './lists.ts';
+import type { SleepingCabinet, SleepType } from '../../../src/api/contracts/sleep.ts';
+import { numberStream, seedLists } from '../../seed/lists.ts';
 
 export const SLEEP_COUNTS = { 1: 47, 2: 26 } as const;
 

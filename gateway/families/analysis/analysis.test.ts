@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seedLists } from '../seed/lists.ts';
-import { fullOrders, goodsRankingOf, hotelRankingOf, ordersMatching } from '../seed/analysis.ts';
+import { seedLists } from '../../seed/lists.ts';
+import { fullOrders, goodsRankingOf, hotelRankingOf, ordersMatching } from './seed.ts';
 
 const orders = fullOrders(seedLists());
 

@@ -17,13 +17,13 @@
  * Every reply is in the envelope both request layers read. Failures are forced with the
  * `overrides` switch. The family's state lives beside the world and is seeded again on reset.
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { fieldsOf, replyB, serve } from '../contract.ts';
-import { httpReply } from '../envelope.ts';
-import { pageOf } from '../paging.ts';
-import type { SeededLists } from '../seed/lists.ts';
-import { seedCatalogue, type CatalogueState, type TemplateSeed } from '../seed/catalogue.ts';
-import type { World } from '../world.ts';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { fieldsOf, replyB, serve } from '../../contract.ts';
+import { httpReply } from '../../envelope.ts';
+import { pageOf } from '../../paging.ts';
+import type { SeededLists } from '../../seed/lists.ts';
+import { seedCatalogue, type CatalogueState, type TemplateSeed } from './seed.ts';
+import type { World } from '../../world.ts';
 import {
   classList,
   editGoodsPrice,
@@ -37,9 +37,7 @@ import {
   pickerDetail,
   repositoryClassList,
   repositoryGoodsList,
-} from '../../src/api/contracts/catalogue.ts';
-
-export const name = 'catalogue';
+} from '../../../src/api/contracts/catalogue.ts';
 
 // Keyed by the world's seeded lists, which a reset replaces: a reset seeds this family again.
 const states = new WeakMap<SeededLists, CatalogueState>();
@@ -74,36 +72,36 @@ function slotsOf(state: CatalogueState, template: TemplateSeed) {
   });
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const state = () => catalogueOf(world);
   const template = (modelId: unknown) => state().templates.find((t) => t.id === String(modelId ?? ''));
 
-  serve(app, partnerModelList, (c) => {
+  serve(partner, partnerModelList, (c) => {
     const rows = state().templates.map((t) => ({ id: t.id, modelName: t.name }));
     return replyB(c, partnerModelList, pageOf(rows, fieldsOf(c, partnerModelList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })));
   });
 
-  serve(app, pickerDetail, (c) => {
+  serve(partner, pickerDetail, (c) => {
     const found = template(fieldsOf(c, pickerDetail).modelId);
     if (!found) return refuse(c, '模板不存在');
     const goodsList = slotsOf(state(), found).map(({ number, goodsName, coverImg, goodsId }) => ({ number, goodsName, coverImg, goodsId }));
     return replyB(c, pickerDetail, { id: found.id, name: found.name, goodsList });
   });
 
-  serve(app, modelList, (c) => {
+  serve(partner, modelList, (c) => {
     const rows = state().templates.map((t) => ({ id: t.id, hotelName: t.hotelName, modelName: t.name }));
     return replyB(c, modelList, pageOf(rows, fieldsOf(c, modelList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })));
   });
 
   // A template this family does not know may be one of the cabinets on site: passed on.
-  serve(app, modelDetail, (c, next) => {
+  serve(partner, modelDetail, (c, next) => {
     const found = template(fieldsOf(c, modelDetail).modelId);
     if (!found) return next();
     return replyB(c, modelDetail, { id: found.id, name: found.name, hotelName: found.hotelName, goodsList: slotsOf(state(), found) });
   });
 
-  serve(app, modelRepository, (c) => {
+  serve(partner, modelRepository, (c) => {
     const { goods, libraryTemplates } = state();
     return replyB(
       c,
@@ -119,7 +117,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     );
   });
 
-  serve(app, modelUpdate, (c) => {
+  serve(partner, modelUpdate, (c) => {
     const body = fieldsOf(c, modelUpdate, { id: ['string', 'number'], name: 'string', goodsList: 'array' });
     const found = template(body.id);
     if (!found) return refuse(c, '模板不存在');
@@ -141,10 +139,10 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyB(c, modelUpdate, null);
   });
 
-  serve(app, classList, (c) => replyB(c, classList, state().classes.map((x) => ({ ...x }))));
-  serve(app, repositoryClassList, (c) => replyB(c, repositoryClassList, state().classes.map((x) => ({ ...x }))));
+  serve(partner, classList, (c) => replyB(c, classList, state().classes.map((x) => ({ ...x }))));
+  serve(partner, repositoryClassList, (c) => replyB(c, repositoryClassList, state().classes.map((x) => ({ ...x }))));
 
-  serve(app, goodsList, (c) => {
+  serve(partner, goodsList, (c) => {
     const body = fieldsOf(c, goodsList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], classId: ['string', 'number'] });
     const classId = classFilter(body.classId);
     const rows = state()
@@ -153,7 +151,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyB(c, goodsList, pageOf(rows, body));
   });
 
-  serve(app, repositoryGoodsList, (c) => {
+  serve(partner, repositoryGoodsList, (c) => {
     const body = fieldsOf(c, repositoryGoodsList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], classId: ['string', 'number'] });
     const classId = classFilter(body.classId);
     const rows = state()
@@ -162,7 +160,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyB(c, repositoryGoodsList, pageOf(rows, body));
   });
 
-  serve(app, goodsPull, (c) => {
+  serve(partner, goodsPull, (c) => {
     const ids = fieldsOf(c, goodsPull, { ids: 'array' }).ids;
     if (!Array.isArray(ids) || ids.length === 0) return refuse(c, '请选择商品');
     const { library, goods } = state();
@@ -176,7 +174,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyB(c, goodsPull, null);
   });
 
-  serve(app, editGoodsPrice, (c) => {
+  serve(partner, editGoodsPrice, (c) => {
     const body = fieldsOf(c, editGoodsPrice, { id: ['string', 'number'], price: ['string', 'number'] });
     const goods = state().goods.find((g) => g.id === String(body.id ?? ''));
     if (!goods) return refuse(c, '商品不存在');

@@ -10,13 +10,13 @@
  * "orders:<state>"; `orderCount` makes the completed tab that many orders long (a long scroll).
  * Failures go through `overrides`.
  */
-import { fieldsOf, replyA, serve } from '../contract.ts';
-import * as analysisApi from '../../src/api/contracts/analysis.ts';
-import * as orderApi from '../../src/api/contracts/salesOrder.ts';
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { ajaxReply } from '../envelope.ts';
-import { pageOf } from '../paging.ts';
-import { DEMO_ORGS, SECOND_ORG, type World } from '../world.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
+import * as analysisApi from '../../../src/api/contracts/analysis.ts';
+import * as orderApi from '../../../src/api/contracts/salesOrder.ts';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { pageOf } from '../../paging.ts';
+import { DEMO_ORGS, SECOND_ORG, type World } from '../../world.ts';
 import {
   deviceAnalysisOf,
   deviceChartOf,
@@ -28,9 +28,7 @@ import {
   ordersMatching,
   refillRecordsOf,
   waitingCabinetsOf,
-} from '../seed/analysis.ts';
-
-export const name = 'analysis';
+} from './seed.ts';
 
 export interface AnalysisSwitches {
   delay?: Record<string, number>;
@@ -70,15 +68,15 @@ function ordersOf(world: World) {
   });
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
 
-  serve(app, analysisApi.device, (c) => {
+  serve(partner, analysisApi.device, (c) => {
     const org = orgIndexOf(c);
     return org === undefined ? c.json(noOrg()) : replyA(c, analysisApi.device, deviceAnalysisOf(world.lists, org));
   });
 
-  serve(app, analysisApi.deviceChart, async (c) => {
+  serve(partner, analysisApi.deviceChart, async (c) => {
     const org = orgIndexOf(c);
     const slot = whole(fieldsOf(c, analysisApi.deviceChart, { timeSlot: ['number', 'string'] }).timeSlot, 0);
     if (org === undefined) return c.json(noOrg());
@@ -87,25 +85,25 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, analysisApi.deviceChart, deviceChartOf(slot, org));
   });
 
-  serve(app, analysisApi.waitingList, (c) => {
+  serve(partner, analysisApi.waitingList, (c) => {
     const body = fieldsOf(c, analysisApi.waitingList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(waitingCabinetsOf(world.lists), body)));
   });
 
-  serve(app, analysisApi.refillCycle, (c) => {
+  serve(partner, analysisApi.refillCycle, (c) => {
     const body = fieldsOf(c, analysisApi.refillCycle, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(refillRecordsOf(world.lists), body)));
   });
 
-  serve(app, analysisApi.hotelCount, (c) => (orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists))));
+  serve(partner, analysisApi.hotelCount, (c) => (orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists))));
 
-  serve(app, analysisApi.categoryHotels, (c) => {
+  serve(partner, analysisApi.categoryHotels, (c) => {
     const body = fieldsOf(c, analysisApi.categoryHotels, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], type: ['number', 'string'] });
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     return c.json(ajaxReply(pageOf(hotelsOfCategory(world.lists, whole(body.type, 0)), body)));
   });
 
-  serve(app, analysisApi.hotelRank, async (c) => {
+  serve(partner, analysisApi.hotelRank, async (c) => {
     const body = fieldsOf(c, analysisApi.hotelRank, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], timeSlot: ['number', 'string'], type: ['number', 'string'] });
     const slot = whole(body.timeSlot, 0);
     const type = whole(body.type, 0);
@@ -115,7 +113,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(ajaxReply(pageOf(hotelRankingOf(world.lists, slot, type), body)));
   });
 
-  serve(app, analysisApi.goodsRank, async (c) => {
+  serve(partner, analysisApi.goodsRank, async (c) => {
     const body = fieldsOf(c, analysisApi.goodsRank, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], timeSlot: ['number', 'string'], type: ['number', 'string'] });
     const slot = whole(body.timeSlot, 0);
     const type = whole(body.type, 0);
@@ -128,7 +126,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   // The orders a hotel organisation sees are its own hotel's.
   const onlyHotelOf = (org: number) => (ORGS[org]!.type === 1 ? world.lists.hotels[org === 1 ? 0 : 1]!.id : undefined);
 
-  serve(app, orderApi.list, async (c) => {
+  serve(partner, orderApi.list, async (c) => {
     const body = fieldsOf(c, orderApi.list, {
       pageNum: ['number', 'string'],
       pageSize: ['number', 'string'],
@@ -153,7 +151,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(ajaxReply(pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body)));
   });
 
-  serve(app, orderApi.detail, (c) => {
+  serve(partner, orderApi.detail, (c) => {
     const orderId = text(fieldsOf(c, orderApi.detail).orderId);
     const org = orgIndexOf(c);
     if (org === undefined) return c.json(noOrg());
@@ -163,7 +161,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, orderApi.detail, { deviceCode, address, managerName, number, bookImg, goodsName, payTotal, orderNumber, state, createTime, orderNo, ...(payTime ? { payTime } : {}) });
   });
 
-  serve(app, orderApi.hotelAll, (c) => {
+  serve(partner, orderApi.hotelAll, (c) => {
     const key = text(fieldsOf(c, orderApi.hotelAll).key);
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     return replyA(c, orderApi.hotelAll, world.lists.hotels.filter((h) => h.name.includes(key)).map((h) => ({ id: h.id, nickname: h.name })));

@@ -7,15 +7,13 @@
  * each kind that many generated rows (a long list); `shift` adds rows at the top for the pages
  * after the first, as when cabinets fall asleep while the user scrolls.
  */
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, serve } from '../contract.ts';
-import { ajaxReply } from '../envelope.ts';
-import { pageOf, readPageAsk } from '../paging.ts';
-import { list, type SleepPage } from '../../src/api/contracts/sleep.ts';
-import { longSleepingList, sleepingOf, type SeedSleeping } from '../seed/sleep.ts';
-import type { World } from '../world.ts';
-
-export const name = 'sleep';
+import type { FamilyApps, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { pageOf, readPageAsk } from '../../paging.ts';
+import { list, type SleepPage } from '../../../src/api/contracts/sleep.ts';
+import { longSleepingList, sleepingOf, type SeedSleeping } from './seed.ts';
+import type { World } from '../../world.ts';
 
 export interface SleepSwitches {
   fail?: Record<string, number>;
@@ -36,9 +34,9 @@ function takeOne(table: Record<string, number> | undefined, pageNum: number): bo
   return true;
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
-  serve(app, list, (c) => {
+  serve(partner, list, (c) => {
     const body = fieldsOf(c, list, { type: ['number', 'string'], pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const { pageNum } = readPageAsk(body);
     const s = switches(world);

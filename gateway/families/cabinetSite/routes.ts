@@ -15,15 +15,13 @@
  * - GET /__gateway/cabinet-site: what was received (binds, removals, door openings, changes done).
  * Failures are forced with the `overrides` switch.
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, serve } from '../contract.ts';
-import { ajaxReply } from '../envelope.ts';
-import { matchesKeyword, pageOf } from '../paging.ts';
-import * as api from '../../src/api/contracts/cabinetSite.ts';
-import type { DemoCabinet, DeviceWorld, World } from '../world.ts';
-import { CHANGE_HOTELS, DEMO_PLACE, MAP_KEY_PATTERN, ROOM_TYPES, waitingCount } from '../seed/cabinetSite.ts';
-
-export const name = 'cabinetSite';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { matchesKeyword, pageOf } from '../../paging.ts';
+import * as api from '../../../src/api/contracts/cabinetSite.ts';
+import type { DemoCabinet, DeviceWorld, World } from '../../world.ts';
+import { CHANGE_HOTELS, DEMO_PLACE, MAP_KEY_PATTERN, ROOM_TYPES, waitingCount } from './seed.ts';
 
 export const MAP_PATH = '/__map/reverse';
 
@@ -72,29 +70,29 @@ function modelIdOfHotel(world: World, hotelId: string): string {
   return world.devices.models[index <= 0 ? 0 : index % world.devices.models.length]!.id;
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   ctx.openPaths.add(MAP_PATH);
 
   // ---- Binding ----
-  serve(app, api.bindHotels, (c) => {
+  serve(partner, api.bindHotels, (c) => {
     const body = fieldsOf(c, api.bindHotels, { nickname: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const rows = world.lists.hotels.filter((h) => matchesKeyword(h.name, body.nickname)).map((h) => ({ id: h.id, name: h.name, username: h.username, telephone: h.telephone, address: h.address }));
     return replyA(c, api.bindHotels, pageOf(rows, body));
   });
 
-  serve(app, api.bindCounts, (c) => {
+  serve(partner, api.bindCounts, (c) => {
     const bound = world.devices.cabinets.filter((d) => d.hotelId).length;
     return replyA(c, api.bindCounts, { binding: bound, notbinding: world.devices.cabinets.length - bound });
   });
 
-  serve(app, api.online, (c) => {
+  serve(partner, api.online, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     return replyA(c, api.online, cabinet.online);
   });
 
-  serve(app, api.hotelModel, (c) => {
+  serve(partner, api.hotelModel, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const hotelId = text(fieldsOf(c, api.hotelModel).hotelId);
@@ -104,14 +102,14 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, api.hotelModel, { id, hotellName: hotel.name, modelName: modelName(world, id) });
   });
 
-  serve(app, api.bindOpen, (c) => {
+  serve(partner, api.bindOpen, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     stateOf(world).bindOpens.push(cabinet.deviceCode);
     return replyA(c, api.bindOpen, null);
   });
 
-  serve(app, api.bind, (c) => {
+  serve(partner, api.bind, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const body = fieldsOf(c, api.bind, { managerId: ['string', 'number'], address: 'string', roomType: 'string', roomPrice: 'string', deviceLocation: 'object' });
@@ -130,7 +128,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   });
 
   // The templates of the cabinets on site (the catalogue family passes on the ids it does not know).
-  serve(app, api.modelDetail, (c) => {
+  serve(partner, api.modelDetail, (c) => {
     const id = text(fieldsOf(c, api.modelDetail).modelId);
     const model = world.devices.models.find((m) => m.id === id);
     if (!model) return refuse(c, '模板不存在');
@@ -143,7 +141,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
 
   // ---- Slot goods ----
   const slotOperation = (ep: typeof api.tookOut, change: (slot: DemoCabinet['slots'][number], cabinet: DemoCabinet) => void) =>
-    serve(app, ep, (c) => {
+    serve(partner, ep, (c) => {
       const cabinet = cabinetOf(c, world);
       if (cabinet instanceof Response) return cabinet;
       const number = fieldsOf(c, ep, { number: ['number', 'string'] }).number;
@@ -162,7 +160,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   slotOperation(api.onShelf, shelve);
   slotOperation(api.putAway, (slot) => (slot.state = 0));
   const batch = (ep: typeof api.batchOnShelf, change: (slot: DemoCabinet['slots'][number], cabinet: DemoCabinet) => void) =>
-    serve(app, ep, (c) => {
+    serve(partner, ep, (c) => {
       const cabinet = cabinetOf(c, world);
       if (cabinet instanceof Response) return cabinet;
       for (const slot of cabinet.slots) change(slot, cabinet);
@@ -172,7 +170,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   batch(api.batchPutAway, (slot) => (slot.state = 0));
 
   // ---- Removal ----
-  serve(app, api.withdrawHotels, (c) => {
+  serve(partner, api.withdrawHotels, (c) => {
     const body = fieldsOf(c, api.withdrawHotels, { key: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const rows = world.lists.hotels
       .filter((h) => matchesKeyword(h.name, body.key))
@@ -181,15 +179,15 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, api.withdrawHotels, pageOf(rows, body));
   });
 
-  serve(app, api.withdrawCabinets, (c) => {
+  serve(partner, api.withdrawCabinets, (c) => {
     const body = fieldsOf(c, api.withdrawCabinets, { managerId: ['string', 'number'], deviceCode: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const rows = world.lists.cabinets.filter((d) => d.managerId === text(body.managerId) && matchesKeyword(d.deviceCode, body.deviceCode)).map((d) => ({ deviceCode: d.deviceCode, address: d.address }));
     return replyA(c, api.withdrawCabinets, pageOf(rows, body));
   });
 
-  serve(app, api.roomTypes, (c) => replyA(c, api.roomTypes, { roomTypeEntityList: ROOM_TYPES.map((r) => ({ ...r })) }));
+  serve(partner, api.roomTypes, (c) => replyA(c, api.roomTypes, { roomTypeEntityList: ROOM_TYPES.map((r) => ({ ...r })) }));
 
-  serve(app, api.deviceInfo, (c) => {
+  serve(partner, api.deviceInfo, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const lines = new Map<string, number>();
@@ -201,7 +199,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, api.deviceInfo, { hotelName: cabinet.hotelName, address: cabinet.roomNumber, deviceCode: cabinet.deviceCode, goodsDetail });
   });
 
-  serve(app, api.withdraw, (c) => {
+  serve(partner, api.withdraw, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const body = fieldsOf(c, api.withdraw, { isOpen: 'number', type: 'number', managerId: 'string', managerName: 'string', roomNum: 'string', roomPrice: 'string', roomType: 'string', roomTypeId: 'string' });
@@ -227,7 +225,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   });
 
   // ---- Template change ----
-  serve(app, api.changeHotels, (c) => {
+  serve(partner, api.changeHotels, (c) => {
     const body = fieldsOf(c, api.changeHotels, { name: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const rows = world.lists.hotels
       .slice(0, CHANGE_HOTELS)
@@ -236,13 +234,13 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, api.changeHotels, pageOf(rows, body));
   });
 
-  serve(app, api.changeCabinets, (c) => {
+  serve(partner, api.changeCabinets, (c) => {
     const body = fieldsOf(c, api.changeCabinets, { hotelId: ['string', 'number'], name: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const rows = world.lists.cabinets.filter((d) => d.managerId === text(body.hotelId) && matchesKeyword(d.deviceCode, body.name)).map((d) => ({ deviceCode: d.deviceCode, address: d.address }));
     return replyA(c, api.changeCabinets, pageOf(rows, body));
   });
 
-  serve(app, api.changeModel, (c) => {
+  serve(partner, api.changeModel, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     // The template it changes to: the other of the two.
@@ -254,14 +252,14 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, api.changeModel, { deviceCode: cabinet.deviceCode, roomName: cabinet.roomNumber, goodsList });
   });
 
-  serve(app, api.changeOpen, (c) => {
+  serve(partner, api.changeOpen, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     stateOf(world).changeOpens.push(cabinet.deviceCode);
     return replyA(c, api.changeOpen, null);
   });
 
-  serve(app, api.changeDone, (c) => {
+  serve(partner, api.changeDone, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     stateOf(world).changesDone.push(cabinet.deviceCode);
@@ -269,7 +267,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   });
 
   // ---- The map service ----
-  app.get(MAP_PATH, (c) => {
+  root.get(MAP_PATH, (c) => {
     const { lat, lng, key } = c.req.query();
     if (!MAP_KEY_PATTERN.test(key ?? '')) return c.json({ ok: false, message: 'bad key' }, 403);
     const latitude = Number(lat);
@@ -280,5 +278,5 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json({ ok: true, place: { ...place, longitude: round(longitude + shift.longitude), latitude: round(latitude + shift.latitude) } });
   });
 
-  app.get('/__gateway/cabinet-site', (c) => c.json(stateOf(world)));
+  root.get('/__gateway/cabinet-site', (c) => c.json(stateOf(world)));
 }

@@ -12,15 +12,13 @@
  *   that page of the shipment list, `logFail` the same for the log, `receiveFails` (true) refuses
  *   every receipt.
  */
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, serve } from '../contract.ts';
-import { ajaxReply } from '../envelope.ts';
-import { matchesKeyword, pageOf, readPageAsk } from '../paging.ts';
-import { info, list, logs, receive, type Dispatch, type DispatchLog } from '../../src/api/contracts/receiving.ts';
-import { seedReceiving, type ReceivingSeed, type SeedDispatch } from '../seed/receiving.ts';
-import { todayOf, type World } from '../world.ts';
-
-export const name = 'receiving';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
+import { info, list, logs, receive, type Dispatch, type DispatchLog } from '../../../src/api/contracts/receiving.ts';
+import { seedReceiving, type ReceivingSeed, type SeedDispatch } from './seed.ts';
+import { todayOf, type World } from '../../world.ts';
 
 export interface ReceivingSwitches {
   fail?: Record<string, number>;
@@ -63,10 +61,10 @@ const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.
 
 const refuse = (c: GatewayContext, message: string) => c.json(ajaxReply(null, 500, message));
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
 
-  serve(app, list, (c) => {
+  serve(partner, list, (c) => {
     const body = fieldsOf(c, list, { status: ['number', 'string'], key: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const { pageNum } = readPageAsk(body);
     if (failsNow(world, 'fail', pageNum)) return refuse(c, `第${pageNum}页加载失败`);
@@ -75,14 +73,14 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, list, pageOf(rows, body));
   });
 
-  serve(app, info, (c) => {
+  serve(partner, info, (c) => {
     const id = String(fieldsOf(c, info).id ?? '');
     const dispatch = receivingOf(world).dispatches.find((d) => d.id === id);
     if (!dispatch) return refuse(c, '发货单不存在');
     return replyA(c, info, shown(dispatch));
   });
 
-  serve(app, receive, (c) => {
+  serve(partner, receive, (c) => {
     const body = fieldsOf(c, receive, { caseNum: ['string', 'number'], remake: 'string', id: ['string', 'number'] });
     const state = receivingOf(world);
     const dispatch = state.dispatches.find((d) => d.id === String(body.id ?? ''));
@@ -110,7 +108,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, receive, null);
   });
 
-  serve(app, logs, (c) => {
+  serve(partner, logs, (c) => {
     const body = fieldsOf(c, logs, { id: ['string', 'number'], pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
     const { pageNum } = readPageAsk(body);
     if (failsNow(world, 'logFail', pageNum)) return refuse(c, `第${pageNum}页加载失败`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { issueToken } from '../world.ts';
-import { EMPTY_MONTH, hotelMonthDays, hotelYearMonths, placesUnder, seedStaff, SEED_TEMPLATES } from '../seed/hotels.ts';
+import { createGateway } from '../../app.ts';
+import { issueToken } from '../../world.ts';
+import { EMPTY_MONTH, hotelMonthDays, hotelYearMonths, placesUnder, seedStaff, SEED_TEMPLATES } from '../../seed/hotels.ts';
 
 const HOTEL = '1794000000000000001';
 const OTHER = '1794000000000000002';

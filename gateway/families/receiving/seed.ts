@@ -3,8 +3,8 @@
  * (some partly received) and finished ones, enough for several pages of 10, the first with a log
  * long enough to page through. Deterministic: every world seeds the same rows.
  */
-import type { Dispatch, DispatchLog, DispatchStatus } from '../../src/api/contracts/receiving.ts';
-import { numberStream } from './lists.ts';
+import type { Dispatch, DispatchLog, DispatchStatus } from '../../../src/api/contracts/receiving.ts';
+import { numberStream } from '../../seed/lists.ts';
 
 export interface SeedDispatch extends Required<Pick<Dispatch, 'id' | 'dispatchCode' | 'creatTime' | 'machineName' | 'recipientName' | 'telephone' | 'address'>> {
   caseNum: number;

@@ -4,7 +4,7 @@
  * hotel and goods rankings per period and kind, and the sales orders with their detail form.
  * Deterministic: no clock, no randomness beyond the lists' own seed.
  */
-import type { SeededLists, SeedOrder } from './lists.ts';
+import type { SeededLists, SeedOrder } from '../../seed/lists.ts';
 
 const cents = (yuan: number) => Math.round(yuan * 100) / 100;
 const pad = (n: number, width: number) => String(n).padStart(width, '0');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { issueToken } from '../world.ts';
-import { centsOf, TEXTS } from './wallet.ts';
+import { createGateway } from '../../app.ts';
+import { issueToken } from '../../world.ts';
+import { centsOf, TEXTS } from './routes.ts';
 
 const gw = createGateway();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createGateway } from '../app.ts';
-import { issueToken, resetWorld } from '../world.ts';
+import { createGateway } from '../../app.ts';
+import { issueToken, resetWorld } from '../../world.ts';
 
 const id = (prefix: string, n: number) => `${prefix}${String(n).padStart(19 - prefix.length, '0')}`;
 

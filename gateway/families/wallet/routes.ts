@@ -7,15 +7,13 @@
  * account the user does not have. Added, unbound and default cards are read back by the list.
  * The state lives beside the world and goes back to the seed with it.
  */
-import { fieldsOf, serve } from '../contract.ts';
-import { walletApi } from '../../src/api/contracts/index.ts';
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { httpReply } from '../envelope.ts';
-import { pageOf } from '../paging.ts';
-import type { World } from '../world.ts';
-import { seedWallets, type SeedWallet } from '../seed/wallet.ts';
-
-export const name = 'wallet';
+import { fieldsOf, serve } from '../../contract.ts';
+import { walletApi } from '../../../src/api/contracts/index.ts';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { httpReply } from '../../envelope.ts';
+import { pageOf } from '../../paging.ts';
+import type { World } from '../../world.ts';
+import { seedWallets, type SeedWallet } from './seed.ts';
 
 export const TEXTS = {
   overBalance: '提现金额超过可提现金额',
@@ -75,29 +73,29 @@ function nowText(): string {
 
 const fail = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, msg));
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const mine = (c: GatewayContext) => walletOf(world, c.get('user').mobile);
 
-  serve(app, walletApi.wallet, (c) => {
+  serve(partner, walletApi.wallet, (c) => {
     const w = mine(c);
     return c.json(httpReply(w ? { amount: yuan(w.availableCents) } : null));
   });
 
-  serve(app, walletApi.wechatAccount, (c) => {
+  serve(partner, walletApi.wechatAccount, (c) => {
     const w = mine(c);
     return c.json(httpReply(w?.wechatAccountId ? { id: w.wechatAccountId, accountType: 'wechat' } : null));
   });
-  serve(app, walletApi.wechatDefault, (c) => {
+  serve(partner, walletApi.wechatDefault, (c) => {
     const w = mine(c);
     return w?.wechatAccountId ? c.json(httpReply({ id: w.wechatAccountId })) : fail(c, TEXTS.noAccount);
   });
-  serve(app, walletApi.defaultAccount, (c) => {
+  serve(partner, walletApi.defaultAccount, (c) => {
     const card = mine(c)?.cards.find((x) => x.status === 1);
     return c.json(httpReply(card ? { id: card.id, accountInfo: card.accountInfo, bankCard: card.bankCard, status: card.status, accountType: card.accountType } : null));
   });
 
-  serve(app, walletApi.withdraw, (c) => {
+  serve(partner, walletApi.withdraw, (c) => {
     const w = mine(c);
     const body = fieldsOf(c, walletApi.withdraw, { amount: ['string', 'number'], transferAccountId: 'string' });
     if (!w) return fail(c, TEXTS.noWallet);
@@ -118,18 +116,18 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(httpReply(null));
   });
 
-  serve(app, walletApi.orders, (c) => {
+  serve(partner, walletApi.orders, (c) => {
     const rows = (mine(c)?.orders ?? []).map((o) => ({ id: o.id, status: o.status, amount: yuan(o.cents), createTime: o.createTime }));
     return c.json(httpReply(pageOf(rows, fieldsOf(c, walletApi.orders, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] }))));
   });
-  serve(app, walletApi.orderDetail, (c) => {
+  serve(partner, walletApi.orderDetail, (c) => {
     const { transferOrderId } = fieldsOf(c, walletApi.orderDetail);
     const o = mine(c)?.orders.find((x) => x.id === transferOrderId);
     if (!o) return fail(c, TEXTS.noOrder);
     return c.json(httpReply({ amount: yuan(o.cents), createTime: o.createTime, auditTime: o.auditTime, status: o.status, type: o.type, orderNumber: o.orderNumber }));
   });
 
-  serve(app, walletApi.bills, (c) => {
+  serve(partner, walletApi.bills, (c) => {
     const body = fieldsOf(c, walletApi.bills, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], walletId: ['string', 'number'] });
     const w = mine(c);
     if (!w || String(body.walletId ?? '') !== w.walletId) return fail(c, TEXTS.noWallet);
@@ -137,7 +135,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(httpReply(pageOf(rows, body)));
   });
 
-  serve(app, walletApi.openWechat, (c) => {
+  serve(partner, walletApi.openWechat, (c) => {
     const body = fieldsOf(c, walletApi.openWechat, { realNmae: 'string', code: 'string' });
     const w = mine(c);
     if (!w) return fail(c, TEXTS.noWallet);
@@ -147,7 +145,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(httpReply(null));
   });
 
-  serve(app, walletApi.addCard, (c) => {
+  serve(partner, walletApi.addCard, (c) => {
     const body = fieldsOf(c, walletApi.addCard, { realName: 'string', bankCard: 'string', accountType: 'string', accountInfo: 'string' });
     const w = mine(c);
     if (!w) return fail(c, TEXTS.noWallet);
@@ -157,18 +155,18 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     w.cards.push({ id: `1795000000000008${String(100 + w.nextId++)}`, realName, bankCard, accountType, accountInfo, status: w.cards.length === 0 ? 1 : 0 });
     return c.json(httpReply(null));
   });
-  serve(app, walletApi.cardList, (c) => {
+  serve(partner, walletApi.cardList, (c) => {
     const cards = (mine(c)?.cards ?? []).map((x) => ({ id: x.id, accountInfo: x.accountInfo, bankCard: x.bankCard, status: x.status, accountType: x.accountType }));
     return c.json(httpReply(cards));
   });
-  serve(app, walletApi.setDefaultCard, (c) => {
+  serve(partner, walletApi.setDefaultCard, (c) => {
     const { id } = fieldsOf(c, walletApi.setDefaultCard, { id: ['string', 'number'] });
     const cards = mine(c)?.cards ?? [];
     if (!cards.some((x) => x.id === String(id))) return fail(c, TEXTS.noCard);
     for (const card of cards) card.status = card.id === String(id) ? 1 : 0;
     return c.json(httpReply(null));
   });
-  serve(app, walletApi.unbindCard, (c) => {
+  serve(partner, walletApi.unbindCard, (c) => {
     const id = c.req.query('id') ?? '';
     const w = mine(c);
     const at = w ? w.cards.findIndex((x) => x.id === id) : -1;

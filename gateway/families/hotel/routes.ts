@@ -6,13 +6,13 @@
  * Test-only: POST /__gateway/hotel {delayMonth, delayMs} holds the month-chart reply of one
  * "yyyy-MM" month for `delayMs`.
  */
-import { fieldsOf, replyA, serve } from '../contract.ts';
-import * as hotelApi from '../../src/api/contracts/hotel.ts';
-import type { GatewayApp, GatewayContext, RouteContext } from '../context.ts';
-import { bodyRecord } from '../context.ts';
-import { ajaxReply } from '../envelope.ts';
-import { matchesKeyword, pageOf } from '../paging.ts';
-import { todayOf, type World } from '../world.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
+import * as hotelApi from '../../../src/api/contracts/hotel.ts';
+import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import { bodyRecord } from '../../context.ts';
+import { ajaxReply } from '../../envelope.ts';
+import { matchesKeyword, pageOf } from '../../paging.ts';
+import { todayOf, type World } from '../../world.ts';
 import {
   dayOrderCount,
   hotelMonthDays,
@@ -23,10 +23,8 @@ import {
   regionOf,
   SEED_TEMPLATES,
   type HotelRecord,
-} from '../seed/hotels.ts';
-import { staffOf } from './staff.ts';
-
-export const name = 'hotel';
+} from '../../seed/hotels.ts';
+import { staffOf } from '../staff/routes.ts';
 
 interface HotelState {
   hotels: HotelRecord[];
@@ -91,17 +89,17 @@ function writeFields(world: World, body: Record<string, unknown>): { fields: Par
   };
 }
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const switches = () => (world.switches.hotel as HotelSwitches | undefined) ?? {};
 
-  app.post('/__gateway/hotel', (c) => {
+  root.post('/__gateway/hotel', (c) => {
     const patch = bodyRecord(c, { delayMonth: 'string', delayMs: 'number' }) as HotelSwitches;
     world.switches.hotel = { ...switches(), ...patch };
     return c.json(world.switches.hotel);
   });
 
-  serve(app, hotelApi.list, (c) => {
+  serve(partner, hotelApi.list, (c) => {
     const body = fieldsOf(c, hotelApi.list, { nickname: 'string', area: 'string' });
     const area = text(body.area);
     const rows = hotelsOf(world)
@@ -118,7 +116,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(ajaxReply(pageOf(rows, body)));
   });
 
-  serve(app, hotelApi.add, (c) => {
+  serve(partner, hotelApi.add, (c) => {
     const body = bodyRecord(c, { nickname: 'string', address: 'string', username: 'string', telephone: 'string', region: 'object', employees: 'array' });
     const read = writeFields(world, body);
     if ('refused' in read) return fail(c, read.refused);
@@ -143,7 +141,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(ajaxReply(id));
   });
 
-  serve(app, hotelApi.edit, (c) => {
+  serve(partner, hotelApi.edit, (c) => {
     const body = bodyRecord(c, { id: 'string', nickname: 'string', region: 'object', employees: 'array' });
     const hotel = hotelsOf(world).hotels.find((h) => h.id === text(body.id));
     if (!hotel) return fail(c, '酒店不存在');
@@ -153,7 +151,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return c.json(ajaxReply(null));
   });
 
-  serve(app, hotelApi.info, (c) => {
+  serve(partner, hotelApi.info, (c) => {
     const hotel = hotelsOf(world).hotels.find((h) => h.id === text(c.req.query('managerId')));
     if (!hotel) return fail(c, '酒店不存在');
     const salesmans = salesNames(world, hotel.employees);
@@ -173,7 +171,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     });
   });
 
-  serve(app, hotelApi.view, (c) => {
+  serve(partner, hotelApi.view, (c) => {
     const hotel = hotelsOf(world).hotels.find((h) => h.id === text(c.req.query('managerId')));
     if (!hotel) return fail(c, '酒店不存在');
     const today = todayOf(world);
@@ -193,9 +191,9 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     });
   });
 
-  serve(app, hotelApi.places, (c) => replyA(c, hotelApi.places, placesUnder(text(c.req.query('pid')))));
+  serve(partner, hotelApi.places, (c) => replyA(c, hotelApi.places, placesUnder(text(c.req.query('pid')))));
 
-  serve(app, hotelApi.monthTurnover, async (c) => {
+  serve(partner, hotelApi.monthTurnover, async (c) => {
     const body = fieldsOf(c, hotelApi.monthTurnover, { date: 'string', managerId: 'string' });
     const date = text(body.date);
     const { delayMonth, delayMs } = switches();
@@ -215,15 +213,15 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
       yearProfitList: months,
     });
   };
-  serve(app, hotelApi.yearTurnover, yearFigures(1));
-  serve(app, hotelApi.yearIncome, yearFigures(INCOME_SHARE));
+  serve(partner, hotelApi.yearTurnover, yearFigures(1));
+  serve(partner, hotelApi.yearIncome, yearFigures(INCOME_SHARE));
 
-  serve(app, hotelApi.monthIncome, (c) => {
+  serve(partner, hotelApi.monthIncome, (c) => {
     const body = fieldsOf(c, hotelApi.monthIncome, { date: 'string', managerId: 'string' });
     return replyA(c, hotelApi.monthIncome, hotelMonthDays(text(body.managerId), text(body.date), todayOf(world), INCOME_SHARE));
   });
 
-  serve(app, hotelApi.dayOrders, (c) => {
+  serve(partner, hotelApi.dayOrders, (c) => {
     const body = fieldsOf(c, hotelApi.dayOrders, { date: 'string', managerId: 'string' });
     const date = text(body.date);
     const id = text(body.managerId);

@@ -15,15 +15,13 @@
  * - Switch `caseManageLongList`: n (> 0) makes every hotel's cabinet list n cabinets long (the
  *   long-list benchmark).
  */
-import type { GatewayApp, RouteContext } from '../context.ts';
-import { fieldsOf, replyA, replyB, serve } from '../contract.ts';
-import { httpReply } from '../envelope.ts';
-import { matchesKeyword, pageOf, readPageAsk } from '../paging.ts';
-import { counts, detail, devices, hotels, proxyHotels, staffHotels, type CaseHotel, type ListedDevice } from '../../src/api/contracts/caseManage.ts';
-import { cabinetListsOf, type CabinetLists } from '../seed/cabinetLists.ts';
-import { failed, staffHotelIds, takeFailure } from './replenish.ts';
-
-export const name = 'caseManage';
+import type { FamilyApps, RouteContext } from '../../context.ts';
+import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
+import { httpReply } from '../../envelope.ts';
+import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
+import { counts, detail, devices, hotels, proxyHotels, staffHotels, type CaseHotel, type ListedDevice } from '../../../src/api/contracts/caseManage.ts';
+import { cabinetListsOf, type CabinetLists } from '../../seed/cabinetLists.ts';
+import { failed, staffHotelIds, takeFailure } from '../replenish/routes.ts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -45,11 +43,11 @@ function longList(count: number): ListedDevice[] {
  */
 const ON_SITE_PAGE_SIZE = 8;
 
-export function register(app: GatewayApp, ctx: RouteContext): void {
+export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const data = () => cabinetListsOf(world.lists);
 
-  serve(app, hotels, (c, next) => {
+  serve(partner, hotels, (c, next) => {
     const body = fieldsOf(c, hotels, { key: 'string' });
     const { pageNum, pageSize } = readPageAsk(body);
     if (pageSize === ON_SITE_PAGE_SIZE) return next();
@@ -58,12 +56,12 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
   });
 
   // The bound and unbound counts are those of the cabinets on site, which a binding changes.
-  serve(app, counts, (c, next) => {
+  serve(partner, counts, (c, next) => {
     if (takeFailure(world, 'caseManageFails', 'counts')) return failed(c);
     return next();
   });
 
-  serve(app, staffHotels, (c) => {
+  serve(partner, staffHotels, (c) => {
     const body = fieldsOf(c, staffHotels, { area: 'string', hotelName: 'string', employeeId: ['string', 'number'] });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'caseManageFails', 'staffHotels', pageNum)) return failed(c, pageNum);
@@ -71,7 +69,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, staffHotels, pageOf(rows, body));
   });
 
-  serve(app, proxyHotels, (c) => {
+  serve(partner, proxyHotels, (c) => {
     const body = fieldsOf(c, proxyHotels, { hotelName: 'string', managerId: ['string', 'number'] });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'caseManageFails', 'proxyHotels', pageNum)) return failed(c, pageNum);
@@ -82,7 +80,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, proxyHotels, pageOf(rows, body));
   });
 
-  serve(app, devices, (c, next) => {
+  serve(partner, devices, (c, next) => {
     const body = fieldsOf(c, devices, { managerId: ['string', 'number'], deviceCode: 'string' });
     const { pageNum, pageSize } = readPageAsk(body);
     if (pageSize === ON_SITE_PAGE_SIZE) return next();
@@ -97,7 +95,7 @@ export function register(app: GatewayApp, ctx: RouteContext): void {
     return replyA(c, devices, pageOf(rows, body));
   });
 
-  serve(app, detail, (c) => {
+  serve(partner, detail, (c) => {
     const deviceId = text(fieldsOf(c, detail).deviceId);
     if (takeFailure(world, 'caseManageFails', 'detail')) return c.json(httpReply(null, 500, '机柜信息加载失败'));
     const found = data().cabinets.find((d) => d.deviceId === deviceId);

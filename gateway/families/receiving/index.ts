@@ -1,0 +1,6 @@
+/** Cabinet receiving: the organisation's shipments of cabinets, receipts and the receiving log. */
+import type { GatewayFamily } from '../../context.ts';
+import { register } from './routes.ts';
+import { switches } from './switches.ts';
+
+export const receiving = { name: 'receiving', register, switches } as const satisfies GatewayFamily;

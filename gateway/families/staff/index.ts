@@ -1,0 +1,5 @@
+/** The staff family: the staff lists of the organisation and of an agent, and the salespeople. */
+import type { GatewayFamily } from '../../context.ts';
+import { register } from './routes.ts';
+
+export const staff = { name: 'staff', register } as const satisfies GatewayFamily;
