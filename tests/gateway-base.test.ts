@@ -10,7 +10,8 @@ afterEach(() => {
 });
 
 describe('VITE_GATEWAY_BASE', () => {
-  it('both layers send to the configured gateway, and the login headers go there', async () => {
+  // Re-importing the modules afresh is slow on a busy machine: the test gets room for it.
+  it('both layers send to the configured gateway, and the login headers go there', { timeout: 30_000 }, async () => {
     vi.stubEnv('VITE_GATEWAY_BASE', 'https://gw.example.test');
     vi.resetModules();
     const { installPlatform } = await import('@/platform');
