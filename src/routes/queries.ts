@@ -194,6 +194,13 @@ interface KnownQueries {
   'index-material': NoQuery;
   'workbench-workimg': NoQuery;
   'workbench-money': NoQuery;
+  // Agents.
+  'business-proxy-list': NoQuery;
+  /** The agent's id; the fallback agent without one. */
+  'business-proxy-list-detail-proxy': { id?: string };
+  'business-proxy-list-add-proxy': NoQuery;
+  /** The agent's id. */
+  'business-proxy-list-set-proxy-details': { id: string };
 }
 
 /** The query each page takes, by route. */
