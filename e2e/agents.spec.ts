@@ -163,3 +163,80 @@ test('a failed load shows the emptied record and offers nothing', async ({ page 
   await expect(field(page, 'contact')).toHaveText('-');
   await expect(field(page, 'freeze')).toHaveCount(0);
 });
+
+test('editing: the record loads into the form, is sent back whole and the page goes back; a failed load saves nothing', async ({ page }) => {
+  await loginAs(page);
+  const agent = AGENTS[1]!;
+  await gotoApp(page, `/pages/business-proxy-list-detail-proxy/index?id=${agent.id}`);
+  await expect(field(page, 'name')).toHaveText(agent.nickname);
+  await field(page, 'edit').click();
+  await expectTop(page, 'business-proxy-list-set-proxy-details');
+  await expect(field(page, 'nickname')).toHaveValue(agent.nickname);
+  await expect(field(page, 'quality').locator('.is-on')).toHaveText('企业');
+  await field(page, 'nickname').fill('改名代理');
+  await field(page, 'quality').getByText('个人').click();
+  await field(page, 'save').click();
+  await expectTop(page, 'business-proxy-list-detail-proxy');
+  const sent = (await gatewayRequests(page, '/partner/manager/proxy')).filter((r) => r.method === 'PUT').at(-1)!;
+  expect(sent.body).toMatchObject({ id: agent.id, nickname: '改名代理', quality: 1, telephone: agent.telephone, area: '成都' });
+
+  await configureGateway(page, { agentRefuses: 'editInfo' });
+  await field(page, 'edit').click();
+  await expectToast(page, '代理信息加载失败');
+  await expect(field(page, 'save')).toBeDisabled();
+  await expect(field(page, 'quality').locator('.is-on')).toHaveCount(0);
+  await field(page, 'save').click({ force: true });
+  expect((await gatewayRequests(page, '/partner/manager/proxy')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+});
+
+test('add an agent with two hotels and a batch ratio: the ratios are whole and bounded, and the agent is listed with its hotels', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-proxy-list-add-proxy/index');
+  await field(page, 'bind').click();
+  await expectTop(page, 'business-proxy-list-bind-proxy');
+  await expect(field(page, 'area')).toHaveText('区域');
+  await expect(field(page, 'count')).toHaveText('0');
+  const hotels = top(page).locator('[data-test="hotel"]');
+  await hotels.nth(0).click();
+  await hotels.nth(1).click();
+  await hotels.nth(2).click();
+  await hotels.nth(2).click();
+  await expect(field(page, 'count')).toHaveText('2');
+  await field(page, 'next').click();
+  await expectTop(page, 'business-proxy-list-set-proxy');
+
+  const rows = top(page).locator('[data-test="ratio"]');
+  await expect(rows).toHaveCount(2);
+  const frees = (await rows.locator('[data-test="free"]').allTextContents()).map((t) => Number(/(\d+)%/.exec(t)![1]));
+  await expect(rows.locator('[data-test="entry"]').nth(0)).toHaveValue('0');
+  await field(page, 'batch').fill('25');
+  for (const [i, f] of frees.entries()) await expect(rows.locator('[data-test="entry"]').nth(i)).toHaveValue(String(Math.min(25, f)));
+  // A typed ratio above the free share is held at it; a sign or a decimal part is dropped.
+  const second = rows.locator('[data-test="entry"]').nth(1);
+  await second.fill('101');
+  await expect(second).toHaveValue(String(frees[1]));
+  await second.fill('-1');
+  await expect(second).toHaveValue('');
+  await field(page, 'done').click();
+  await expectToast(page, /的提成比例$/);
+  await second.fill('12.9');
+  await expect(second).toHaveValue('12');
+  await field(page, 'done').click();
+
+  await expectTop(page, 'business-proxy-list-add-proxy');
+  await expect(field(page, 'bind')).toContainText('已选择绑定 2 家');
+  await field(page, 'nickname').fill('两店代理');
+  await field(page, 'username').fill('王五');
+  await field(page, 'telephone').fill('13712340000');
+  await field(page, 'submit').click();
+  await expect(modal(page).text).toHaveText('添加成功');
+  const add = (await gatewayRequests(page, '/partner/manager/proxy')).filter((r) => r.method === 'POST').at(-1)!;
+  const sent = (add.body as { commissionProxy: { proportion: number }[] }).commissionProxy.map((r) => r.proportion);
+  expect(sent).toEqual([Math.min(25, frees[0]!), 12]);
+  await modal(page).confirm.click();
+
+  await gotoApp(page, '/pages/business-proxy-list/index');
+  const first = top(page).locator('[data-test="agent"]').first();
+  await expect(first.locator('[data-test="name"]')).toHaveText('两店代理');
+  await expect(first.locator('[data-test="hotels"]')).toHaveText('2');
+});

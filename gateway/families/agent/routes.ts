@@ -8,6 +8,14 @@
  * - POST   /partner/manager/proxy (ProxyForm): a new agent with its hotels; PUT: an edit of the
  *   record from GET /partner/manager/manager/proxy/edit/info {managerId}.
  * - POST   /partner/manager/commission_ratio {ids}: each hotel's free share, in the order asked.
+ * - POST   /partner/manager/proxy/unbound/list {pageNum, pageSize, nickname, managerId}: the
+ *   hotels not bound to the agent; POST /partner/manager/proxy/manager/bind {managerId,
+ *   commissionProxy}: binds them with their ratios (a hotel bound already takes the new ratio).
+ * - POST   /partner/manager/bind/proxy/list {pageNum, pageSize, hotelName, managerId}: the
+ *   agent's hotels with their ratios (the cabinet lists read it too; while `caseManageFails`
+ *   names `proxyHotels` the cabinet family answers, so its failures still happen).
+ * - PUT    /partner/manager/percent {id, managerId, percent, proxyId}: one link's ratio;
+ *   POST /partner/manager/proxy/del/bind {percentIds, managerId}: removes links.
  * - Ratios are whole numbers from 0 to the hotel's free share; anything else is refused.
  * - Switch `agentRefuses`: one of list, info, add, edit, editInfo, freeze, delete, ratio: those
  *   requests are refused with code 500 until it is set back to null.
@@ -84,7 +92,7 @@ export function ratioOf(value: unknown, limit: number): number | undefined {
   return n <= limit ? n : undefined;
 }
 
-export function register({ partner }: FamilyApps, ctx: RouteContext): void {
+export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const book = () => agentBookOf(world);
   const find = (id: unknown) => book().agents.find((a) => a.id === text(id));
@@ -198,5 +206,93 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
       return hotel ? [{ id, name: hotel.name, distributableProportion: freeShare(world, id) }] : [];
     });
     return replyA(c, agentApi.commissionRatio, rows);
+  });
+
+  const hotelRow = (id: string) => world.lists.hotels.find((h) => h.id === id);
+  const newLink = () => `1793${String(book().nextLink++).padStart(15, '0')}`;
+
+  serve(partner, agentApi.unboundHotels, (c) => {
+    const body = fieldsOf(c, agentApi.unboundHotels, { nickname: 'string', managerId: ['string', 'number'] });
+    const agent = find(body.managerId);
+    const bound = new Set(agent?.links.map((l) => l.hotelId) ?? []);
+    const rows = world.lists.hotels
+      .filter((h) => !bound.has(h.id) && matchesKeyword(h.name, body.nickname))
+      .map((h) => ({ id: h.id, name: h.name, address: h.address }));
+    return replyA(c, agentApi.unboundHotels, pageOf(rows, body));
+  });
+
+  serve(partner, agentApi.bindHotels, (c) => {
+    const body = fieldsOf(c, agentApi.bindHotels, { managerId: ['string', 'number'], commissionProxy: 'array' });
+    const no = refused(c, world, 'bind', '绑定失败');
+    if (no) return no;
+    const agent = find(body.managerId);
+    if (!agent) return notFound(c);
+    const rows = (Array.isArray(body.commissionProxy) ? body.commissionProxy : []) as Record<string, unknown>[];
+    const checked: { hotelId: string; percent: number }[] = [];
+    for (const row of rows) {
+      const hotelId = text(row?.id);
+      const percent = ratioOf(row?.proportion, freeShare(world, hotelId, agent.id));
+      if (!hotelRow(hotelId) || percent === undefined) return c.json(ajaxReply(null, 500, '提成比例超出可分配范围'));
+      checked.push({ hotelId, percent });
+    }
+    for (const { hotelId, percent } of checked) {
+      const link = agent.links.find((l) => l.hotelId === hotelId);
+      if (link) link.percent = percent;
+      else agent.links.push({ percentId: newLink(), hotelId, percent });
+    }
+    return replyA(c, agentApi.bindHotels, null);
+  });
+
+  // On the root app, ahead of the cabinet family's older route of the same path.
+  serve(root, agentApi.agentHotels, (c, next) => {
+    const fails = world.switches.caseManageFails as Record<string, unknown> | null | undefined;
+    if (fails && Object.keys(fails).some((k) => k.startsWith('proxyHotels'))) return next();
+    const body = fieldsOf(c, agentApi.agentHotels, { hotelName: 'string', managerId: ['string', 'number'] });
+    const no = refused(c, world, 'hotels', '代理酒店加载失败');
+    if (no) return no;
+    const agent = find(body.managerId);
+    const cabinets = cabinetListsOf(world.lists).cabinets;
+    const rows = (agent?.links ?? []).flatMap((link): agentApi.AgentHotel[] => {
+      const h = hotelRow(link.hotelId);
+      if (!h || !matchesKeyword(h.name, body.hotelName)) return [];
+      return [
+        {
+          id: h.id,
+          nickname: h.name,
+          address: h.address,
+          percent: link.percent,
+          percentId: link.percentId,
+          distributableProportion: freeShare(world, h.id, agent!.id),
+          username: h.contacts,
+          salesman: h.salesman,
+          totalDevice: cabinets.filter((d) => d.managerId === h.id).length,
+        },
+      ];
+    });
+    return replyA(c, agentApi.agentHotels, pageOf(rows, body));
+  });
+
+  serve(partner, agentApi.changePercent, (c) => {
+    const body = fieldsOf(c, agentApi.changePercent, { id: ['string', 'number'], managerId: ['string', 'number'], proxyId: ['string', 'number'], percent: ['string', 'number'] });
+    const no = refused(c, world, 'percent', '变更失败');
+    if (no) return no;
+    const agent = find(body.proxyId);
+    const link = agent?.links.find((l) => l.percentId === text(body.id) && l.hotelId === text(body.managerId));
+    if (!agent || !link) return c.json(ajaxReply(null, 500, '关联不存在'));
+    const percent = ratioOf(body.percent, freeShare(world, link.hotelId, agent.id));
+    if (percent === undefined) return c.json(ajaxReply(null, 500, '提成比例超出可分配范围'));
+    link.percent = percent;
+    return replyA(c, agentApi.changePercent, null);
+  });
+
+  serve(partner, agentApi.unbindHotels, (c) => {
+    const body = fieldsOf(c, agentApi.unbindHotels, { percentIds: 'array', managerId: ['string', 'number'] });
+    const no = refused(c, world, 'unbind', '删除失败');
+    if (no) return no;
+    const agent = find(body.managerId);
+    if (!agent) return notFound(c);
+    const ids = new Set((Array.isArray(body.percentIds) ? body.percentIds : []).map(text));
+    agent.links = agent.links.filter((l) => !ids.has(l.percentId));
+    return replyA(c, agentApi.unbindHotels, null);
   });
 }

@@ -81,3 +81,39 @@ export const proxyEditInfo = endpoint<{ managerId: string }, ProxyEdit>('{GET,er
 export const editProxy = endpoint<ProxyEdit, unknown>('{PUT}/manager/proxy');
 /** Each hotel's free share, in the order asked. */
 export const commissionRatio = endpoint<{ ids: string[] }, CommissionRow[]>('{POST,err}/manager/commission_ratio');
+
+/** A hotel the picker offers. */
+export interface PickHotel {
+  id?: RecordId;
+  name?: string | null;
+  address?: string | null;
+  [field: string]: unknown;
+}
+
+/** The organisation's hotels for a new agent (`managerId` empty; `area` only when picked). */
+export const pickHotels = endpoint<Paged & { nickname: string; managerId: string; area?: string }, PageReplyOf<PickHotel>>('{POST,err}/manager/manager/list');
+/** The hotels not yet bound to an agent. */
+export const unboundHotels = endpoint<Paged & { nickname: string; managerId: string }, PageReplyOf<PickHotel>>('{POST,err}/manager/proxy/unbound/list');
+/** Binds hotels to an existing agent with its ratios. */
+export const bindHotels = endpoint<{ managerId: string; commissionProxy: CommissionRow[] }, unknown>('{POST}/manager/proxy/manager/bind');
+
+/** One hotel bound to an agent. */
+export interface AgentHotel {
+  id?: RecordId;
+  nickname?: string | null;
+  address?: string | null;
+  /** Whole percent. */
+  percent?: number | string | null;
+  /** The agent-hotel link. */
+  percentId?: RecordId;
+  distributableProportion?: number | string | null;
+  username?: string | null;
+  salesman?: string | null;
+  totalDevice?: number | string | null;
+}
+
+export const agentHotels = endpoint<Paged & { hotelName: string; managerId: string }, PageReplyOf<AgentHotel>>('{POST,err}/manager/bind/proxy/list');
+/** Changes the agent's ratio of one hotel: `id` the link, `managerId` the hotel, `proxyId` the agent. */
+export const changePercent = endpoint<{ id: string; managerId: string; percent: number; proxyId: string }, unknown>('{PUT}/manager/percent');
+/** Removes links of an agent. */
+export const unbindHotels = endpoint<{ percentIds: string[]; managerId: string }, unknown>('{POST}/manager/proxy/del/bind');
