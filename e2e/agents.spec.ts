@@ -240,3 +240,49 @@ test('add an agent with two hotels and a batch ratio: the ratios are whole and b
   await expect(first.locator('[data-test="name"]')).toHaveText('两店代理');
   await expect(first.locator('[data-test="hotels"]')).toHaveText('2');
 });
+
+test("an agent's hotels: one ratio changes (101 is held at the free share, -1 is refused), a refused change keeps the dialog; the editing page removes a hotel", async ({ page }) => {
+  await loginAs(page);
+  const agent = AGENTS[1]!;
+  await gotoApp(page, `/pages/business-proxy-list-detail-proxy/index?id=${agent.id}`);
+  const count = Number(/(\d+)/.exec((await field(page, 'hotels').textContent()) ?? '')![1]);
+  await field(page, 'hotels').click();
+  await expectTop(page, 'business-proxy-list-list-proxy');
+  const rows = top(page).locator('[data-test="hotel"]');
+  await expect(rows).toHaveCount(Math.min(15, count));
+  const first = rows.first();
+  await first.locator('[data-test="change"]').click();
+  const dialog = page.locator('.list-proxy__dialog');
+  await expect(dialog.getByText('变更提成比例')).toBeVisible();
+  const entry = dialog.locator('[data-test="entry"]');
+  await expect(entry).toHaveValue('0');
+  await entry.fill('-1');
+  await expect(entry).toHaveValue('');
+  await dialog.getByText('确定变更').click();
+  await expectToast(page, '请输入提成比例');
+  await entry.fill('101');
+  const held = await entry.inputValue();
+  expect(Number(held)).toBeLessThan(101);
+
+  await entry.fill('7');
+  await configureGateway(page, { agentRefuses: 'percent' });
+  await dialog.getByText('确定变更').click();
+  await expectToast(page, '变更失败');
+  await expect(dialog).toBeVisible();
+  await configureGateway(page, { agentRefuses: null });
+  await dialog.getByText('确定变更').click();
+  await expect(dialog).toBeHidden();
+  await expect(first.locator('[data-test="percent"]')).toHaveText('提成比例：7%');
+  const change = (await gatewayRequests(page, '/partner/manager/percent')).at(-1)!;
+  expect(change.body).toMatchObject({ percent: 7, proxyId: agent.id });
+
+  await field(page, 'edit').click();
+  await expectTop(page, 'business-proxy-list-list-set-proxy');
+  const editRows = top(page).locator('[data-test="hotel"]');
+  await expect(editRows).toHaveCount(Math.min(15, count));
+  await editRows.first().click();
+  await expect(field(page, 'count')).toHaveText('1');
+  await field(page, 'remove').click();
+  await expect(field(page, 'count')).toHaveText('0');
+  await expect(editRows).toHaveCount(Math.min(15, count - 1));
+});
