@@ -286,3 +286,15 @@ test("an agent's hotels: one ratio changes (101 is held at the free share, -1 is
   await expect(field(page, 'count')).toHaveText('0');
   await expect(editRows).toHaveCount(Math.min(15, count - 1));
 });
+
+test('the workbench entries "代理管理" and "添加代理" open the agent list and the add form', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/index/index');
+  const hub = page.locator('.page-host[data-route="index"]');
+  await hub.locator('.hub-entry', { hasText: '代理管理' }).click();
+  await expectTop(page, 'business-proxy-list');
+  await page.goBack();
+  await expectTop(page, 'index');
+  await hub.locator('.hub-entry', { hasText: '添加代理' }).click();
+  await expectTop(page, 'business-proxy-list-add-proxy');
+});
