@@ -140,14 +140,16 @@ for (const day of DAYS) {
       ]);
       expect(month.map((r) => r.body)).toEqual([{ date: day.month }, { date: day.month }]);
 
-      // The lists behind the counts: one that is there opens; one that comes later fails quietly and the tab stays.
+      // The lists behind the counts open, with no navigation failure.
       await block(page, 'counts').getByText('酒店(家)').click();
       await expectTop(page, 'business-hotel-list');
       await page.goBack();
       await expectTop(page, 'statistics');
       await block(page, 'counts').getByText('代理(个)').click();
-      await expect.poll(() => navigationFailures.length).toBe(1);
+      await expectTop(page, 'business-proxy-list');
+      await page.goBack();
       await expectTop(page, 'statistics');
+      expect(navigationFailures).toEqual([]);
       // The chart's configuration is one the chart library takes without a notice.
       expect(notices).toEqual([]);
     });

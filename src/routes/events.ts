@@ -13,7 +13,8 @@ export interface AppEvents {
   QVChooseRoomType: Choice;
   QvHotelName: Choice;
   QvPrincipalId: Choice;
-  QvAddProxy: Choice;
+  /** The hotels chosen for a new agent, each with the agent's ratio. */
+  QvAddProxy: readonly Choice[];
   cardName: Choice;
   select: Choice;
 }

@@ -194,6 +194,20 @@ interface KnownQueries {
   'index-material': NoQuery;
   'workbench-workimg': NoQuery;
   'workbench-money': NoQuery;
+  // Agents.
+  'business-proxy-list': NoQuery;
+  /** The agent's id; the fallback agent without one. */
+  'business-proxy-list-detail-proxy': { id?: string };
+  'business-proxy-list-add-proxy': NoQuery;
+  /** The agent's id. */
+  'business-proxy-list-set-proxy-details': { id: string };
+  /** The agent's id. */
+  'business-proxy-list-list-proxy': { id?: string };
+  'business-proxy-list-list-set-proxy': { id?: string };
+  /** The agent's id (an existing agent), or the rows the add form holds (a new one). */
+  'business-proxy-list-bind-proxy': { id?: string; echo?: Encoded<readonly Record<string, unknown>[]> };
+  /** The agent's id ("" for a new one) and the JSON text of the chosen {id, proportion}. */
+  'business-proxy-list-set-proxy': { id?: string; prolist?: string };
 }
 
 /** The query each page takes, by route. */

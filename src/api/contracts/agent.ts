@@ -1,0 +1,119 @@
+/** The agents of the organisation: list, record, add, edit, freeze, delete, hotels and ratios. */
+import type { RecordId } from '../../types/records.ts';
+import { endpoint } from './endpoint.ts';
+import type { PageReplyOf } from './hotel.ts';
+
+/** One agent in a list. Codes may arrive as numbers or as text. */
+export interface ProxyRow {
+  id?: RecordId;
+  name?: string | null;
+  /** 1 个人, 2 企业. */
+  quality?: number | string | null;
+  username?: string | null;
+  telephone?: string | null;
+  numberOfHotels?: number | string | null;
+  /** 0 normal, 1 frozen. */
+  status?: number | string | null;
+}
+
+/** One agent with its figures. */
+export interface ProxyInfo {
+  id?: RecordId;
+  nickname?: string | null;
+  quality?: number | string | null;
+  sex?: number | string | null;
+  username?: string | null;
+  telephone?: string | null;
+  status?: number | string | null;
+  numberOfHotels?: number | string | null;
+  caseNum?: number | string | null;
+  employeeCount?: number | string | null;
+  cumulativeProfit?: number | string | null;
+}
+
+/** A hotel handed to an agent with the agent's ratio; further server fields travel unchanged. */
+export interface CommissionRow {
+  id?: RecordId;
+  name?: string | null;
+  /** The highest whole percentage still free to give. */
+  distributableProportion?: number | string | null;
+  /** The agent's whole percentage. */
+  proportion?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The body of an add: built in this key order. */
+export interface ProxyForm {
+  commissionProxy: CommissionRow[];
+  idcard: string;
+  nickname: string;
+  quality: number;
+  splitMode: number;
+  sex: number;
+  telephone: string;
+  username: string;
+}
+
+/** An agent's editable record; fields beyond these travel back unchanged. */
+export interface ProxyEdit {
+  quality?: number | string | null;
+  nickname?: string | null;
+  username?: string | null;
+  telephone?: string | null;
+  sex?: number | string | null;
+  idcard?: string | null;
+  [field: string]: unknown;
+}
+
+interface Paged {
+  pageNum: number;
+  pageSize: number;
+}
+
+export const proxyList = endpoint<Paged & { key: string }, PageReplyOf<ProxyRow>>('{POST,err}/manager/proxy/manager/list');
+export const proxyInfo = endpoint<{ managerId: string }, ProxyInfo>('{GET}/manager/manager/proxy/info');
+/** Sent as form fields. */
+export const freezeAgent = endpoint<{ managerId: string }, unknown>('{PUT}/manager/freeze_agent');
+export const unfreezeProxy = endpoint<{ managerId: string }, unknown>('{PUT}/manager/unfreeze_proxy');
+export const proxyDel = endpoint<{ managerId: string }, unknown>('{DELETE}/manager/manager/proxy/del');
+export const addProxy = endpoint<ProxyForm, unknown>('{POST}/manager/proxy');
+export const proxyEditInfo = endpoint<{ managerId: string }, ProxyEdit>('{GET,err}/manager/manager/proxy/edit/info');
+export const editProxy = endpoint<ProxyEdit, unknown>('{PUT}/manager/proxy');
+/** Each hotel's free share, in the order asked. */
+export const commissionRatio = endpoint<{ ids: string[] }, CommissionRow[]>('{POST,err}/manager/commission_ratio');
+
+/** A hotel the picker offers. */
+export interface PickHotel {
+  id?: RecordId;
+  name?: string | null;
+  address?: string | null;
+  [field: string]: unknown;
+}
+
+/** The organisation's hotels for a new agent (`managerId` empty; `area` only when picked). */
+export const pickHotels = endpoint<Paged & { nickname: string; managerId: string; area?: string }, PageReplyOf<PickHotel>>('{POST,err}/manager/manager/list');
+/** The hotels not yet bound to an agent. */
+export const unboundHotels = endpoint<Paged & { nickname: string; managerId: string }, PageReplyOf<PickHotel>>('{POST,err}/manager/proxy/unbound/list');
+/** Binds hotels to an existing agent with its ratios. */
+export const bindHotels = endpoint<{ managerId: string; commissionProxy: CommissionRow[] }, unknown>('{POST}/manager/proxy/manager/bind');
+
+/** One hotel bound to an agent. */
+export interface AgentHotel {
+  id?: RecordId;
+  nickname?: string | null;
+  address?: string | null;
+  /** Whole percent. */
+  percent?: number | string | null;
+  /** The agent-hotel link. */
+  percentId?: RecordId;
+  distributableProportion?: number | string | null;
+  username?: string | null;
+  salesman?: string | null;
+  totalDevice?: number | string | null;
+}
+
+export const agentHotels = endpoint<Paged & { hotelName: string; managerId: string }, PageReplyOf<AgentHotel>>('{POST,err}/manager/bind/proxy/list');
+/** Changes the agent's ratio of one hotel: `id` the link, `managerId` the hotel, `proxyId` the agent. */
+export const changePercent = endpoint<{ id: string; managerId: string; percent: number; proxyId: string }, unknown>('{PUT}/manager/percent');
+/** Removes links of an agent. */
+export const unbindHotels = endpoint<{ percentIds: string[]; managerId: string }, unknown>('{POST}/manager/proxy/del/bind');

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { addChecks, detailQuality, idcardText, listQuality, readCommissionRows, sexText } from './agent';
+import { firstFailing } from '@/pagekit';
+
+describe('agent codes', () => {
+  it.each([
+    [1, '个人', '个人'],
+    ['1', '个人', '个人'],
+    [2, '企业', '企业'],
+    [0, '企业', ''],
+    ['', '企业', ''],
+    [null, '企业', ''],
+  ])('quality %j: list %s, detail %j', (code, list, detail) => {
+    expect(listQuality(code)).toBe(list);
+    expect(detailQuality(code)).toBe(detail);
+  });
+  it.each([
+    [1, '男'],
+    ['2', '女'],
+    [5, '女'],
+    [0, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('sex %j reads %j', (code, text) => expect(sexText(code)).toBe(text));
+});
+
+describe('identity-card entry', () => {
+  it.each([
+    ['110101199001011234', '110101199001011234'],
+    ['11010119900101123x', '11010119900101123X'],
+    ['11010119900101123X9', '110101199001011239'],
+    ['1101a01-19900101123X', '11010119900101123X'],
+    ['X123', '123'],
+    ['1101011990010112345', '110101199001011234'],
+  ])('%j is kept as %j', (typed, kept) => expect(idcardText(typed)).toBe(kept));
+});
+
+describe('add checks', () => {
+  const ok = { nickname: 'A', username: 'B', telephone: '13612345678' };
+  it.each([
+    [{ nickname: '', username: '', telephone: '' }, '代理名称不能为空'],
+    [{ ...ok, username: '' }, '代理联系人不能为空'],
+    [{ ...ok, telephone: '' }, '手机号不能为空'],
+    [{ ...ok, telephone: '1381234567' }, '手机号格式不正确'],
+    [{ ...ok, telephone: '138123456789' }, '手机号格式不正确'],
+    [{ ...ok, telephone: '12812345678' }, '手机号格式不正确'],
+    [{ ...ok, nickname: ' ' }, undefined],
+    [ok, undefined],
+  ])('%j answers %j', (form, message) => expect(firstFailing(addChecks(form))).toBe(message));
+});
+
+it('commission rows: only records are taken, anything else is none', () => {
+  expect(readCommissionRows([{ id: '1', proportion: 5 }, 3, null, [1]])).toEqual([{ id: '1', proportion: 5 }]);
+  expect(readCommissionRows({ id: '1' })).toEqual([]);
+  expect(readCommissionRows(undefined)).toEqual([]);
+});

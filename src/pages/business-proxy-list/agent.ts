@@ -1,0 +1,57 @@
+/** How agent records read: nature tags, frozen state, figures. Codes compare by value. */
+
+/** The list's tag: "个人" for 1, "企业" for anything else. */
+export function listQuality(quality: unknown): string {
+  return String(quality ?? '') === '1' ? '个人' : '企业';
+}
+
+/** The detail's tag: "个人" for 1, "企业" for 2, none otherwise. */
+export function detailQuality(quality: unknown): string {
+  const code = String(quality ?? '');
+  return code === '1' ? '个人' : code === '2' ? '企业' : '';
+}
+
+export function isFrozen(status: unknown): boolean {
+  return String(status ?? '') === '1';
+}
+
+/** A sex text when set (not empty or 0): "男" for 1, "女" otherwise. */
+export function sexText(sex: unknown): string {
+  const code = String(sex ?? '');
+  if (code === '' || code === '0') return '';
+  return code === '1' ? '男' : '女';
+}
+
+/** A figure as sent, or the stand-in when absent. */
+export function figure(value: unknown, none: string): string {
+  return value === undefined || value === null || value === '' ? none : String(value);
+}
+
+/** A header hook that sends the body as form fields. */
+export function formHeader(header: Record<string, string>): void {
+  header['content-type'] = 'application/x-www-form-urlencoded';
+}
+
+/** An identity-card entry as typed: digits, with a final "X" (a typed "x" becomes "X"), at most 18. */
+export function idcardText(raw: string): string {
+  const upper = raw.toUpperCase().replace(/[^0-9X]/g, '');
+  const digits = upper.replace(/X/g, '');
+  const withX = upper.endsWith('X') && digits.length < 18;
+  return (digits.slice(0, withX ? 17 : 18) + (withX ? 'X' : ''));
+}
+
+/** The checks of a new agent, in order: name, contact, mobile number. */
+export function addChecks(form: { nickname: string; username: string; telephone: string }): [boolean, string][] {
+  return [
+    [form.nickname === '', '代理名称不能为空'],
+    [form.username === '', '代理联系人不能为空'],
+    [form.telephone === '', '手机号不能为空'],
+    [!/^1[3-9]\d{9}$/.test(form.telephone), '手机号格式不正确'],
+  ];
+}
+
+/** The commission rows a delivery carries; anything unreadable counts as none. */
+export function readCommissionRows(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row));
+}
