@@ -194,6 +194,20 @@ interface KnownQueries {
   'index-material': NoQuery;
   'workbench-workimg': NoQuery;
   'workbench-money': NoQuery;
+  // Purchasing: the purchase lists, details, receipts, tracking and new purchase.
+  'inventory-goods-buygoods': NoQuery;
+  'inventory-goods-casebuygoods': NoQuery;
+  'inventory-goods-replace-goods': { id: string };
+  'inventory-goods-casereplace-goods': { id: string };
+  'inventory--cabinet-cabinet-order': { id: string };
+  'inventory--cabinet-casecabinet-order': { id: string };
+  'inventory-goods-stock-ment': { id: string };
+  'inventory-goods-casestock-ment': { id: string };
+  /** The tracking number. */
+  'inventory-goods-tologistics': { id: string };
+  'inventory-goods-take-goods': NoQuery;
+  'inventory--cabinet-bind-cabinet': NoQuery;
+  'inventory--cabinet-cabinet-mage': Packed<import('@/api/contracts/purchase').PurchaseHandOn>;
 }
 
 /** The query each page takes, by route. */
