@@ -21,6 +21,9 @@ import { delivery, detail, deviceDelivery, goodsList, list, submit, type Purchas
 import type { World } from '../../world.ts';
 import { BUY_GOODS, TRACKED_NUMBER, TRACKING_EVENTS, type DemoPurchase } from './seed.ts';
 
+/** The demo tracking service's path (the address of development builds + "/64-19"). */
+export const LOGISTICS_PATH = '/__logistics/64-19';
+
 const yuan = (cents: number) => cents / 100;
 
 function orgOf(c: GatewayContext): string | undefined {
@@ -164,8 +167,12 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   // The outside tracking service, as the demo answers it: one shipment with three events, any other number without events.
-  root.post('/__logistics/64-19', (c) => {
+  // The tracking service takes no login: the app sends it none.
+  ctx.openPaths.add(LOGISTICS_PATH);
+  root.post(LOGISTICS_PATH, (c) => {
     const nu = c.req.query('nu') ?? '';
+    const wellFormed = /^\d{6}$/.test(c.req.query('showapi_appid') ?? '') && /^[0-9a-f]{32}$/.test(c.req.query('showapi_sign') ?? '');
+    if (!wellFormed) return c.json({ showapi_res_code: -1, showapi_res_error: 'sign error' });
     const events = nu === TRACKED_NUMBER ? TRACKING_EVENTS.map((e) => ({ ...e })) : [];
     return c.json({ showapi_res_code: 0, showapi_res_body: { expTextName: '顺丰速运', mailNo: nu, data: events } });
   });
