@@ -208,6 +208,8 @@ interface KnownQueries {
   'inventory-goods-take-goods': NoQuery;
   'inventory--cabinet-bind-cabinet': NoQuery;
   'inventory--cabinet-cabinet-mage': Packed<import('@/api/contracts/purchase').PurchaseHandOn>;
+  /** The hotel to ship to. */
+  'inventory-goods-root': { managerId: string };
 }
 
 /** The query each page takes, by route. */

@@ -17,7 +17,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
-import { delivery, detail, deviceDelivery, goodsList, list, submit, type PurchaseDetail } from '../../../src/api/contracts/purchase.ts';
+import { consignee, delivery, detail, deviceDelivery, goodsList, hotelGoodsList, list, managerInfo, submit, type PurchaseDetail } from '../../../src/api/contracts/purchase.ts';
 import type { World } from '../../world.ts';
 import { BUY_GOODS, TRACKED_NUMBER, TRACKING_EVENTS, type DemoPurchase } from './seed.ts';
 
@@ -71,6 +71,19 @@ const refuse = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, m
 function orderOf(world: World, c: GatewayContext, id: unknown): DemoPurchase | undefined {
   const org = orgOf(c);
   return world.purchases.orders.find((o) => o.id === String(id ?? '') && o.orgId === org);
+}
+
+/** The joint stock every goods item starts with; receipts add to it, shipments take from it. */
+const JOINT_BASE = 3;
+
+function jointStock(world: World, org: string | undefined, goodsId: string): number {
+  const index = BUY_GOODS.findIndex((g) => g.id === goodsId);
+  return JOINT_BASE + index * 5 + (world.purchases.stock.get(org ?? '')?.get(goodsId) ?? 0);
+}
+
+/** A hotel's stock of a goods item: fixed per hotel and item. */
+function hotelStore(hotelId: string, goodsId: string): number {
+  return (Number(hotelId.slice(-2)) + Number(goodsId.slice(-1)) * 3) % 9;
 }
 
 const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
@@ -133,7 +146,35 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     return replyB(c, deviceDelivery, null);
   });
 
-  serve(partner, goodsList, (c) => replyB(c, goodsList, BUY_GOODS.map((g) => ({ ...g }))));
+  // Without a hotel: the goods that can be bought. With `managerId`: the hotel's stock and the joint stock of each.
+  serve(partner, goodsList, (c) => {
+    const managerId = fieldsOf(c, hotelGoodsList, { managerId: ['string', 'number'] }).managerId;
+    if (managerId === undefined) return replyB(c, goodsList, BUY_GOODS.map((g) => ({ ...g })));
+    const hotel = world.lists.hotels.find((h) => h.id === String(managerId));
+    if (!hotel) return refuse(c, '酒店不存在');
+    return replyB(c, hotelGoodsList, BUY_GOODS.map((g) => ({ id: g.id, name: g.name, purchaseCost: g.purchaseCost, store: hotelStore(hotel.id, g.id), pstore: jointStock(world, orgOf(c), g.id) })));
+  });
+
+  serve(partner, managerInfo, (c) => {
+    const hotel = world.lists.hotels.find((h) => h.id === String(fieldsOf(c, managerInfo).managerId ?? ''));
+    if (!hotel) return refuse(c, '酒店不存在');
+    return replyB(c, managerInfo, { nickname: hotel.name });
+  });
+
+  serve(partner, consignee, (c) => {
+    const body = fieldsOf(c, consignee, { address: 'object', detail: 'array', uuid: ['string', 'number'] });
+    const hotel = world.lists.hotels.find((h) => h.id === String(body.uuid ?? ''));
+    const org = orgOf(c);
+    const lines = Array.isArray(body.detail) ? (body.detail as { id?: unknown; number?: unknown }[]) : [];
+    const fits = lines.every((l) => BUY_GOODS.some((g) => g.id === String(l.id)) && isWhole(l.number) && l.number > 0 && l.number <= jointStock(world, org, String(l.id)));
+    if (!hotel || lines.length === 0 || !fits) return refuse(c, '发货数量不正确');
+    if (world.switches.purchaseShipFails === true) return refuse(c, '发货失败，请稍后重试');
+    const stock = world.purchases.stock.get(org ?? '') ?? new Map<string, number>();
+    for (const l of lines) stock.set(String(l.id), (stock.get(String(l.id)) ?? 0) - (l.number as number));
+    world.purchases.stock.set(org ?? '', stock);
+    world.purchases.received.push({ kind: 'shipment', ...body });
+    return replyB(c, consignee, null);
+  });
 
   serve(partner, submit, (c) => {
     const body = fieldsOf(c, submit, { address: 'object', detail: 'object' });

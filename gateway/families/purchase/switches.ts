@@ -10,4 +10,6 @@ export const switches = {
   purchaseDeliveryFails: checks.boolean,
   /** The new purchase is refused. */
   purchaseSubmitFails: checks.boolean,
+  /** The shipment to a hotel is refused. */
+  purchaseShipFails: checks.boolean,
 };

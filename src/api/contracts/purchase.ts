@@ -103,3 +103,15 @@ export interface PurchaseHandOn {
   totalAll: string;
   detail: PurchaseSelection;
 }
+
+/** A shipment from the joint stock to one hotel. */
+export interface ConsigneeShipment {
+  address: ConsigneeAddress;
+  detail: { id: RecordId; number: number }[];
+  /** The hotel shipped to. */
+  uuid: RecordId;
+}
+
+export const managerInfo = endpoint<{ managerId: RecordId }, { nickname?: string | null }>('{GET}/manager/info');
+export const hotelGoodsList = endpoint<{ managerId: RecordId }, PurchaseGoodsLine[]>('{POST}/purchase/goods/list');
+export const consignee = endpoint<ConsigneeShipment, null>('{POST}/purchase/consignee');
