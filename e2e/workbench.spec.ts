@@ -88,7 +88,7 @@ test('an entry opens its page, or stays put while its page is not there', async 
   await page.goBack();
   await expectTop(page, 'index');
 
-  await entry(page, '采购管理').click();
+  await entry(page, '商品出库').click();
   await expect.poll(() => failures.length).toBeGreaterThan(0);
   await expectTop(page, 'index');
 

@@ -26,7 +26,7 @@ export const DEFAULT_GATEWAY_BASE = 'https://gateway.varnelle-demo.example';
  * Where a development build finds the demo pictures when no variable names a host: paths of the
  * page's own origin that the demo gateway answers with generated pictures (no network).
  */
-export const DEV_PICTURE_PATHS = { imageHost: '/__img', ossBase: '/__oss', sharePicture: '/__oss/share-card.png', mapBase: '/__map' } as const;
+export const DEV_PICTURE_PATHS = { imageHost: '/__img', ossBase: '/__oss', sharePicture: '/__oss/share-card.png', mapBase: '/__map', logisticsUrl: '/__logistics' } as const;
 
 /** The app's version, the same as package.json's (a test keeps them together). */
 export const PACKAGE_VERSION = '1.0.3';
@@ -41,7 +41,7 @@ export const settingsTable: readonly SettingRow[] = [
   { name: 'VITE_PRIVACY_URL', meaning: 'Address of the privacy-policy web page (login page, settings)', demoDefault: 'https://www.varnelle-demo.example/privacy.html' },
   { name: 'VITE_MAP_KEY', meaning: "Key of the map service's reverse geocoding (six groups of five capitals/digits joined by \"-\")", demoDefault: 'DEMO0-NOT00-AREAL-MAPKE-Y0000-FAKE0' },
   { name: 'VITE_MAP_BASE', meaning: "Address of the map service's reverse geocoding (\"/reverse\" is appended)", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.mapBase}" (the demo gateway answers); otherwise https://map.varnelle-demo.example` },
-  { name: 'VITE_LOGISTICS_URL', meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)', demoDefault: 'https://logistics.varnelle-demo.example' },
+  { name: 'VITE_LOGISTICS_URL', meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.logisticsUrl}" (the demo gateway answers); otherwise https://logistics.varnelle-demo.example` },
   { name: 'VITE_LOGISTICS_APP_ID', meaning: 'Application id of the logistics-tracking API (6 digits)', demoDefault: '000000' },
   { name: 'VITE_LOGISTICS_SIGN_KEY', meaning: 'Signature key of the logistics-tracking API (32 lower-case hex digits)', demoDefault: '00000000000000000000000000000000' },
   { name: 'VITE_WECHAT_APP_ID', meaning: "The app's WeChat app id, sent by the WeChat login page", demoDefault: 'wx0000000000demo00' },
@@ -90,6 +90,7 @@ const BUILD_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_OSS_BASE: 'https://oss.varnelle-demo.example',
   VITE_SHARE_PICTURE: 'https://oss.varnelle-demo.example/share-card.png',
   VITE_MAP_BASE: 'https://map.varnelle-demo.example',
+  VITE_LOGISTICS_URL: 'https://logistics.varnelle-demo.example',
 };
 
 function defaultOf(name: string): string {
@@ -134,7 +135,7 @@ export function readSettings(env: EnvSource, context: SettingsContext): Settings
     privacyUrl: get('VITE_PRIVACY_URL'),
     mapKey: get('VITE_MAP_KEY'),
     mapBase: trimSlash(picture('VITE_MAP_BASE', DEV_PICTURE_PATHS.mapBase)),
-    logisticsUrl: trimSlash(get('VITE_LOGISTICS_URL')),
+    logisticsUrl: trimSlash(picture('VITE_LOGISTICS_URL', DEV_PICTURE_PATHS.logisticsUrl)),
     logisticsAppId: get('VITE_LOGISTICS_APP_ID'),
     logisticsSignKey: get('VITE_LOGISTICS_SIGN_KEY'),
     wechatAppId: get('VITE_WECHAT_APP_ID'),

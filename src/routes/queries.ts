@@ -208,6 +208,22 @@ interface KnownQueries {
   'business-proxy-list-bind-proxy': { id?: string; echo?: Encoded<readonly Record<string, unknown>[]> };
   /** The agent's id ("" for a new one) and the JSON text of the chosen {id, proportion}. */
   'business-proxy-list-set-proxy': { id?: string; prolist?: string };
+  // Purchasing: the purchase lists, details, receipts, tracking and new purchase.
+  'inventory-goods-buygoods': NoQuery;
+  'inventory-goods-casebuygoods': NoQuery;
+  'inventory-goods-replace-goods': { id: string };
+  'inventory-goods-casereplace-goods': { id: string };
+  'inventory--cabinet-cabinet-order': { id: string };
+  'inventory--cabinet-casecabinet-order': { id: string };
+  'inventory-goods-stock-ment': { id: string };
+  'inventory-goods-casestock-ment': { id: string };
+  /** The tracking number. */
+  'inventory-goods-tologistics': { id: string };
+  'inventory-goods-take-goods': NoQuery;
+  'inventory--cabinet-bind-cabinet': NoQuery;
+  'inventory--cabinet-cabinet-mage': Packed<import('@/api/contracts/purchase').PurchaseHandOn>;
+  /** The hotel to ship to. */
+  'inventory-goods-root': { managerId: string };
 }
 
 /** The query each page takes, by route. */

@@ -18,3 +18,4 @@ export * as staffApi from './staff.ts';
 export * as analysisApi from './analysis.ts';
 export * as salesOrderApi from './salesOrder.ts';
 export * as agentApi from './agent.ts';
+export * as purchaseApi from './purchase.ts';

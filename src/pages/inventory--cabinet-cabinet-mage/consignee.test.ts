@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { firstFailing } from '@/pagekit';
+import { consigneeChecks, regionOf, regionText } from './consignee';
+
+const filled = { consignee: '张三', telephone: '13912345678', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号' };
+
+describe('the consignee checks', () => {
+  it.each([
+    [{}, undefined],
+    [{ consignee: ' ' }, '请填写收货人姓名'],
+    [{ telephone: '16912345678' }, '请输入正确的手机号码'],
+    [{ telephone: '1391234567' }, '请输入正确的手机号码'],
+    [{ telephone: '139123456789' }, '请输入正确的手机号码'],
+    [{ telephone: '12912345678' }, '请输入正确的手机号码'],
+    [{ telephone: '13012345678' }, undefined],
+    [{ province: '', city: '', area: '' }, '请选择省市区'],
+    [{ address: '' }, '请填写详细地址'],
+    [{ consignee: '', address: '' }, '请填写收货人姓名'],
+  ])('%j gives %s', (change, message) => expect(firstFailing(consigneeChecks({ ...filled, ...change }))).toBe(message));
+
+  it('joins the region labels', () => {
+    expect(regionText(regionOf(['浙江省', '杭州市', '西湖区']))).toBe('浙江省-杭州市-西湖区');
+    expect(regionText(regionOf(['广东省', '东莞市', undefined]))).toBe('广东省-东莞市');
+    expect(regionText(regionOf([]))).toBe('');
+  });
+});

@@ -1,0 +1,33 @@
+/** The receipt of a goods order: received quantities per line and the body sent. */
+import type { DeliveryBody, PurchaseDetail } from '@/api/contracts/purchase';
+import { wholeQuantity } from '../inventory--cabinet-bind-cabinet/selection';
+
+export interface ReceiptLine {
+  id: string;
+  goodsName: string;
+  ordered: number;
+  received: number;
+}
+
+const countOf = (value: unknown): number => {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Every load starts each line at its ordered quantity, whatever the server sent as received. */
+export function receiptLines(order: PurchaseDetail | undefined): ReceiptLine[] {
+  return (order?.goodsDetail ?? []).map((l) => ({ id: String(l.id), goodsName: String(l.goodsName ?? ''), ordered: countOf(l.number), received: countOf(l.number) }));
+}
+
+/** The dialog's entry: empty counts as 0; anything but a whole number ≥ 0 is refused with a message naming the line. */
+export function readReceived(typed: string, goodsName: string): { received: number } | { refused: string } {
+  if (typed.trim() === '') return { received: 0 };
+  const n = wholeQuantity(typed);
+  return n === undefined ? { refused: `“${goodsName}”的收货数量须为不小于0的整数` } : { received: n };
+}
+
+export const differenceOf = (line: ReceiptLine): number => line.received - line.ordered;
+
+export function deliveryBody(purchaseId: string, lines: readonly ReceiptLine[]): DeliveryBody {
+  return { purchaseId, goodsList: lines.map((l) => ({ id: l.id, number: l.received })) };
+}
