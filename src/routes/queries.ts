@@ -194,6 +194,17 @@ interface KnownQueries {
   'index-material': NoQuery;
   'workbench-workimg': NoQuery;
   'workbench-money': NoQuery;
+  // Warehouses, stock-taking and stock history.
+  'inventory-store-manage': NoQuery;
+  'inventory-store-manage-new-store': NoQuery;
+  'inventory-store-manage-select-hotel': NoQuery;
+  'inventory-store-manage-examine': NoQuery;
+  /** The warehouse's id. */
+  'inventory-store-manage-view-inventory': { id: string };
+  'inventory-store-manage-inventory': { id: string };
+  'inventory-store-manage-history': { id: string };
+  /** The movement's id and kind. */
+  'inventory-store-manage-view-store': { id: string; type: string };
 }
 
 /** The query each page takes, by route. */

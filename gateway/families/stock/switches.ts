@@ -1,0 +1,9 @@
+/** The stock family's switches. */
+import { checks } from '../../switches.ts';
+
+export const switches = {
+  /** The stock-taking is refused. */
+  stocktakeFails: checks.boolean,
+  /** Cancelling a hotel warehouse is refused. */
+  warehouseCancelFails: checks.boolean,
+};
