@@ -205,6 +205,12 @@ interface KnownQueries {
   'inventory-store-manage-history': { id: string };
   /** The movement's id and kind. */
   'inventory-store-manage-view-store': { id: string; type: string };
+  // Hotel stock and warning thresholds.
+  'inventory-proxy-proxy-message': NoQuery;
+  /** The stock item's id. */
+  'inventory-proxy-proxy-ment': { storeId: string };
+  'inventory-proxy-contact-message': NoQuery;
+  'inventory-stock-warning': NoQuery;
 }
 
 /** The query each page takes, by route. */

@@ -30,6 +30,7 @@ import {
 } from '../../../src/api/contracts/stock.ts';
 import type { World } from '../../world.ts';
 import { hotelWarehouse, JOINT_ID, type StockWarehouse } from './seed.ts';
+import { registerStore } from './store.ts';
 
 /** Whether a hotel's district lies in the picked place: a province ("xx0000"), a city ("xxxx00") or the district itself. */
 export function inArea(district: string, area: string | undefined): boolean {
@@ -58,8 +59,10 @@ function stamp(world: World): string {
   return `${day} 09:00:00`;
 }
 
-export function register({ partner }: FamilyApps, ctx: RouteContext): void {
+export function register(apps: FamilyApps, ctx: RouteContext): void {
+  const { partner } = apps;
   const { world } = ctx;
+  registerStore(apps, ctx);
   const state = () => world.stock;
   const hotelArea = (managerId: string | undefined) => world.lists.hotels.find((h) => h.id === managerId)?.area ?? '';
   const fail = (c: GatewayContext, msg: string) => c.json(ajaxReply(null, 500, msg));

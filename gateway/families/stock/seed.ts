@@ -48,6 +48,8 @@ export interface StockWorld {
   /** Newest first. */
   movements: StockMovement[];
   nextId: number;
+  /** Warning thresholds set on stock items, by `storeId`. */
+  warnings: Map<string, number>;
 }
 
 export const JOINT_ID = '1880000000000000000';
@@ -106,7 +108,7 @@ export function seedStock(): StockWorld {
       goodsList: [{ goodsName: line.goodsName, bookImg: line.bookImg, storeBefore: before, storeAfter: after }],
     };
   });
-  return { warehouses, hotelsWithout: hotels.slice(HOTEL_WAREHOUSES), movements, nextId: 1 };
+  return { warehouses, hotelsWithout: hotels.slice(HOTEL_WAREHOUSES), movements, nextId: 1, warnings: new Map() };
 }
 
 export function seed(): { stock: StockWorld } {

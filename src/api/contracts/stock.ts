@@ -75,3 +75,37 @@ export const warehouseDetails = endpoint<{ id: string }, WarehouseGoods[] | null
 export const makeInventory = endpoint<{ mainId: string; remark: string; goodsList: StocktakeLine[] }, unknown>('{PUT}/qbtstoremaindetail/make_an_inventory');
 export const warehouseHistory = endpoint<PageQuery & { id: string }, PageReplyOf<WarehouseHistory>>('{POST,err}/qbtstoremaindetail/warehouse_history');
 export const movementDetails = endpoint<{ id: string }, MovementDetails>('{GET}/qbtstoremaindetail/warehouse_history_details');
+
+/** A hotel's stock figures ("/store/list"). */
+export interface HotelStockRow {
+  id?: RecordId;
+  nickname?: string;
+  totalDevice?: number | null;
+  relation?: { totalAmount?: number | null; replenishNumber?: number | null; availableNumber?: number | null } | null;
+  warnNumber?: number | null;
+}
+
+/** One goods item's stock with its warning threshold ("/store/goods/list"). */
+export interface GoodsStockRow {
+  storeId?: RecordId;
+  name?: string;
+  totalAmount?: number | null;
+  relation?: { replenishNumber?: number | null } | null;
+  availableNumber?: number | null;
+  warning?: number | null;
+}
+
+/** One change of a stock item ("/store/detail"): 0 in, 1 out. */
+export interface StockChange {
+  state?: number | string;
+  number?: number | null;
+  before?: number | null;
+  after?: number | null;
+  createTime?: string;
+  storeId?: RecordId;
+}
+
+export const storeList = endpoint<PageQuery & { managerId: string | null }, PageReplyOf<HotelStockRow>>('{POST}/store/list');
+export const storeGoodsList = endpoint<PageQuery & { managerId: string; name?: string }, PageReplyOf<GoodsStockRow>>('{POST}/store/goods/list');
+export const storeDetail = endpoint<PageQuery & { storeId: string }, PageReplyOf<StockChange>>('{POST}/store/detail');
+export const storeWarning = endpoint<{ number: string; storeId: string }, unknown>('{PUT}/store/warning');
