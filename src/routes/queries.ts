@@ -211,6 +211,15 @@ interface KnownQueries {
   'inventory-proxy-proxy-ment': { storeId: string };
   'inventory-proxy-contact-message': NoQuery;
   'inventory-stock-warning': NoQuery;
+  // Stock out.
+  'inventory-out-stock': NoQuery;
+  /** The kind: "out" a sales out, "on" a hotel goods return. */
+  'inventory-out-stock-out-sales': { data: string };
+  /** The hotel of the warehouse picked before, or empty. */
+  'inventory-out-stock-choose-hotel': { id: string };
+  /** The warehouse's id and the kind. */
+  'inventory-out-stock-select-product': { id: string; stae: string };
+  'inventory-out-stock-selected-goods': NoQuery;
 }
 
 /** The query each page takes, by route. */

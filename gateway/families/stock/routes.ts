@@ -11,7 +11,13 @@
  *   count (whole numbers ≥ 0 only) and writes a movement of type 0.
  * - POST /qbtstoremaindetail/warehouse_history {id, pageNum, pageSize}, GET
  *   warehouse_history_details {id}.
- * - Switches: `stocktakeFails`, `warehouseCancelFails`.
+ * - GET  /qbtstoremain/goods_warehouse_details {id}: the joint warehouse's lines, what a sales out
+ *   can send to the hotel warehouse `id`.
+ * - PUT  /qbtstoremaindetail/sales_out_of_the_warehouse and hotel_merchandise_return
+ *   {goodsList: [{number, productCode}], managerStoreId, shipmentNumber}: goods move from the joint
+ *   warehouse to the hotel warehouse, or back; a quantity above the stock, or not a whole number
+ *   above 0, refuses the whole request. Each writes a movement into the joint warehouse's history.
+ * - Switches: `stocktakeFails`, `warehouseCancelFails`, `stockOutFails`.
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 import { fieldsOf, replyA, serve } from '../../contract.ts';
@@ -22,14 +28,17 @@ import {
   hotelsWithoutWarehouses,
   hotelWarehouses,
   jointWarehouse,
+  hotelReturn,
   makeInventory,
   movementDetails,
+  outGoodsDetails,
+  salesOut,
   openHotelWarehouse,
   warehouseDetails,
   warehouseHistory,
 } from '../../../src/api/contracts/stock.ts';
 import type { World } from '../../world.ts';
-import { hotelWarehouse, JOINT_ID, type StockWarehouse } from './seed.ts';
+import { hotelWarehouse, JOINT_ID, lineOf, type StockMovement, type StockWarehouse } from './seed.ts';
 import { registerStore } from './store.ts';
 
 /** Whether a hotel's district lies in the picked place: a province ("xx0000"), a city ("xxxx00") or the district itself. */
@@ -169,4 +178,60 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     if (!m) return fail(c, '记录不存在');
     return replyA(c, movementDetails, { type: m.type, remark: m.remark, shipmentNumber: m.shipmentNumber, goodsList: structuredClone(m.goodsList) });
   });
+
+  serve(partner, outGoodsDetails, (c) => {
+    const target = state().warehouses.find((x) => x.id === text(fieldsOf(c, outGoodsDetails).id) && x.managerId !== undefined);
+    const joint = state().warehouses.find((x) => x.id === JOINT_ID);
+    if (!target || !joint) return fail(c, '仓库不存在');
+    return replyA(c, outGoodsDetails, structuredClone(joint.lines));
+  });
+
+  const move = (c: GatewayContext, contract: typeof salesOut | typeof hotelReturn, out: boolean) => {
+    const body = fieldsOf(c, contract, { goodsList: 'array', managerStoreId: ['string', 'number'], shipmentNumber: 'string' });
+    const s = state();
+    const joint = s.warehouses.find((x) => x.id === JOINT_ID)!;
+    const hotel = s.warehouses.find((x) => x.id === text(body.managerStoreId) && x.managerId !== undefined);
+    if (!hotel) return fail(c, '请选择酒店仓库');
+    if (world.switches.stockOutFails === true) return fail(c, out ? '出库失败，请稍后重试' : '退库失败，请稍后重试');
+    const [from, to] = out ? [joint, hotel] : [hotel, joint];
+    const entries = Array.isArray(body.goodsList) ? (body.goodsList as Record<string, unknown>[]) : [];
+    if (entries.length === 0) return fail(c, '请选择商品');
+    const moves: { line: (typeof from.lines)[number]; n: number }[] = [];
+    for (const entry of entries) {
+      const line = from.lines.find((l) => l.productCode === text(entry?.productCode));
+      if (!line) return fail(c, '该仓库没有此商品');
+      const n = wholeCount(entry.number);
+      if (n === undefined || n === 0) return fail(c, `${line.goodsName}的数量不正确`);
+      const already = moves.filter((m) => m.line === line).reduce((sum, m) => sum + m.n, 0);
+      if (already + n > line.totalAmount) return fail(c, `${line.goodsName}库存不足`);
+      moves.push({ line, n });
+    }
+    const goodsList: StockMovement['goodsList'] = [];
+    for (const { line, n } of moves) {
+      line.totalAmount -= n;
+      let there = to.lines.find((l) => l.goodsId === line.goodsId);
+      if (there) there.totalAmount += n;
+      else to.lines.push((there = lineOf(to.id, { id: line.goodsId, name: line.goodsName, coverImg: line.bookImg, productCode: line.productCode }, n)));
+      // The joint warehouse's own line, as its history reads it.
+      const own = out ? line : there;
+      goodsList.push({ goodsName: line.goodsName, bookImg: line.bookImg, storeBefore: own.totalAmount + (out ? n : -n), storeAfter: own.totalAmount });
+    }
+    const n = s.nextId++;
+    s.movements.unshift({
+      id: `1892000000000000${String(n).padStart(3, '0')}`,
+      code: `${out ? 'XS' : 'TK'}${String(n).padStart(6, '0')}`,
+      type: out ? 3 : 5,
+      userName: c.get('user')?.name ?? '管理员',
+      operatingTime: stamp(world),
+      mainId: JOINT_ID,
+      warehouseName: joint.libraryName,
+      hotelName: hotel.libraryName,
+      remark: '',
+      shipmentNumber: text(body.shipmentNumber),
+      goodsList,
+    });
+    return replyA(c, contract, null);
+  };
+  serve(partner, salesOut, (c) => move(c, salesOut, true));
+  serve(partner, hotelReturn, (c) => move(c, hotelReturn, false));
 }

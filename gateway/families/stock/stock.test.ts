@@ -43,3 +43,22 @@ describe('stock family', () => {
     expect(details).toMatchObject({ remark: '月末', goodsList: [{ storeBefore: a!.totalAmount, storeAfter: a!.totalAmount + 2 }, { storeBefore: b!.totalAmount, storeAfter: 0 }] });
   });
 });
+
+describe('stock out and return', () => {
+  it('what goes out of the joint warehouse comes into the hotel warehouse, and back; too much is refused whole', async () => {
+    const client = signedIn(createGateway());
+    const hotels = (await client.post('/partner/qbtstoremain/joint_hotel_warehouse', { pageNum: 1, pageSize: 10 })).data as { records: { id: string }[] };
+    const hotelId = hotels.records[0]!.id;
+    const lines = async (id: string) => (await client.get(`/partner/qbtstoremain/warehouse_details?id=${id}`)).data as { productCode: string; totalAmount: number }[];
+    const joint = await lines(JOINT_ID);
+    const code = joint[5]!.productCode;
+    const amountIn = async (id: string) => (await lines(id)).find((l) => l.productCode === code)?.totalAmount ?? 0;
+    const before = [await amountIn(JOINT_ID), await amountIn(hotelId)];
+    const put = (path: string, number: number) => client.request('PUT', `/partner/qbtstoremaindetail/${path}`, { goodsList: [{ number, productCode: code }], managerStoreId: hotelId, shipmentNumber: '' });
+    expect((await put('sales_out_of_the_warehouse', before[0]! + 1)).code).toBe(500);
+    expect((await put('sales_out_of_the_warehouse', 4)).code).toBe(200);
+    expect([await amountIn(JOINT_ID), await amountIn(hotelId)]).toEqual([before[0]! - 4, before[1]! + 4]);
+    expect((await put('hotel_merchandise_return', 1)).code).toBe(200);
+    expect([await amountIn(JOINT_ID), await amountIn(hotelId)]).toEqual([before[0]! - 3, before[1]! + 3]);
+  });
+});

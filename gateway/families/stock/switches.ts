@@ -6,4 +6,6 @@ export const switches = {
   stocktakeFails: checks.boolean,
   /** Cancelling a hotel warehouse is refused. */
   warehouseCancelFails: checks.boolean,
+  /** A sales out or a hotel return is refused. */
+  stockOutFails: checks.boolean,
 };

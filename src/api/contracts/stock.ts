@@ -109,3 +109,18 @@ export const storeList = endpoint<PageQuery & { managerId: string | null }, Page
 export const storeGoodsList = endpoint<PageQuery & { managerId: string; name?: string }, PageReplyOf<GoodsStockRow>>('{POST}/store/goods/list');
 export const storeDetail = endpoint<PageQuery & { storeId: string }, PageReplyOf<StockChange>>('{POST}/store/detail');
 export const storeWarning = endpoint<{ number: string; storeId: string }, unknown>('{PUT}/store/warning');
+
+/** A goods line on its way out, with the quantity typed. */
+export interface OutLine extends WarehouseGoods {
+  amount: string;
+}
+
+export interface StockOutForm {
+  goodsList: { number: number; productCode: string }[];
+  managerStoreId: string;
+  shipmentNumber: string;
+}
+
+export const outGoodsDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/qbtstoremain/goods_warehouse_details');
+export const salesOut = endpoint<StockOutForm, unknown>('{PUT}/qbtstoremaindetail/sales_out_of_the_warehouse');
+export const hotelReturn = endpoint<StockOutForm, unknown>('{PUT}/qbtstoremaindetail/hotel_merchandise_return');
