@@ -220,6 +220,10 @@ interface KnownQueries {
   /** The warehouse's id and the kind. */
   'inventory-out-stock-select-product': { id: string; stae: string };
   'inventory-out-stock-selected-goods': NoQuery;
+  // Stock in.
+  'inventory-be-put-in-storage-index': NoQuery;
+  /** Whether the order still waits for stock in, and the order's row. */
+  'inventory-be-put-in-storage-details': Packed<{ in: boolean; item: import('@/api/contracts/stock').StockInOrder }>;
 }
 
 /** The query each page takes, by route. */

@@ -17,6 +17,10 @@
  *   {goodsList: [{number, productCode}], managerStoreId, shipmentNumber}: goods move from the joint
  *   warehouse to the hotel warehouse, or back; a quantity above the stock, or not a whole number
  *   above 0, refuses the whole request. Each writes a movement into the joint warehouse's history.
+ * - POST /purchase/commodity_storage_list {pageNum, pageSize, state 1|2}, GET
+ *   inbound_product_details {id}: received purchases waiting for stock in (or in stock) and their
+ *   lines; PUT /purchase/delivery {purchaseId, goodsList: [{id, number}]} of such an order puts
+ *   each line once into the joint warehouse (another purchase is passed on to the next route).
  * - Switches: `stocktakeFails`, `warehouseCancelFails`, `stockOutFails`.
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
@@ -33,6 +37,9 @@ import {
   movementDetails,
   outGoodsDetails,
   salesOut,
+  stockInConfirm,
+  stockInLines,
+  stockInList,
   openHotelWarehouse,
   warehouseDetails,
   warehouseHistory,
@@ -234,4 +241,66 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   };
   serve(partner, salesOut, (c) => move(c, salesOut, true));
   serve(partner, hotelReturn, (c) => move(c, hotelReturn, false));
+
+  serve(partner, stockInList, (c) => {
+    const body = fieldsOf(c, stockInList);
+    const want = Number(body.state) === 2 ? 2 : 1;
+    const rows = state()
+      .stockIn.filter((o) => o.state === want)
+      .map(({ id, orderNumber, storeType, deliveryTime, username }) => ({ id, orderNumber, storeType, deliveryTime, username }));
+    return replyA(c, stockInList, pageOf(rows, body));
+  });
+
+  const jointLine = (goodsId: string) => state().warehouses.find((w) => w.id === JOINT_ID)?.lines.find((l) => l.goodsId === goodsId);
+
+  serve(partner, stockInLines, (c) => {
+    const order = state().stockIn.find((o) => o.id === text(fieldsOf(c, stockInLines).id));
+    if (!order) return fail(c, '订单不存在');
+    return replyA(
+      c,
+      stockInLines,
+      order.lines.map((l) => {
+        const goods = world.lists.goods.find((g) => g.id === l.goodsId);
+        return { detailId: l.detailId, goodsName: goods?.name ?? '', bookImg: goods?.coverImg ?? '', currentInventory: jointLine(l.goodsId)?.totalAmount ?? 0, number: l.number };
+      }),
+    );
+  });
+
+  serve(partner, stockInConfirm, (c, next) => {
+    const body = fieldsOf(c, stockInConfirm, { purchaseId: ['string', 'number'], goodsList: 'array' });
+    const order = state().stockIn.find((o) => o.id === text(body.purchaseId));
+    if (!order) return next();
+    if (order.state !== 1) return fail(c, '该订单已入库');
+    if (world.switches.stockInFails === true) return fail(c, '入库失败，请稍后重试');
+    const entries = Array.isArray(body.goodsList) ? (body.goodsList as Record<string, unknown>[]) : [];
+    const ids = entries.map((e) => text(e?.id));
+    if (ids.length !== order.lines.length || new Set(ids).size !== ids.length || !order.lines.every((l) => ids.includes(l.detailId))) return fail(c, '入库商品与订单不符');
+    const joint = state().warehouses.find((w) => w.id === JOINT_ID)!;
+    const goodsList: StockMovement['goodsList'] = [];
+    for (const l of order.lines) {
+      const goods = world.lists.goods.find((g) => g.id === l.goodsId)!;
+      let line = jointLine(l.goodsId);
+      if (!line) joint.lines.push((line = lineOf(JOINT_ID, goods, 0)));
+      goodsList.push({ goodsName: line.goodsName, bookImg: line.bookImg, storeBefore: line.totalAmount, storeAfter: line.totalAmount + l.number });
+      line.totalAmount += l.number;
+    }
+    order.state = 2;
+    order.username = c.get('user')?.name ?? '管理员';
+    const s = state();
+    const n = s.nextId++;
+    s.movements.unshift({
+      id: `1893000000000000${String(n).padStart(3, '0')}`,
+      code: order.orderNumber,
+      type: 4,
+      userName: order.username,
+      operatingTime: stamp(world),
+      mainId: JOINT_ID,
+      warehouseName: joint.libraryName,
+      hotelName: '',
+      remark: '',
+      shipmentNumber: '',
+      goodsList,
+    });
+    return replyA(c, stockInConfirm, null);
+  });
 }

@@ -41,7 +41,20 @@ export interface StockMovement {
   goodsList: { goodsName: string; bookImg: string; storeBefore: number; storeAfter: number }[];
 }
 
+export interface StockInOrder {
+  id: string;
+  orderNumber: string;
+  storeType: number;
+  deliveryTime: string;
+  username: string;
+  /** 1 waiting for stock in, 2 in stock. */
+  state: 1 | 2;
+  lines: { detailId: string; goodsId: string; number: number }[];
+}
+
 export interface StockWorld {
+  /** Received purchases waiting for stock in, and those in stock. */
+  stockIn: StockInOrder[];
   warehouses: StockWarehouse[];
   /** Hotels of the shared list that have no warehouse. */
   hotelsWithout: SeedHotel[];
@@ -58,6 +71,8 @@ export const HOTEL_WAREHOUSES = 14;
 const JOINT_LINES = 12;
 const HOTEL_LINES = 5;
 const JOINT_MOVEMENTS = 13;
+export const STOCK_IN_WAITING = 23;
+export const STOCK_IN_DONE = 12;
 
 export function lineOf(warehouseId: string, goods: { id: string; name: string; coverImg: string; productCode: string }, totalAmount: number): StockLine {
   return { id: `${warehouseId}-${goods.id}`, goodsId: goods.id, goodsName: goods.name, bookImg: goods.coverImg, totalAmount, productCode: goods.productCode };
@@ -108,7 +123,16 @@ export function seedStock(): StockWorld {
       goodsList: [{ goodsName: line.goodsName, bookImg: line.bookImg, storeBefore: before, storeAfter: after }],
     };
   });
-  return { warehouses, hotelsWithout: hotels.slice(HOTEL_WAREHOUSES), movements, nextId: 1, warnings: new Map() };
+  const stockIn: StockInOrder[] = Array.from({ length: STOCK_IN_WAITING + STOCK_IN_DONE }, (_, i) => ({
+    id: `18700000000000000${two(i)}`,
+    orderNumber: `CG202612${two(i)}${two(i * 7 % 100)}`,
+    storeType: i % 10,
+    deliveryTime: `2026-12-${two(1 + (i % 27))} 14:00:00`,
+    username: i < STOCK_IN_WAITING ? '' : '陈仓管',
+    state: i < STOCK_IN_WAITING ? 1 : 2,
+    lines: [0, 1, 2].map((k) => ({ detailId: `18710000000000${two(i)}${two(k)}`, goodsId: goods[(i + k * 4) % JOINT_LINES]!.id, number: 1 + ((i + k) % 5) })),
+  }));
+  return { stockIn, warehouses, hotelsWithout: hotels.slice(HOTEL_WAREHOUSES), movements, nextId: 1, warnings: new Map() };
 }
 
 export function seed(): { stock: StockWorld } {

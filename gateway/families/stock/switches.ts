@@ -8,4 +8,6 @@ export const switches = {
   warehouseCancelFails: checks.boolean,
   /** A sales out or a hotel return is refused. */
   stockOutFails: checks.boolean,
+  /** Confirming a stock in is refused. */
+  stockInFails: checks.boolean,
 };

@@ -124,3 +124,26 @@ export interface StockOutForm {
 export const outGoodsDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/qbtstoremain/goods_warehouse_details');
 export const salesOut = endpoint<StockOutForm, unknown>('{PUT}/qbtstoremaindetail/sales_out_of_the_warehouse');
 export const hotelReturn = endpoint<StockOutForm, unknown>('{PUT}/qbtstoremaindetail/hotel_merchandise_return');
+
+/** An order waiting for stock in, or put in stock already. */
+export interface StockInOrder {
+  id?: RecordId;
+  orderNumber?: string;
+  storeType?: number | string | null;
+  deliveryTime?: string;
+  username?: string;
+}
+
+/** One goods line of an order to put in stock. */
+export interface StockInLine {
+  detailId?: RecordId;
+  goodsName?: string;
+  bookImg?: string;
+  currentInventory?: number | string | null;
+  number?: number | string | null;
+}
+
+export const stockInList = endpoint<PageQuery & { state: 1 | 2 }, PageReplyOf<StockInOrder>>('{POST,err}/purchase/commodity_storage_list');
+export const stockInLines = endpoint<{ id: string }, StockInLine[] | null>('{GET}/purchase/inbound_product_details');
+/** The receipt of a purchase, as stock in confirms it. */
+export const stockInConfirm = endpoint<{ purchaseId: string; goodsList: { id: string; number: unknown }[] }, unknown>('{PUT}/purchase/delivery');
