@@ -224,6 +224,36 @@ interface KnownQueries {
   'inventory--cabinet-cabinet-mage': Packed<import('@/api/contracts/purchase').PurchaseHandOn>;
   /** The hotel to ship to. */
   'inventory-goods-root': { managerId: string };
+  // Warehouses, stock-taking and stock history.
+  'inventory-store-manage': NoQuery;
+  'inventory-store-manage-new-store': NoQuery;
+  'inventory-store-manage-select-hotel': NoQuery;
+  'inventory-store-manage-examine': NoQuery;
+  /** The warehouse's id. */
+  'inventory-store-manage-view-inventory': { id: string };
+  'inventory-store-manage-inventory': { id: string };
+  'inventory-store-manage-history': { id: string };
+  /** The movement's id and kind. */
+  'inventory-store-manage-view-store': { id: string; type: string };
+  // Hotel stock and warning thresholds.
+  'inventory-proxy-proxy-message': NoQuery;
+  /** The stock item's id. */
+  'inventory-proxy-proxy-ment': { storeId: string };
+  'inventory-proxy-contact-message': NoQuery;
+  'inventory-stock-warning': NoQuery;
+  // Stock out.
+  'inventory-out-stock': NoQuery;
+  /** The kind: "out" a sales out, "on" a hotel goods return. */
+  'inventory-out-stock-out-sales': { data: string };
+  /** The hotel of the warehouse picked before, or empty. */
+  'inventory-out-stock-choose-hotel': { id: string };
+  /** The warehouse's id and the kind. */
+  'inventory-out-stock-select-product': { id: string; stae: string };
+  'inventory-out-stock-selected-goods': NoQuery;
+  // Stock in.
+  'inventory-be-put-in-storage-index': NoQuery;
+  /** Whether the order still waits for stock in, and the order's row. */
+  'inventory-be-put-in-storage-details': Packed<{ in: boolean; item: import('@/api/contracts/stock').StockInOrder }>;
 }
 
 /** The query each page takes, by route. */

@@ -19,3 +19,4 @@ export * as analysisApi from './analysis.ts';
 export * as salesOrderApi from './salesOrder.ts';
 export * as agentApi from './agent.ts';
 export * as purchaseApi from './purchase.ts';
+export * as stockApi from './stock.ts';
