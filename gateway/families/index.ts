@@ -14,8 +14,9 @@ import { statistics } from './statistics/index.ts';
 import { area } from './area/index.ts';
 import { demoList } from './demoList/index.ts';
 import { pictures } from './pictures/index.ts';
+import { staffMember } from './staffMember/index.ts';
 
-export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures] as const satisfies readonly GatewayFamily[];
+export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures, staffMember] as const satisfies readonly GatewayFamily[];
 
 type Family = (typeof families)[number];
 type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

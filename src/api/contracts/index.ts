@@ -17,3 +17,4 @@ export * as hotelApi from './hotel.ts';
 export * as staffApi from './staff.ts';
 export * as analysisApi from './analysis.ts';
 export * as salesOrderApi from './salesOrder.ts';
+export * as staffMemberApi from './staffMember.ts';
