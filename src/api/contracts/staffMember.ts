@@ -74,3 +74,8 @@ export const roles = endpoint<void, EmployeeRole[]>('{GET}/employee/rolelist');
 export const operationTypes = endpoint<void, OperationType[]>('{GET}/employee/operation_log_type');
 export const operations = endpoint<{ pageNum: number; pageSize: number; id: string; type: string }, PageReplyOf<OperationRecord>>('{POST,err}/employee/employee_log');
 export const linkedHotels = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST,err}/qbtpartnermanage');
+/** The same lists and the link changes through request layer B. */
+export const linkedHotelsB = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST}/qbtpartnermanage');
+export const notLinkedHotels = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST}/qbtpartnermanage/not_bind');
+export const unlinkHotels = endpoint<{ hotelList: string[]; id: string }, unknown>('{DELETE}/qbtpartnermanage');
+export const linkHotels = endpoint<{ id: string; hotelList: string[] }, unknown>('{PUT}/qbtpartnermanage');
