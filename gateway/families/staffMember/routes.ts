@@ -18,6 +18,7 @@ import { matchesKeyword, pageOf } from '../../paging.ts';
 import type { World } from '../../world.ts';
 import * as api from '../../../src/api/contracts/staffMember.ts';
 import { staffOf } from '../../routes/staff.ts';
+import { registerInvites } from './invites.ts';
 import { OPERATION_TYPES, ROLES, roleOfType, seedOperations, typeOfRole, type OperationSeed } from './seed.ts';
 
 interface MemberState {
@@ -42,7 +43,8 @@ const idList = (value: unknown) => (Array.isArray(value) ? value.map(text).filte
 
 const REFUSED = '操作失败，请稍后重试';
 
-export function register({ partner }: FamilyApps, ctx: RouteContext): void {
+export function register(apps: FamilyApps, ctx: RouteContext): void {
+  const { partner } = apps;
   const { world } = ctx;
   const staff = () => staffOf(world).staff;
   const hotels = () => staffOf(world).hotels;
@@ -158,4 +160,6 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   };
   partner.put('/qbtpartnermanage', links(true));
   partner.delete('/qbtpartnermanage', links(false));
+
+  registerInvites(apps, ctx);
 }

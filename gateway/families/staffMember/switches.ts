@@ -6,4 +6,6 @@ export const switches = {
   staffChangeFails: checks.boolean,
   /** The operation records are refused. */
   staffLogFails: checks.boolean,
+  /** The invitation's QR picture is refused. */
+  inviteQrFails: checks.boolean,
 };
