@@ -11,6 +11,7 @@ import { webPosition, type PositionService } from './position';
 import { webWechat, type WechatLogin } from './wechat';
 import { fetchHttp, type HttpClient } from './http';
 import { httpGeocoder, type Geocoder } from './geocoder';
+import { webShare, type ShareService } from './share';
 import { settings } from '@/config/settings';
 
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   position: PositionService;
   wechat: WechatLogin;
   geocoder: Geocoder;
+  share: ShareService;
 }
 
 /** The current services. Read a member at call time (`platform.scanner.scan()`), so replacements take effect. */
@@ -37,6 +39,7 @@ export const platform: Platform = {
   wechat: webWechat,
   // The map service of the build settings, over the current HTTP client.
   geocoder: httpGeocoder(() => platform.http, () => ({ base: settings.mapBase, key: settings.mapKey })),
+  share: webShare,
 };
 
 /** Replaces some services. Returns a function that puts the previous ones back. */
@@ -46,4 +49,4 @@ export function installPlatform(overrides: Partial<Platform>): () => void {
   return () => Object.assign(platform, saved);
 }
 
-export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient, Geocoder };
+export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient, Geocoder, ShareService };

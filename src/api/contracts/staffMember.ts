@@ -79,3 +79,25 @@ export const linkedHotelsB = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>
 export const notLinkedHotels = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST}/qbtpartnermanage/not_bind');
 export const unlinkHotels = endpoint<{ hotelList: string[]; id: string }, unknown>('{DELETE}/qbtpartnermanage');
 export const linkHotels = endpoint<{ id: string; hotelList: string[] }, unknown>('{PUT}/qbtpartnermanage');
+
+/** A business that can be invited to. */
+export interface InviteCandidate {
+  id?: RecordId;
+  nickname?: string | null;
+  employeeId?: RecordId | null;
+  roleList?: { roleId?: RecordId | number | null; name?: string | null; lve?: number | string | null }[] | null;
+  /** The picked row's organisation type, set by the picker. */
+  type?: number;
+}
+
+export interface InviteForm {
+  name: string;
+  telephone: string;
+  uuid: string | null;
+  roleId?: string;
+  type?: number;
+}
+
+export const inviteCandidates = endpoint<{ name: string; pageNum: number; pageSize: number; type: number }, { records?: InviteCandidate[] | null }>('{POST}/invite/manager_and_partner/list');
+export const invite = endpoint<InviteForm, string>('{POST}/invite');
+export const inviteQr = endpoint<{ id: string }, string>('{GET}/invite');
