@@ -12,6 +12,7 @@ import { webWechat, type WechatLogin } from './wechat';
 import { fetchHttp, type HttpClient } from './http';
 import { httpGeocoder, type Geocoder } from './geocoder';
 import { httpLogistics, type LogisticsTracker } from './logistics';
+import { webShare, type ShareService } from './share';
 import { settings } from '@/config/settings';
 
 export interface Platform {
@@ -25,6 +26,7 @@ export interface Platform {
   wechat: WechatLogin;
   geocoder: Geocoder;
   logistics: LogisticsTracker;
+  share: ShareService;
 }
 
 /** The current services. Read a member at call time (`platform.scanner.scan()`), so replacements take effect. */
@@ -41,6 +43,7 @@ export const platform: Platform = {
   geocoder: httpGeocoder(() => platform.http, () => ({ base: settings.mapBase, key: settings.mapKey })),
   // The tracking service of the build settings, over the current HTTP client.
   logistics: httpLogistics(() => platform.http, () => ({ base: settings.logisticsUrl, appId: settings.logisticsAppId, signKey: settings.logisticsSignKey })),
+  share: webShare,
 };
 
 /** Replaces some services. Returns a function that puts the previous ones back. */
@@ -50,4 +53,4 @@ export function installPlatform(overrides: Partial<Platform>): () => void {
   return () => Object.assign(platform, saved);
 }
 
-export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient, Geocoder, LogisticsTracker };
+export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient, Geocoder, LogisticsTracker, ShareService };

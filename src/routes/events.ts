@@ -23,7 +23,8 @@ export interface AppEvents {
 export interface FromOpenedPage {
   templetSelect: Choice;
   select: Choice;
-  acceptDataFromOpenedPage: Choice;
+  /** The staff hotel picker answers with the list of picked hotels. */
+  acceptDataFromOpenedPage: Choice | readonly Choice[];
   getHotel: Choice;
   getGood: Choice;
 }

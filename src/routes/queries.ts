@@ -254,6 +254,27 @@ interface KnownQueries {
   'inventory-be-put-in-storage-index': NoQuery;
   /** Whether the order still waits for stock in, and the order's row. */
   'inventory-be-put-in-storage-details': Packed<{ in: boolean; item: import('@/api/contracts/stock').StockInOrder }>;
+  // ---- Staff members: detail, editing, adding, records, linked hotels, invitations ----
+  /** The member's id. */
+  'business-business-person-business-person-detail': { id: string };
+  /** The member's id; `source` and `detailType` are sent by the detail, and this page reads only `id`. */
+  'business-business-person-set-business-person': CaseCountQuery;
+  /** The member's id, "employee" and the member's type (the agent's staff page sends no type). */
+  'business-business-person-business-person-hotel': CaseCountQuery;
+  /** The member's id; the fallback staff id of the build when missing. */
+  'business-business-person-business-person-recording': CaseCountQuery;
+  'business-business-person-business-person-set': { id: string };
+  'business-business-person-business-person-add': { id: string };
+  'business-add-personnel': NoQuery;
+  /** The current choice: the JSON text of a one-element array of {name, id}. */
+  'business-add-personnel-principal': { data: string };
+  /** The picked hotel records, as JSON text. */
+  'business-add-personnel-hotel-list': { data: string };
+  'business-invite-people': NoQuery;
+  'business-invite-search': NoQuery;
+  'business-invite-url': NoQuery;
+  /** From outside: the invitation id, or the scanned link (URI-encoded) in `q`. */
+  'business-business-detail': { id?: string; q?: string };
 }
 
 /** The query each page takes, by route. */

@@ -20,3 +20,4 @@ export * as salesOrderApi from './salesOrder.ts';
 export * as agentApi from './agent.ts';
 export * as purchaseApi from './purchase.ts';
 export * as stockApi from './stock.ts';
+export * as staffMemberApi from './staffMember.ts';

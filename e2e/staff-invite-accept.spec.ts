@@ -1,0 +1,66 @@
+/**
+ * Accepting an invitation from outside: the invitation shown, the SMS code, the new member on the
+ * staff list; a wrong code, a link without an id, a scanned link with "uuid=…&id=…", a failure.
+ */
+import type { Page } from '@playwright/test';
+import { DEMO_SMS_CODE, expect, expectToast, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+
+const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
+
+async function invite(page: Page): Promise<string> {
+  const reply = await page.request.post('/__gateway/invite', { data: { name: '孙新', roleId: '13', telephone: '13612345678', type: 1, uuid: null } });
+  return ((await reply.json()) as { data: string }).data;
+}
+
+test('accepting from a share link: a wrong code is refused, the right one adds the member', async ({ page }) => {
+  const id = await invite(page);
+  await gotoApp(page, `/pages/business-business-detail/index?id=${id}`);
+  await expect(top(page, 'invitation')).toBeVisible();
+  await expect(top(page, 'inviter')).toContainText('演示运营公司');
+  await expect(top(page, 'type')).toHaveText('酒店');
+  await expect(top(page, 'role')).toHaveText('员工');
+  await expect(top(page, 'name')).toHaveValue('孙新');
+  await expect(top(page, 'telephone')).toHaveText('13612345678');
+  const info = (await gatewayRequests(page, '/partner/invite/info'))[0]!;
+  expect(info.headers?.authorization).toBeUndefined();
+
+  await top(page, 'code').fill('000000');
+  await top(page, 'submit').click();
+  await expectToast(page, '验证码错误');
+  await top(page, 'name').fill('孙新人');
+  await top(page, 'code').fill(DEMO_SMS_CODE);
+  await top(page, 'submit').click();
+  await expect(page).toHaveURL(/pages\/my\/index/);
+  // The WeChat login of the web gives no code.
+  expect((await gatewayRequests(page, '/partner/partner/invite/check')).at(-1)?.body).toEqual({ inviteId: id, name: '孙新人', msgCode: DEMO_SMS_CODE, code: null });
+
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-business-person/index');
+  await expect(topPage(page).locator('[data-test="staff"]').first()).toContainText('孙新人');
+});
+
+test('a scanned link is read by its key id; a link without one is expired without a request', async ({ page }) => {
+  const id = await invite(page);
+  const link = encodeURIComponent(`https://x.example/a?uuid=777&id=${id}&v=1`);
+  await gotoApp(page, `/pages/business-business-detail/index?q=${encodeURIComponent(link)}`);
+  await expect(top(page, 'invitation')).toBeVisible();
+  expect((await gatewayRequests(page, '/partner/invite/info')).map((r) => r.query.id)).toEqual([id]);
+
+  await gotoApp(page, `/pages/business-business-detail/index?q=${encodeURIComponent(encodeURIComponent('https://x.example/a?uuid=777'))}`);
+  await expect(top(page, 'expired')).toContainText('抱歉！您的邀请链接已失效~');
+  await gotoApp(page, '/pages/business-business-detail/index');
+  await expect(top(page, 'expired')).toBeVisible();
+  await expect(top(page, 'skeleton')).toHaveCount(0);
+  expect(await gatewayRequests(page, '/partner/invite/info')).toHaveLength(1);
+});
+
+test('an unknown invitation shows the expired view; a failed request ends the skeleton and says so', async ({ page }) => {
+  await gotoApp(page, '/pages/business-business-detail/index?id=nope%26x');
+  await expect(top(page, 'expired')).toContainText('抱歉！您的邀请链接已失效~');
+  // The id is sent encoded, so it arrives whole.
+  expect((await gatewayRequests(page, '/partner/invite/info')).at(-1)?.query.id).toBe('nope&x');
+  await page.route('**/partner/invite/info**', (route) => route.abort());
+  await gotoApp(page, '/pages/business-business-detail/index?id=1');
+  await expect(top(page, 'failed')).toBeVisible();
+  await expect(top(page, 'skeleton')).toHaveCount(0);
+});
