@@ -77,7 +77,7 @@ test('a partial tree shows exactly its granted groups and entries', async ({ pag
   await expect(workbench(page).locator('.hub-group[data-key="business"] .hub-entry')).toHaveCount(0);
 });
 
-test('an entry opens its page, or stays put while its page is not there', async ({ page }) => {
+test('an entry opens its page, and nothing fails on the way', async ({ page }) => {
   const failures: string[] = [];
   page.on('console', (m) => m.text().startsWith('navigation failed') && failures.push(m.text()));
   await loginAs(page);
@@ -89,8 +89,10 @@ test('an entry opens its page, or stays put while its page is not there', async 
   await expectTop(page, 'index');
 
   await entry(page, '商品出库').click();
-  await expect.poll(() => failures.length).toBeGreaterThan(0);
+  await expectTop(page, 'inventory-out-stock');
+  await page.goBack();
   await expectTop(page, 'index');
+  expect(failures).toEqual([]);
 
   await workbench(page).locator('.org-card-switch').click();
   await expectTop(page, 'workbench-my-org');

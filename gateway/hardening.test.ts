@@ -172,6 +172,19 @@ describe('walk worlds are bounded', () => {
     expect(made).toEqual(['a', 'b', 'c', 'b']);
     expect(worlds.keys()).toEqual(['a', 'b']);
   });
+
+  it('drops a world idle longer than the limit, however few are kept; one in use stays', () => {
+    let now = 0;
+    const worlds = recentlyUsed(10, (key) => `W-${key}`, new Map(), { ms: 1000, now: () => now });
+    worlds.get('long');
+    now = 500;
+    worlds.get('short');
+    now = 900;
+    worlds.get('long'); // still in use
+    now = 1800;
+    worlds.get('new'); // short was last used at 500: idle for 1300
+    expect(worlds.keys()).toEqual(['long', 'new']);
+  });
 });
 
 describe('demo pictures', () => {

@@ -7,7 +7,9 @@
  * ("/__img/", "/__oss/") always go to the gateway, file extension or not.
  *
  * Browser walks that run side by side each get a world of their own, named by a cookie; only the
- * most recently used `MAX_WORLDS` are kept (the default world always is).
+ * worlds used within `WORLD_IDLE_MS` are kept, at most the `MAX_WORLDS` most recently used (the
+ * default world always is). A world is about a megabyte; the bound is far above what the walks
+ * that run at one time use, so a long walk never loses its world to short ones started meanwhile.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
@@ -39,25 +41,37 @@ export function sessionOf(cookieHeader: string | undefined): string {
   return match?.[1] ?? 'default';
 }
 
-/** How many walk worlds are kept besides the default one. */
-export const MAX_WORLDS = 24;
+/** How many walk worlds are kept at most besides the default one. */
+export const MAX_WORLDS = 500;
+/** A walk world not used for this long is dropped (longer than any walk lasts). */
+export const WORLD_IDLE_MS = 5 * 60_000;
 
 /**
  * Values made on first use per key, the `limit` most recently used kept: using a key again makes
  * it the newest; making one more than `limit` drops the least recently used. Keys in `pinned`
  * are never dropped and do not count.
  */
-export function recentlyUsed<T>(limit: number, make: (key: string) => T, pinned: ReadonlyMap<string, T> = new Map()) {
-  const kept = new Map<string, T>();
+export function recentlyUsed<T>(
+  limit: number,
+  make: (key: string) => T,
+  pinned: ReadonlyMap<string, T> = new Map(),
+  idle: { ms: number; now: () => number } = { ms: Infinity, now: Date.now },
+) {
+  const kept = new Map<string, { value: T; used: number }>();
   return {
     get(key: string): T {
       const fixed = pinned.get(key);
       if (fixed !== undefined) return fixed;
-      let value = kept.get(key);
-      if (value !== undefined) kept.delete(key);
-      else value = make(key);
-      kept.set(key, value);
-      while (kept.size > limit) kept.delete(kept.keys().next().value!);
+      const now = idle.now();
+      const entry = kept.get(key);
+      const value = entry?.value ?? make(key);
+      kept.delete(key);
+      kept.set(key, { value, used: now });
+      // Oldest first: drop the ones idle too long, then any beyond the limit.
+      for (const [k, e] of kept) {
+        if (now - e.used <= idle.ms && kept.size <= limit) break;
+        kept.delete(k);
+      }
       return value;
     },
     keys: (): string[] => [...kept.keys()],
@@ -66,7 +80,10 @@ export function recentlyUsed<T>(limit: number, make: (key: string) => T, pinned:
 
 export function gatewayPlugin(): Plugin {
   const gateway = createGateway();
-  const sessions = recentlyUsed(MAX_WORLDS, () => getRequestListener(createGateway().app.fetch), new Map([['default', getRequestListener(gateway.app.fetch)]]));
+  const sessions = recentlyUsed(MAX_WORLDS, () => getRequestListener(createGateway().app.fetch), new Map([['default', getRequestListener(gateway.app.fetch)]]), {
+    ms: WORLD_IDLE_MS,
+    now: Date.now,
+  });
   const listenerFor = (session: string) => sessions.get(session);
   const middleware = (req: IncomingMessage, res: ServerResponse, next: Next): void => {
     if (isAppRequest(req.method, req.url)) return next();
