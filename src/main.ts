@@ -1,6 +1,6 @@
 /** Start-up: modules (the base helpers install their app-wide parts as they load), the control kit, the page members, the app. */
 import { createApp } from 'vue';
-import { installKit } from './kit';
+import { installKit, prefetchKit } from './kit';
 import './styles.css';
 import { installBaseHelpers } from '@/uilt/base/base';
 import http from '@/utils/request';
@@ -31,8 +31,13 @@ document.getElementById('splash')?.remove();
 requestAnimationFrame(() => {
   performance.mark('first-page-painted');
   // The launch check waits for a quiet moment, behind the entry page's own first requests.
-  if ('requestIdleCallback' in window) window.requestIdleCallback(onLaunch, { timeout: 2000 });
-  else setTimeout(onLaunch, 300);
+  // The kit's components not on the first screen are fetched then too, for the pages that follow.
+  const idle = (): void => {
+    onLaunch();
+    prefetchKit();
+  };
+  if ('requestIdleCallback' in window) window.requestIdleCallback(idle, { timeout: 2000 });
+  else setTimeout(idle, 300);
 });
 
 declare module 'vue' {
