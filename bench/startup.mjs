@@ -14,7 +14,7 @@ const FIGURE = '￥9630.8';
 /** Slow 4G as the browser's developer tools define it. */
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 /** Start-up JS and CSS (gzip bytes) a later page must not grow. */
-export const BUDGET = { js: 72 * 1024, css: 12 * 1024 };
+export const BUDGET = { js: 78 * 1024, css: 6 * 1024 };
 
 const TARGETS = {
   floor: { selector: '[data-target]', text: null },

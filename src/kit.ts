@@ -3,8 +3,7 @@
  * uses another component adds it here (a test checks every `<van-*>` tag in the app against this
  * list). Only what a first screen draws (the pull-down and its loading sign) is in the start-up
  * chunk; every other component loads with its styles the first time a page draws it, and all of
- * them are fetched once the first page has painted and the browser is idle, so a later page
- * draws them at once.
+ * them are fetched early after start-up (`prefetchKit`), so a later page draws them at once.
  */
 import { defineAsyncComponent, type App, type Component } from 'vue';
 import { Loading, PullRefresh } from 'vant';
