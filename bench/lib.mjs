@@ -95,7 +95,7 @@ export function entrySizes(outDir) {
   ];
   const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
   const size = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(root, outDir, f.replace(/^\//, '')))).length, 0);
-  return { js: size(scripts), css: size(styles), scripts, raw: scripts.reduce((s, f) => s + statSync(join(root, outDir, f.replace(/^\//, ''))).size, 0) };
+  return { js: size(scripts), css: size(styles), scripts, styles, raw: scripts.reduce((s, f) => s + statSync(join(root, outDir, f.replace(/^\//, ''))).size, 0) };
 }
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

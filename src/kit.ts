@@ -1,28 +1,46 @@
 /**
- * The control kit: the Vant components the app's pages use, registered for every page, with
- * their styles. A page that uses another component adds it here (a test checks every `<van-*>`
- * tag in the app against this list), so a start-up loads only what the app shows.
+ * The control kit: the Vant components the app's pages use, registered for every page. A page that
+ * uses another component adds it here (a test checks every `<van-*>` tag in the app against this
+ * list). Only what a first screen draws (the pull-down and its loading sign) is in the start-up
+ * chunk; every other component loads with its styles the first time a page draws it, and all of
+ * them are fetched early after start-up (`prefetchKit`), so a later page draws them at once.
  */
-import type { App, Plugin } from 'vue';
-import { ActionSheet, Button, Cell, CellGroup, Checkbox, DatePicker, Dialog, Field, Icon, Loading, Picker, Popup, PullRefresh, Tab, Tabs } from 'vant';
-import 'vant/es/action-sheet/style/index';
-import 'vant/es/button/style/index';
-import 'vant/es/cell/style/index';
-import 'vant/es/cell-group/style/index';
-import 'vant/es/checkbox/style/index';
-import 'vant/es/date-picker/style/index';
-import 'vant/es/dialog/style/index';
-import 'vant/es/field/style/index';
-import 'vant/es/icon/style/index';
+import { defineAsyncComponent, type App, type Component } from 'vue';
+import { Loading, PullRefresh } from 'vant';
 import 'vant/es/loading/style/index';
-import 'vant/es/picker/style/index';
-import 'vant/es/popup/style/index';
 import 'vant/es/pull-refresh/style/index';
-import 'vant/es/tab/style/index';
-import 'vant/es/tabs/style/index';
 
-export const kitComponents: Record<string, Plugin> = { ActionSheet, Button, Cell, CellGroup, Checkbox, DatePicker, Dialog, Field, Icon, Loading, Picker, Popup, PullRefresh, Tab, Tabs };
+/** Loads one component with its styles (the styles first, so it never draws unstyled). */
+const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load);
+
+const loaders: Record<string, () => Promise<Component>> = {
+  ActionSheet: () => import('vant/es/action-sheet/style/index').then(() => import('vant/es/action-sheet')).then((m) => m.ActionSheet),
+  Button: () => import('vant/es/button/style/index').then(() => import('vant/es/button')).then((m) => m.Button),
+  Cell: () => import('vant/es/cell/style/index').then(() => import('vant/es/cell')).then((m) => m.Cell),
+  CellGroup: () => import('vant/es/cell-group/style/index').then(() => import('vant/es/cell-group')).then((m) => m.CellGroup),
+  Checkbox: () => import('vant/es/checkbox/style/index').then(() => import('vant/es/checkbox')).then((m) => m.Checkbox),
+  DatePicker: () => import('vant/es/date-picker/style/index').then(() => import('vant/es/date-picker')).then((m) => m.DatePicker),
+  Dialog: () => import('vant/es/dialog/style/index').then(() => import('vant/es/dialog')).then((m) => m.Dialog),
+  Field: () => import('vant/es/field/style/index').then(() => import('vant/es/field')).then((m) => m.Field),
+  Icon: () => import('vant/es/icon/style/index').then(() => import('vant/es/icon')).then((m) => m.Icon),
+  Picker: () => import('vant/es/picker/style/index').then(() => import('vant/es/picker')).then((m) => m.Picker),
+  Popup: () => import('vant/es/popup/style/index').then(() => import('vant/es/popup')).then((m) => m.Popup),
+  Tab: () => import('vant/es/tab/style/index').then(() => import('vant/es/tab')).then((m) => m.Tab),
+  Tabs: () => import('vant/es/tabs/style/index').then(() => import('vant/es/tabs')).then((m) => m.Tabs),
+};
+
+/** Every kit component by name: the start-up ones as they are, the others as components loaded on first use. */
+export const kitComponents: Record<string, Component> = {
+  Loading,
+  PullRefresh,
+  ...Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, lazy(load)])),
+};
 
 export function installKit(app: App): void {
-  for (const component of Object.values(kitComponents)) app.use(component);
+  for (const [name, component] of Object.entries(kitComponents)) app.component(`Van${name}`, component);
+}
+
+/** Fetches the components loaded on first use, so that later pages draw them at once. */
+export function prefetchKit(): void {
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
 }

@@ -1,17 +1,28 @@
 /** Start-up: modules (the base helpers install their app-wide parts as they load), the control kit, the page members, the app. */
 import { createApp } from 'vue';
-import { installKit } from './kit';
+import { installKit, prefetchKit } from './kit';
 import './styles.css';
-import { installBaseHelpers } from '@/uilt/base/base';
+import { dbGet, installBaseHelpers } from '@/uilt/base/base';
 import http from '@/utils/request';
 import { appTable, routeTable, singleRoutes } from '@/routes';
+import { pathOf } from '@/routes/table';
 import { defineRoutes, startBrowser } from '@/framework/router';
 import { pageLoaders } from '@/routes/loaders';
+import { isStored } from '@/pagekit/loginGate';
 import { installPlatform, platform } from '@/platform';
 import App from './App.vue';
 import { onLaunch } from './launch';
 
 defineRoutes(appTable, routeTable, pageLoaders(), { singleRoutes });
+
+// Without a stored login, an app opened on its entry tab opens on the login page instead, chosen
+// here before anything renders (the tab would only open the login page above itself after its own
+// first render). The page's code was asked for by the HTML already (see vite.config.ts).
+const base = (import.meta.env.BASE_URL ?? '/').replace(/\/$/, '');
+const address = window.location.pathname.slice(base.length);
+if ((address === '/' || address === '' || address === pathOf(appTable.entryRoute)) && !isStored(dbGet('permiss'))) {
+  window.history.replaceState(window.history.state, '', `${base}${pathOf('my-login')}`);
+}
 
 const app = createApp(App);
 installKit(app);
@@ -21,19 +32,38 @@ app.config.errorHandler = (error) => console.error(error);
 
 // Browser walks replace device services here, and the framework's own test pages exist.
 const testing = import.meta.env.DEV || import.meta.env.MODE === 'bench';
-const testPages = testing ? import('@/testing/testPages') : undefined;
 if (testing) Object.assign(window, { __platform: { platform, installPlatform } });
 
 app.mount('#app');
-(await testPages)?.installTestPages();
-await startBrowser();
-document.getElementById('splash')?.remove();
-requestAnimationFrame(() => {
-  performance.mark('first-page-painted');
-  // The launch check waits for a quiet moment, behind the entry page's own first requests.
-  if ('requestIdleCallback' in window) window.requestIdleCallback(onLaunch, { timeout: 2000 });
-  else setTimeout(onLaunch, 300);
-});
+// No top-level await: a lazy page importing a module that waits on this one would never start.
+void (testing ? import('@/testing/testPages').then((pages) => pages.installTestPages()) : Promise.resolve())
+  .then(() => startBrowser())
+  .then(() => {
+    document.getElementById('splash')?.remove();
+    requestAnimationFrame(() => {
+      performance.mark('first-page-painted');
+      // The launch check waits for a quiet moment, behind the entry page's own first requests.
+      if ('requestIdleCallback' in window) window.requestIdleCallback(onLaunch, { timeout: 2000 });
+      else setTimeout(onLaunch, 300);
+      prefetchKitLater();
+    });
+  });
+
+/**
+ * The kit's components not on the first screen are fetched at the first touch or key (a tap that
+ * opens a page then finds them on their way), or ten seconds after start-up, never beside the first
+ * page's own files and requests on a slow network.
+ */
+function prefetchKitLater(): void {
+  const kinds = ['pointerdown', 'keydown'] as const;
+  const go = (): void => {
+    for (const kind of kinds) window.removeEventListener(kind, go, true);
+    clearTimeout(timer);
+    prefetchKit();
+  };
+  const timer = setTimeout(go, 10_000);
+  for (const kind of kinds) window.addEventListener(kind, go, { capture: true, passive: true });
+}
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -285,9 +285,20 @@ function dropIfClosed(options: AjaxOptions): boolean {
   return true;
 }
 
+/**
+ * Logs a request with its reply (secrets redacted). A production build builds the line when the
+ * browser is idle, so that neither the first paint nor the reply's own handling waits for it.
+ */
+export function logReply(result: PlatformResult, options: AjaxOptions): void {
+  const line = (): void => console.log('[ajax]', describeOptions(options), describeResponse(result, options));
+  if (!import.meta.env.PROD) return line();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(line, { timeout: 2000 });
+  else setTimeout(line, 0);
+}
+
 /** The hook `after`: log, hide the mask, hand the outcome to the page (unless the page has closed). */
 export function afterReply(result: PlatformResult, options: AjaxOptions): void {
-  console.log('[ajax]', describeOptions(options), describeResponse(result, options));
+  logReply(result, options);
   releaseMask(options);
   if (dropIfClosed(options)) return;
   const outcome = classifyReply(result, options.resultHandling);

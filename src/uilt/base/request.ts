@@ -14,7 +14,7 @@ import type { HttpError } from '@/platform/http';
 import {
   dropLoginHeaders,
   describeOptions,
-  describeResponse,
+  logReply,
   FULL_ADDRESS,
   isGatewayAddress,
   parseDescriptor,
@@ -161,7 +161,7 @@ async function upload(options: AjaxOptions, headerHook?: HeaderHook): Promise<vo
   } catch (error) {
     result = normalizeFailure(error);
   }
-  console.log('[ajax]', describeOptions(options), describeResponse(result, options));
+  logReply(result, options);
   if (options.page?.closed) {
     options.dropped = true;
     console.debug('[ajax] reply dropped: its page has closed', options.page.route, options.method, options.url);
