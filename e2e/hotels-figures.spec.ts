@@ -29,7 +29,8 @@ test('the overview: figures, agents, a month change, a late reply for the month 
   await fixClock(page, today);
   await loginAs(page);
   await gotoApp(page, '/pages/business-hotel-list/index');
-  await field(page, 'hotel').first().click();
+  // The name, not the card's middle: the middle may be its phone number, which dials instead.
+  await field(page, 'hotel').first().locator('.hotel-card__name').click();
   await expectTop(page, 'business-hotel-list-view-hotel');
 
   await expect(field(page, 'name')).toHaveText('演示大酒店');

@@ -265,7 +265,8 @@ test.describe('one tap, one action', () => {
     await topPage(page).getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await topPage(page).getByRole('checkbox').click();
     // Time stands still while the toast shows, so it is there when the tap comes.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // A second ahead: the page's clock moves on while the time is read, and a pause must lie ahead.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await topPage(page).getByText('获取验证码').click();
     await expect(toast(page).filter({ hasText: '验证码已发送' })).toBeVisible();
     const toastBox = (await toast(page).boundingBox())!;
