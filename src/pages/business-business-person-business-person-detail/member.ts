@@ -23,7 +23,3 @@ export function figure(value: unknown, fallback: string): string {
   return value === undefined || value === null || value === '' ? fallback : String(value);
 }
 
-/** Sends the body as form fields (the freeze, unfreeze and delete requests travel so). */
-export function formHeader(header: Record<string, string>): void {
-  header['content-type'] = 'application/x-www-form-urlencoded';
-}

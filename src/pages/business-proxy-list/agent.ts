@@ -27,10 +27,6 @@ export function figure(value: unknown, none: string): string {
   return value === undefined || value === null || value === '' ? none : String(value);
 }
 
-/** A header hook that sends the body as form fields. */
-export function formHeader(header: Record<string, string>): void {
-  header['content-type'] = 'application/x-www-form-urlencoded';
-}
 
 /** An identity-card entry as typed: digits, with a final "X" (a typed "x" becomes "X"), at most 18. */
 export function idcardText(raw: string): string {
