@@ -22,3 +22,4 @@ export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
 export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';
 export { leadingDebounce, useLeadingDebounce, type LeadingDebounce } from './debounce';
+export { orText } from './text';

@@ -1,4 +1,5 @@
 /** Who may change a member, and how a member's head and figures read. */
+import { orText } from '@/pagekit/text';
 
 /**
  * The edit control and the footer show with `edita` for ordinary staff (type 2), and with `edita`
@@ -19,7 +20,5 @@ export function headSexText(sex: unknown): string {
 }
 
 /** A figure: the value, or its fallback when missing or empty. */
-export function figure(value: unknown, fallback: string): string {
-  return value === undefined || value === null || value === '' ? fallback : String(value);
-}
+export const figure = orText;
 

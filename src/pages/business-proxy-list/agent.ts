@@ -1,4 +1,5 @@
 /** How agent records read: nature tags, frozen state, figures. Codes compare by value. */
+import { orText } from '@/pagekit/text';
 
 /** The list's tag: "个人" for 1, "企业" for anything else. */
 export function listQuality(quality: unknown): string {
@@ -23,9 +24,7 @@ export function sexText(sex: unknown): string {
 }
 
 /** A figure as sent, or the stand-in when absent. */
-export function figure(value: unknown, none: string): string {
-  return value === undefined || value === null || value === '' ? none : String(value);
-}
+export const figure = orText;
 
 
 /** An identity-card entry as typed: digits, with a final "X" (a typed "x" becomes "X"), at most 18. */
