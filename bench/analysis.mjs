@@ -1,9 +1,7 @@
 // The cabinet analysis from the tap on its shortcut to both pies painted (median of 10 at 4× CPU
 // slowdown), and the sales order list scrolled through 1,000 orders (the longest main-thread task
 // while scrolling, target: none over 50 ms). Demo gateway on loopback, phone viewport.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { build, launch, median, ms, percentile, phonePage, preview, root } from './lib.mjs';
+import { build, firstTouch, installRowProbe, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
 
 const TAPS = 10;
 const ORDERS = 1000;
@@ -60,33 +58,41 @@ async function orderScroll(browser, url) {
     window.__longTasks = [];
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
   });
+  await installRowProbe(page);
   await page.goto(`${url}/pages/sales-order-order-cabinet-ment/index`);
-  const cards = page.locator('.page-host[data-route="sales-order-order-cabinet-ment"] [data-test="order"]');
-  await cards.first().waitFor();
+  const host = '.page-host[data-route="sales-order-order-cabinet-ment"]';
+  await page.waitForFunction((sel) => window.__rowsShown(sel) >= 10, host);
+  await firstTouch(page);
   // Only what happens while scrolling counts, not the start-up.
   await page.evaluate(() => (window.__longTasks = []));
   const started = Date.now();
-  for (let shown = await cards.count(); shown < ORDERS; ) {
-    await page.locator('.page-host[data-route="sales-order-order-cabinet-ment"] .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('.page-host[data-route="sales-order-order-cabinet-ment"] [data-test="order"]').length > n,
-      shown,
-      { timeout: 30000 },
-    ).catch(async () => {
-      // The bottom was already reached: step back so the page sees it reached again.
-      await page.locator('.page-host[data-route="sales-order-order-cabinet-ment"] .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
-    });
-    shown = await cards.count();
-  }
+  await page.evaluate(
+    async ({ sel, total }) => {
+      const scroller = document.querySelector(`${sel} .page-scroll`);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      while (window.__rowsShown(sel) < total) {
+        const before = window.__rowsShown(sel);
+        const start = performance.now();
+        scroller.scrollTo(0, scroller.scrollHeight);
+        // The next page's rows are drawn a few per frame: wait for all of them.
+        while (window.__rowsShown(sel) < Math.min(total, before + 10)) {
+          await frame();
+          if (performance.now() - start > 30000) throw new Error(`no page after ${before} orders`);
+        }
+        await frame();
+      }
+    },
+    { sel: host, total: ORDERS },
+  );
   const tasks = await page.evaluate(() => window.__longTasks);
   const seconds = (Date.now() - started) / 1000;
   await context.close();
   return { tasks, seconds };
 }
 
-/** Runs both and prints the figures; `fresh` rebuilds the bench build first (it is reused when present). */
-export async function run({ fresh = false } = {}) {
-  if (fresh || !existsSync(join(root, 'dist-bench/index.html'))) build({ mode: 'bench', outDir: 'dist-bench' });
+/** Runs both and prints the figures. */
+export async function run() {
+  build({ mode: 'bench', outDir: 'dist-bench' });
   const browser = await launch();
   const server = await preview('dist-bench', PORT);
   try {

@@ -4,11 +4,12 @@
 //   longest task   the longest task on the page's main thread from the first page shown to the
 //                  last row painted (from a Chromium trace); target: none over 50 ms;
 //   per page       from the scroll to the bottom to the frame after the next 20 rows are painted
+//                  (the rows of a page are drawn a few per frame)
 //                  (the request through layer A, its mask and the page's overlay, the render).
 // Alone: node bench/cabinetList.mjs
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { build, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
+import { build, firstTouch, installRowProbe, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
 
 const PORT = 4330;
 const ROWS = 1000;
@@ -36,9 +37,11 @@ async function scrollToEnd(browser, url) {
     await page.addInitScript((state) => {
       for (const [key, value] of Object.entries(state)) localStorage.setItem(key, value);
     }, stored);
+    await installRowProbe(page);
     await page.goto(`${url}/pages/${ROUTE}/index`);
     const host = `.page-host[data-route="${ROUTE}"]`;
-    await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .sleep-card`).length >= 20, host);
+    await page.waitForFunction((sel) => window.__rowsShown(sel) >= 20, host);
+    await firstTouch(page);
 
     await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
     const perPage = [];
@@ -50,13 +53,12 @@ async function scrollToEnd(browser, url) {
             const start = performance.now();
             scroller.scrollTo(0, scroller.scrollHeight);
             const check = () => {
-              // Blocks of 20 rows: counting them keeps the check itself light.
-              if (document.querySelectorAll(`${sel} .row-block`).length >= want) requestAnimationFrame(() => resolve(performance.now() - start));
+              if (window.__rowsShown(sel) >= want) requestAnimationFrame(() => resolve(performance.now() - start));
               else requestAnimationFrame(check);
             };
             requestAnimationFrame(check);
           }),
-        { sel: host, want: shown / PAGE_SIZE + 1 },
+        { sel: host, want: shown + PAGE_SIZE },
       );
       perPage.push(took);
     }

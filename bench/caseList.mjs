@@ -6,23 +6,14 @@
 //                    render).
 // Each round runs in a fresh browser context with a gateway world of its own. Target: no task
 // over 50 ms. Alone: node bench/caseList.mjs
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, launch, median, ms, percentile, phonePage, preview, root } from './lib.mjs';
+import { build, firstTouch, installRowProbe, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
 
 const ROUNDS = 3;
 const PORT = 4315;
 const TOTAL = 1000;
 const PAGE_SIZE = 20;
 const HOTEL = '1794000000000000001';
-
-/** Whether the bench build already holds the cabinet list page (an older build may not). */
-function buildHasPage() {
-  const assets = join(root, 'dist-bench/assets');
-  if (!existsSync(assets)) return false;
-  return readdirSync(assets).some((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('累计销售额'));
-}
 
 async function round(browser, url, index) {
   const { context, page } = await phonePage(browser, 4);
@@ -36,11 +27,13 @@ async function round(browser, url, index) {
       sessionStorage.setItem('__preloaded', '1');
       for (const [key, value] of Object.entries(state)) localStorage.setItem(key, value);
     }, stored);
+    await installRowProbe(page);
     await page.goto(`${url}/pages/case-manage-list/index?id=${HOTEL}`);
     await page.locator('.page-host[data-route="case-manage-list"] .device').nth(PAGE_SIZE - 1).waitFor();
+    await firstTouch(page);
 
     return await page.evaluate(
-      async ({ total }) => {
+      async ({ total, pageSize }) => {
         const tasks = [];
         const observer = new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) tasks.push(entry.duration);
@@ -48,7 +41,7 @@ async function round(browser, url, index) {
         observer.observe({ type: 'longtask' });
         const host = document.querySelector('.page-host[data-route="case-manage-list"]');
         const scroller = host.querySelector('.page-scroll');
-        const rows = () => host.querySelectorAll('.device').length;
+        const rows = () => window.__rowsShown('.page-host[data-route="case-manage-list"]');
         let lastFrame = performance.now();
         let longestGap = 0;
         const frame = () =>
@@ -64,7 +57,7 @@ async function round(browser, url, index) {
           const before = rows();
           const start = performance.now();
           scroller.scrollTop = scroller.scrollHeight;
-          while (rows() === before) {
+          while (rows() < before + pageSize && rows() < total) {
             await frame();
             if (performance.now() - start > 15000) throw new Error(`no page after ${before} rows`);
           }
@@ -74,16 +67,16 @@ async function round(browser, url, index) {
         observer.disconnect();
         return { pages, tasks, longestGap, rows: rows() };
       },
-      { total: TOTAL },
+      { total: TOTAL, pageSize: PAGE_SIZE },
     );
   } finally {
     await context.close();
   }
 }
 
-/** Runs the rounds and prints the figures; `fresh` rebuilds the bench build first (it is reused when it holds the page). */
-export async function run({ fresh = false } = {}) {
-  if (fresh || !buildHasPage()) build({ mode: 'bench', outDir: 'dist-bench' });
+/** Runs the rounds and prints the figures. */
+export async function run() {
+  build({ mode: 'bench', outDir: 'dist-bench' });
   const browser = await launch();
   const server = await preview('dist-bench', PORT);
   try {
@@ -107,4 +100,4 @@ export async function run({ fresh = false } = {}) {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await run({ fresh: true });
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await run();

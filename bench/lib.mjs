@@ -8,7 +8,13 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
+const built = new Set();
+
+/** Builds the app into `outDir`, once per run of the benchmarks: a folder left from an earlier run may hold older code. */
 export function build({ mode = 'production', outDir = 'dist' } = {}) {
+  const key = `${mode} ${outDir} ${process.env.VITE_GATEWAY_BASE ?? ''}`;
+  if (built.has(key)) return;
+  built.add(key);
   execSync(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit' });
 }
 
@@ -100,3 +106,38 @@ export function entrySizes(outDir) {
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ms = (value) => `${value.toFixed(1)} ms`;
+
+/**
+ * Defines `window.__rowsShown(host)` in every page: the rows a list draws in blocks (`.row-block`,
+ * one element per row), counted from the blocks' container and the blocks alone. A probe run every
+ * frame must cost the page next to nothing: a query over a thousand rows each frame would itself
+ * be a long task of the page's, and be measured as the app's.
+ */
+export async function installRowProbe(page) {
+  await page.addInitScript(() => {
+    const containers = new WeakMap();
+    window.__rowsShown = (hostSelector) => {
+      const host = document.querySelector(hostSelector);
+      if (!host) return 0;
+      let container = containers.get(host);
+      if (!container?.isConnected) {
+        container = host.querySelector('.row-block')?.parentElement;
+        if (!container) return 0;
+        containers.set(host, container);
+      }
+      let rows = 0;
+      for (const child of container.children) if (child.classList.contains('row-block')) rows += child.childElementCount;
+      return rows;
+    };
+  });
+}
+
+/**
+ * The first touch of a user who scrolls: the app fetches the rest of its kit at the first touch
+ * (or ten seconds after start-up); waits until all of it has arrived ("kit-loaded"), as it has
+ * long before a user's list has grown to a thousand rows.
+ */
+export async function firstTouch(page) {
+  await page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerdown')));
+  await markTime(page, 'kit-loaded');
+}

@@ -5,10 +5,8 @@
 //   refill → grid from the tap on "开始补货" to the grid reloaded with the slot on sale.
 // Each round runs in a fresh browser context with a gateway world of its own. Median of 20.
 // Alone: node bench/replenish.mjs
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, launch, median, ms, percentile, phonePage, preview, root } from './lib.mjs';
+import { build, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
 
 const ROUNDS = 20;
 const PORT = 4314;
@@ -79,9 +77,9 @@ async function round(browser, url, index) {
   }
 }
 
-/** Runs the rounds and prints the figures; `fresh` rebuilds the bench build first (it is reused when present). */
-export async function run({ fresh = false } = {}) {
-  if (fresh || !existsSync(join(root, 'dist-bench/index.html'))) build({ mode: 'bench', outDir: 'dist-bench' });
+/** Runs the rounds and prints the figures. */
+export async function run() {
+  build({ mode: 'bench', outDir: 'dist-bench' });
   const browser = await launch();
   const server = await preview('dist-bench', PORT);
   try {
@@ -102,4 +100,4 @@ export async function run({ fresh = false } = {}) {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await run({ fresh: true });
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await run();

@@ -40,7 +40,10 @@ export function installKit(app: App): void {
   for (const [name, component] of Object.entries(kitComponents)) app.component(`Van${name}`, component);
 }
 
-/** Fetches the components loaded on first use, so that later pages draw them at once. */
-export function prefetchKit(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+/**
+ * Fetches the components loaded on first use, so that later pages draw them at once. When all of
+ * them have arrived (or failed), the performance mark "kit-loaded" is set.
+ */
+export function prefetchKit(): Promise<void> {
+  return Promise.allSettled(Object.values(loaders).map((load) => load())).then(() => void performance.mark('kit-loaded'));
 }

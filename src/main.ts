@@ -59,7 +59,7 @@ function prefetchKitLater(): void {
   const go = (): void => {
     for (const kind of kinds) window.removeEventListener(kind, go, true);
     clearTimeout(timer);
-    prefetchKit();
+    void prefetchKit();
   };
   const timer = setTimeout(go, 10_000);
   for (const kind of kinds) window.addEventListener(kind, go, { capture: true, passive: true });

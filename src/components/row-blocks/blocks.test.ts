@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocksOf } from './blocks';
+import { blocksOf, drawnAtOnce } from './blocks';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
@@ -27,5 +27,20 @@ describe('rows in blocks', () => {
     const before = blocksOf(rows(20), 20);
     const after = blocksOf(rows(20), 20, before);
     expect(after[0]).not.toBe(before[0]);
+  });
+});
+
+describe('rows drawn at once when the list changes', () => {
+  const all = rows(60);
+  it.each([
+    ['an empty list', 0, undefined, [], 0],
+    ['a first page', 0, undefined, all.slice(0, 20), 20],
+    ['a first page shorter than a block', 0, undefined, all.slice(0, 7), 7],
+    ['a page appended: only what was drawn', 20, all[0], all.slice(0, 40), 20],
+    ['a page appended while the last is still being drawn', 25, all[0], all.slice(0, 60), 25],
+    ['a list started again', 40, all[0], rows(40), 20],
+    ['rows taken away', 40, all[0], all.slice(0, 10), 10],
+  ])('%s', (_, drawn, firstBefore, list, expected) => {
+    expect(drawnAtOnce(drawn, firstBefore, list, 20)).toBe(expected);
   });
 });

@@ -21,3 +21,16 @@ export function blocksOf<Row>(rows: readonly Row[], size: number, previous: read
   }
   return blocks;
 }
+
+/**
+ * How many of `rows` to draw at once when the list changes, the others being drawn a few per frame
+ * after: the rows already drawn stay drawn, and a list that starts again (another first row) draws
+ * its first block at once. So a first page shows whole in its first frame, and a page appended to a
+ * long list is spread over a few short frames in place of one long one.
+ */
+export function drawnAtOnce(drawn: number, firstBefore: unknown, rows: readonly unknown[], size: number): number {
+  const block = Math.max(1, Math.floor(size));
+  if (rows.length === 0) return 0;
+  if (rows[0] !== firstBefore) return Math.min(rows.length, block);
+  return Math.min(rows.length, Math.max(drawn, block));
+}
