@@ -14,11 +14,14 @@
  * - POST   /partner/manager/bind/proxy/list {pageNum, pageSize, hotelName, managerId}: the
  *   agent's hotels with their ratios (the cabinet lists read it too; while `caseManageFails`
  *   names `proxyHotels` the cabinet family answers, so its failures still happen).
- * - PUT    /partner/manager/percent {id, managerId, percent, proxyId}: one link's ratio;
+ * - PUT    /partner/manager/percent {id, managerId, percent, proxyId}: one link's ratio, or the
+ *   hotel's own ratio (both request layers);
  *   POST /partner/manager/proxy/del/bind {percentIds, managerId}: removes links.
  * - Ratios are whole numbers from 0 to the hotel's free share; anything else is refused.
- * - Switch `agentRefuses`: one of list, info, add, edit, editInfo, freeze, delete, ratio: those
- *   requests are refused with code 500 until it is set back to null.
+ * - Switch `agentRefuses`: one of list, info, add, edit, editInfo, freeze, delete, ratio, bind,
+ *   hotels, percent, unbind: those requests are refused with code 500 until it is set back to null.
+ * - The older agent record, the relations and a hotel's bindings: `relations.ts`; the agents'
+ *   staff members: `members.ts`.
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 import { fieldsOf, replyA, serve } from '../../contract.ts';
