@@ -224,6 +224,7 @@ test('the enable switch: a failed save goes back, a saved one sends the hotel ro
   await expect(enabled).toHaveAttribute('aria-checked', 'false');
   await enabled.click();
   await expect(enabled).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => (await gatewayRequests(page, '/partner/manager')).filter((r) => r.method === 'PUT').length).toBe(3);
   const last = (await gatewayRequests(page, '/partner/manager')).filter((r) => r.method === 'PUT').at(-1)!;
   expect(last.body).toMatchObject({ id: frozen.id, type: '0', status: 0 });
 });
