@@ -27,6 +27,7 @@ const loaders: Record<string, () => Promise<Component>> = {
   Popup: () => import('vant/es/popup/style/index').then(() => import('vant/es/popup')).then((m) => m.Popup),
   Tab: () => import('vant/es/tab/style/index').then(() => import('vant/es/tab')).then((m) => m.Tab),
   Tabs: () => import('vant/es/tabs/style/index').then(() => import('vant/es/tabs')).then((m) => m.Tabs),
+  Switch: () => import('vant/es/switch/style/index').then(() => import('vant/es/switch')).then((m) => m.Switch),
 };
 
 /** Every kit component by name: the start-up ones as they are, the others as components loaded on first use. */

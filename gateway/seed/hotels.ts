@@ -76,7 +76,7 @@ export function seedStaff(): StaffSeed[] {
   });
 }
 
-/** The staff of one agent: 18 members, named by the agent's id. */
+/** The staff of one agent: 18 members, named by the agent's id; the third without a telephone. */
 export function seedAgentStaff(agentId: string): StaffSeed[] {
   const tail = agentId.slice(-3) || '0';
   return Array.from({ length: 18 }, (_, i) => {
@@ -85,7 +85,8 @@ export function seedAgentStaff(agentId: string): StaffSeed[] {
       id: `1798${pad(Number(tail.replace(/\D/g, '') || 0) % 1000, 3)}${pad(n, 12)}`,
       nickname: `代理员工${n}`,
       sex: n % 2 === 0 ? 2 : 1,
-      telephone: `137${pad(30000000 + n * 1237, 8)}`,
+      // Member 3 has no telephone (its detail shows the default contact number).
+      telephone: n === 3 ? '' : `137${pad(30000000 + n * 1237, 8)}`,
       type: n === 1 ? 0 : n % 5 === 0 ? 1 : 2,
       status: n % 4 === 0 ? 1 : 0,
       idcard: '',

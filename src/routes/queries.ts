@@ -275,6 +275,15 @@ interface KnownQueries {
   'business-invite-url': NoQuery;
   /** From outside: the invitation id, or the scanned link (URI-encoded) in `q`. */
   'business-business-detail': { id?: string; q?: string };
+  // ---- Agents: the older detail, an agent's staff member, relations and hotel commission ----
+  /** The agent's id; the switch starts on when `status` is "0". */
+  'business-proxy-list-proxy-details': { managerId?: string; status?: string };
+  /** The member's id; a non-empty `uid` hides the freeze and delete bar. */
+  'business-proxy-list-proxy-staff-detail': { id?: string; uid?: string };
+  /** The agent's id. */
+  'business-related': { managerId?: string };
+  /** The hotel's id. */
+  'business-related-add-related': { managerId?: string };
 }
 
 /** The query each page takes, by route. */

@@ -1,4 +1,4 @@
-/** The agents: list, record, add, edit, freeze, delete and their hotels' free shares. */
+/** The agents: list, record, add, edit, freeze, delete, their hotels' free shares, their related hotels, each hotel's bindings with ratios, and the agents' staff members. */
 import type { GatewayFamily } from '../../context.ts';
 import { register } from './routes.ts';
 import { seed } from './seed.ts';

@@ -14,20 +14,25 @@
  * - POST   /partner/manager/bind/proxy/list {pageNum, pageSize, hotelName, managerId}: the
  *   agent's hotels with their ratios (the cabinet lists read it too; while `caseManageFails`
  *   names `proxyHotels` the cabinet family answers, so its failures still happen).
- * - PUT    /partner/manager/percent {id, managerId, percent, proxyId}: one link's ratio;
+ * - PUT    /partner/manager/percent {id, managerId, percent, proxyId}: one link's ratio, or the
+ *   hotel's own ratio (both request layers);
  *   POST /partner/manager/proxy/del/bind {percentIds, managerId}: removes links.
  * - Ratios are whole numbers from 0 to the hotel's free share; anything else is refused.
- * - Switch `agentRefuses`: one of list, info, add, edit, editInfo, freeze, delete, ratio: those
- *   requests are refused with code 500 until it is set back to null.
+ * - Switch `agentRefuses`: one of list, info, add, edit, editInfo, freeze, delete, ratio, bind,
+ *   hotels, percent, unbind: those requests are refused with code 500 until it is set back to null.
+ * - The older agent record, the relations and a hotel's bindings: `relations.ts`; the agents'
+ *   staff members: `members.ts`.
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 import { fieldsOf, replyA, serve } from '../../contract.ts';
-import { ajaxReply } from '../../envelope.ts';
+import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import * as agentApi from '../../../src/api/contracts/agent.ts';
 import { cabinetListsOf } from '../../seed/cabinetLists.ts';
 import type { World } from '../../world.ts';
 import { agentId, type AgentBook, type AgentRecord } from './seed.ts';
+import { changeOwnPercent, registerRelations } from './relations.ts';
+import { registerMembers } from './members.ts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -49,19 +54,25 @@ export function agentBookOf(world: World): AgentBook {
   return book;
 }
 
+/** The share of a hotel its agents may hold together (0 for a hotel outside the seeded lists). */
+export function agentPool(world: World, hotelId: string): number {
+  const index = world.lists.hotels.findIndex((h) => h.id === hotelId);
+  return index < 0 ? 0 : 30 + (index % 5) * 10;
+}
+
 /** The share of a hotel still free to give to `forAgent` (other agents' ratios taken off). */
 export function freeShare(world: World, hotelId: string, forAgent = ''): number {
-  const index = world.lists.hotels.findIndex((h) => h.id === hotelId);
-  if (index < 0) return 0;
+  const pool = agentPool(world, hotelId);
+  if (pool === 0) return 0;
   const taken = agentBookOf(world)
     .agents.filter((a) => a.id !== forAgent)
     .flatMap((a) => a.links)
     .filter((l) => l.hotelId === hotelId)
     .reduce((sum, l) => sum + l.percent, 0);
-  return Math.max(0, 30 + (index % 5) * 10 - taken);
+  return Math.max(0, pool - taken);
 }
 
-function refused(c: GatewayContext, world: World, kind: string, msg = '操作失败'): Response | undefined {
+export function refused(c: GatewayContext, world: World, kind: string, msg = '操作失败'): Response | undefined {
   return world.switches.agentRefuses === kind ? c.json(ajaxReply(null, 500, msg)) : undefined;
 }
 
@@ -276,13 +287,17 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const body = fieldsOf(c, agentApi.changePercent, { id: ['string', 'number'], managerId: ['string', 'number'], proxyId: ['string', 'number'], percent: ['string', 'number'] });
     const no = refused(c, world, 'percent', '变更失败');
     if (no) return no;
+    // The hotel's own ratio, from the hotel commission page (request layer B).
+    const own = changeOwnPercent(world, body);
+    if (own !== undefined) return c.json(own === '' ? httpReply(null) : httpReply(null, 500, own));
     const agent = find(body.proxyId);
     const link = agent?.links.find((l) => l.percentId === text(body.id) && l.hotelId === text(body.managerId));
-    if (!agent || !link) return c.json(ajaxReply(null, 500, '关联不存在'));
+    if (!agent || !link) return c.json(httpReply(null, 500, '关联不存在'));
     const percent = ratioOf(body.percent, freeShare(world, link.hotelId, agent.id));
-    if (percent === undefined) return c.json(ajaxReply(null, 500, '提成比例超出可分配范围'));
+    if (percent === undefined) return c.json(httpReply(null, 500, '提成比例超出可分配范围'));
     link.percent = percent;
-    return replyA(c, agentApi.changePercent, null);
+    // Both layers send it: the envelope holds what each reads.
+    return c.json(httpReply(null));
   });
 
   serve(partner, agentApi.unbindHotels, (c) => {
@@ -295,4 +310,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     agent.links = agent.links.filter((l) => !ids.has(l.percentId));
     return replyA(c, agentApi.unbindHotels, null);
   });
+
+  registerRelations({ root, partner }, ctx);
+  registerMembers({ root, partner }, ctx);
 }

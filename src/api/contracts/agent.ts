@@ -2,6 +2,7 @@
 import type { RecordId } from '../../types/records.ts';
 import { endpoint } from './endpoint.ts';
 import type { PageReplyOf } from './hotel.ts';
+import type { EmployeeInfo } from './staffMember.ts';
 
 /** One agent in a list. Codes may arrive as numbers or as text. */
 export interface ProxyRow {
@@ -117,3 +118,63 @@ export const agentHotels = endpoint<Paged & { hotelName: string; managerId: stri
 export const changePercent = endpoint<{ id: string; managerId: string; percent: number; proxyId: string }, unknown>('{PUT}/manager/percent');
 /** Removes links of an agent. */
 export const unbindHotels = endpoint<{ percentIds: string[]; managerId: string }, unknown>('{POST}/manager/proxy/del/bind');
+
+/** An organisation record as "/manager/detail" sends it; PUT "/manager" takes it back whole. */
+export interface ManagerRecord {
+  id?: RecordId;
+  nickname?: string | null;
+  username?: string | null;
+  telephone?: string | null;
+  /** 0 enabled, 1 frozen. */
+  status?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** One organisation's record (request layer B). */
+export const managerDetail = endpoint<{ managerId: string }, ManagerRecord>('{GET}/manager/detail');
+/** Saves an organisation's record (request layer B; the hotel form sends the same path through layer A). */
+export const saveManager = endpoint<ManagerRecord, unknown>('{PUT}/manager');
+
+/** One hotel related to an agent. */
+export interface RelatedHotel {
+  /** The link's id, sent to unlink it. */
+  id?: RecordId;
+  /** The hotel's id. */
+  managerId?: RecordId;
+  hotelName?: string | null;
+  totalDevice?: number | string | null;
+  /** Whole percent. */
+  percent?: number | string | null;
+}
+
+/** The hotels related to the agent `id` (request layer B). */
+export const relatedHotels = endpoint<Paged & { id: string }, PageReplyOf<RelatedHotel>>('{POST}/manager/proxy/bind');
+/** Unlinks one related hotel; the link's id travels in the query ("?id="). */
+export const unlinkHotel = endpoint<void, unknown>('{DELETE}/manager/unbind');
+
+/** One party bound to a hotel with its order commission ratio. */
+export interface BindRow {
+  /** 0 the joint operator, 1 the hotel itself, 2 an agent; a number or its text. */
+  type?: number | string | null;
+  /** The binding's id. */
+  id?: RecordId;
+  /** The organisation the row stands for. */
+  proxyId?: RecordId;
+  nickname?: string | null;
+  /** Whole percent. */
+  percent?: number | string | null;
+  username?: string | null;
+  telephone?: string | null;
+  /** The hotel's own row: 0 enabled, 1 frozen. */
+  status?: number | string | null;
+}
+
+/** Every binding of the hotel `managerId` (request layer B). */
+export const bindings = endpoint<{ managerId: string }, BindRow[]>('{GET}/manager/bind/list');
+/** The agents in the short form, by state (0: not frozen) (request layer B). */
+export const agentChoices = endpoint<Paged & { state: number }, PageReplyOf<{ id?: RecordId; name?: string | null }>>('{POST}/manager/proxy/list');
+/** Binds a further agent to a hotel with a ratio (request layer B). */
+export const bindAgent = endpoint<{ managerId: string; percent: number; proxyId: string }, unknown>('{POST}/manager/percent');
+
+/** An agent's staff member with its figures. */
+export const agentMemberInfo = endpoint<{ id: string }, EmployeeInfo>('{GET}/employee/proxy/manager/employee/info');
