@@ -8,7 +8,7 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 function list(initial: { id: number }[]) {
   const w = mount(RowBlocks, {
     props: { rows: initial, size: 20, perFrame: 5 },
-    slots: { default: ({ row }: { row: { id: number } }) => h('p', { 'data-id': row.id }, String(row.id)) },
+    slots: { default: ({ row }: { row: unknown }) => h('p', { 'data-id': (row as { id: number }).id }, String((row as { id: number }).id)) },
   });
   return {
     w,
