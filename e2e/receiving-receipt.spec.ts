@@ -60,9 +60,10 @@ test('receives two cabinets with a remark cut to 30 characters, then goes back t
   await expectTop(page, 'cabinet-receiving-receiving-cabinet');
   await page.clock.runFor(1);
   await expectTop(page, 'cabinet-receiving-receiving-details');
+  // Shown again, the shipment reloads once that frame is painted: frames run with the clock.
+  await page.clock.resume();
   await expect(topPage(page).locator('[data-test="toCaseNum"]')).toHaveText(`接收数量：${first.toCaseNum + 2}台`);
 
-  await page.clock.resume();
   await topPage(page).getByText('接收记录').click();
   await expectTop(page, 'cabinet-receiving-records-list');
   const step = topPage(page).locator('.record-card').first();

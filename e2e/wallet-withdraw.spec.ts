@@ -66,11 +66,13 @@ test.describe('withdrawal', () => {
       { amount: '100.25', transferAccountId: '1795000000000000901' },
     ]);
 
-    await page.clock.runFor(1500);
+    // 1500 ms after the page showed it goes back (its timer starts once the page has been painted).
+    await page.clock.runFor(1499);
+    await expectTop(page, 'my-withdraw-withdraw-successfully');
+    await page.clock.resume();
     await expectTop(page, 'my-withdrawal-amount');
     await expect(field(page)).toHaveValue('');
     await expect(available(page)).toHaveText('1134.25');
-    await page.clock.resume();
 
     // The my tab shows a fresh overview, and the records list the request on top.
     await topPage(page).locator('.title-back').click();

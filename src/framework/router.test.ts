@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import AppFrame from './AppFrame.vue';
 import { defineRoutes, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, startNavigation, switchTab, view } from './router';
+import { afterPaint } from './frame';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './hooks';
 import { createMemoryHistory, type MemoryHistory } from './history';
 import type { AppTable, RouteRow } from './window';
@@ -57,9 +58,18 @@ const loaders = {
   broken: () => Promise.reject(new Error('chunk missing')),
 };
 
+/** Lets the navigations asked run to their end: each waits for the frame that shows it. */
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await nextTick();
+  for (let round = 0; round < 3; round++) {
+    for (let i = 0; i < 5; i++) await nextTick();
+    await afterPaint();
+  }
 };
+/** Waits microtask by microtask (no timer, no frame) until \`test\` holds. */
+async function ticksUntil(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !test(); i++) await nextTick();
+  expect(test()).toBe(true);
+}
 const stackRoutes = () => view.pages.filter((p) => p.id === view.rootId || !p.isTab || p === view.top).map((p) => p.route);
 
 let history: MemoryHistory;
@@ -164,6 +174,28 @@ describe('navigation against a memory history', () => {
     await settle();
     expect(events).toEqual(['a:backPress', 'a:backPress', 'a:unload', 'home:show', 'home:backPress']);
     expect(history.quitted).toBe(true);
+  });
+
+  it('paints a page opened or closed in a frame of its own: its hooks, the address and the closed page follow', async () => {
+    const opened = navigateTo('a');
+    await ticksUntil(() => view.top?.route === 'a' && document.body.textContent!.includes('a'));
+    expect(events).toEqual(['home:hide']);
+    expect(history.addresses.at(-1)).toBe('/pages/home/index');
+    await opened;
+    expect(events).toEqual(['home:hide', 'a:load', 'a:show']);
+    expect(history.addresses.at(-1)).toBe('/pages/a/index');
+
+    events = [];
+    const closed = navigateBack();
+    await ticksUntil(() => view.top?.route === 'home');
+    // Closed and its unload hook run, but still mounted (hidden) and still in the address.
+    expect(events).toEqual(['a:unload']);
+    expect(view.pages.map((p) => p.route)).toContain('a');
+    expect(history.addresses.at(-1)).toBe('/pages/a/index');
+    await closed;
+    expect(events).toEqual(['a:unload', 'home:show']);
+    expect(view.pages.map((p) => p.route)).not.toContain('a');
+    expect(history.addresses.at(-1)).toBe('/pages/home/index');
   });
 
   it('tells the top page when the app goes to the background and comes back', async () => {

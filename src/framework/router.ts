@@ -13,6 +13,7 @@ import type { AppTable, RouteRow } from './window';
 import { parseQuery, stringifyQuery } from './query';
 import { resetFeedback } from './feedback';
 import { createWebHistory, type NavHistory } from './history';
+import { afterPaint } from './frame';
 
 export type { NavFailure } from './stack';
 
@@ -130,16 +131,20 @@ function serial(action: string, route: string | undefined, task: () => Promise<N
   });
 }
 
-function refresh(): void {
+/**
+ * Shows the stack's pages, the top one visible. `closing`: pages just closed, kept mounted and
+ * hidden until the next call; `address`: whether the address and title follow at once.
+ */
+function refresh(closing: readonly PageEntry[] = [], address = true): void {
   const m = stack();
   const previousTop = view.top;
-  view.pages = [...m.tabs, ...m.stack.filter((e) => !e.isTab)];
+  view.pages = [...m.tabs, ...m.stack.filter((e) => !e.isTab), ...closing];
   view.top = m.top;
   view.depth = m.stack.length;
   view.rootId = m.stack[0]?.id ?? 0;
   if (previousTop && previousTop !== view.top) previousTop.data.visible.value = false;
   if (view.top) view.top.data.visible.value = true;
-  syncAddress();
+  if (address) syncAddress();
 }
 
 /** Loaded page modules, by route: a page opened again needs no second import. */
@@ -182,10 +187,18 @@ function unload(entries: readonly PageEntry[]): void {
   }
 }
 
-/** Runs the pages' hooks by what the stack did. */
-async function apply(change: StackChange<PageContext>, options?: NavigateOptions): Promise<undefined> {
+/**
+ * Runs the pages' hooks by what the stack did. `afterPaint` (a page opened over another, or closed):
+ * the frame that shows the change does nothing else; the address, the closed pages' elements and
+ * the hooks of the page shown (its requests and mask) follow once that frame has been painted.
+ */
+async function apply(change: StackChange<PageContext>, options?: NavigateOptions, timing: 'now' | 'afterPaint' = 'now'): Promise<undefined> {
   for (const e of change.hidden) e.data.fire('hide');
   unload(change.removed);
+  if (timing === 'afterPaint') {
+    refresh(change.removed, false);
+    await afterPaint();
+  }
   refresh();
   for (const e of change.shown) if (e.data.loaded) e.data.fire('show');
   for (const e of change.appeared) await start(e.data, options);
@@ -209,7 +222,7 @@ export function navigateTo(route: string, query: Record<string, string> = {}, op
     if (isNavFailure(ctx)) return ctx;
     listenOnChannel(ctx, options);
     const change = m.push(route, query, ctx);
-    return isNavFailure(change) ? change : apply(change, options);
+    return isNavFailure(change) ? change : apply(change, options, 'afterPaint');
   });
 }
 
@@ -224,7 +237,7 @@ export function redirectTo(route: string, query: Record<string, string> = {}, op
     if (isNavFailure(ctx)) return ctx;
     listenOnChannel(ctx, options);
     const change = m.replace(route, query, ctx);
-    return isNavFailure(change) ? change : apply(change, options);
+    return isNavFailure(change) ? change : apply(change, options, 'afterPaint');
   });
 }
 
@@ -232,7 +245,7 @@ export function redirectTo(route: string, query: Record<string, string> = {}, op
 export function navigateBack(n = 1): Promise<NavFailure | undefined> {
   return serial(`back ${n}`, undefined, async () => {
     const change = stack().back(n || 1);
-    return isNavFailure(change) ? change : apply(change);
+    return isNavFailure(change) ? change : apply(change, undefined, 'afterPaint');
   });
 }
 
