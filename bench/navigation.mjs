@@ -29,9 +29,11 @@ const SUBJECTS = {
 
 /** In the page: taps `open`, times the push and the way back; one round. */
 function pushAndBack({ open, shown, back, first }) {
+  // Shown: in the document and not hidden by an element's own display (as both stacks hide a
+  // page). Asking for its boxes would lay the page out from inside the probe.
   const visible = (selector) => {
     const el = document.querySelector(selector);
-    return el !== null && el.getClientRects().length > 0;
+    return el !== null && el.closest('[style*="display: none"]') === null;
   };
   const gone = (selector) => !visible(selector);
   /** The frame after `test` first holds, watched by a mutation observer (no polling of our own). */

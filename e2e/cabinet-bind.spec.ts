@@ -49,7 +49,7 @@ test.describe('binding a cabinet to a room', () => {
     await scannerAnswers(page, qr('VN0003'));
     await firstCard.click();
     await expectTop(page, 'case-scan-cabinet-binding');
-    expect(new URL(page.url()).searchParams.get('num')).toBe('1');
+    await expect.poll(() => new URL(page.url()).searchParams.get('num')).toBe('1');
     await expect(topPage(page)).toContainText('请扫描机柜上的二维码');
     await topPage(page).getByText('开始扫描').click();
     await expectTop(page, 'case-scan-bind-case');

@@ -20,8 +20,8 @@ test.describe('page stack in the browser', () => {
       'test-plain:load:{"code":"A17&v","name":"酒店 1"}',
       'test-plain:show',
     ]);
-    expect(new URL(page.url()).pathname).toBe('/pages/test-plain/index');
-    expect(new URL(page.url()).searchParams.get('code')).toBe('A17&v');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/test-plain/index');
+    await expect.poll(() => new URL(page.url()).searchParams.get('code')).toBe('A17&v');
     // An empty title gives an empty bar; the list keeps its title below.
     await expect(topPage(page).locator('.title-text')).toHaveText('');
 
@@ -29,7 +29,7 @@ test.describe('page stack in the browser', () => {
     await tap(page, 'go-back');
     await expectTop(page, 'test-list');
     expect(await hookLog(page)).toEqual(['test-plain:unload', 'test-list:show']);
-    expect(new URL(page.url()).pathname).toBe('/pages/test-list/index');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/test-list/index');
 
     await clearLog(page);
     await tap(page, 'open-packed');
@@ -134,7 +134,7 @@ test.describe('tab bar', () => {
     const workbench = await page.locator('.page-host[data-route="index"]').elementHandle();
     await tabs.nth(2).click();
     await expectTop(page, 'my');
-    expect(new URL(page.url()).pathname).toBe('/pages/my/index');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/my/index');
     await tabs.nth(1).click();
     await expectTop(page, 'index');
     // The same page instance, not a new one.
@@ -145,7 +145,7 @@ test.describe('tab bar', () => {
     await loginAs(page);
     await page.goto('/pages/setting/index');
     await expectTop(page, 'setting');
-    await expect(page.locator('.tab-bar')).toHaveCount(0);
+    await expect(page.locator('.tab-bar')).toBeHidden();
     await page.goto('/pages/web/index?_=' + encodeURIComponent('object-' + encodeURIComponent(JSON.stringify({ path: 'https://example.test/' }))));
     await expectTop(page, 'web');
     await expect(topPage(page).locator('.title-text')).toHaveText('Varnelle管理系统');

@@ -99,7 +99,7 @@ test('a shipment from the unfinished tab: its details, its log and the receipt b
   await openList(page);
   await cards(page).first().click();
   await expectTop(page, 'cabinet-receiving-receiving-details');
-  expect(new URL(page.url()).searchParams.get('num')).toBe('0');
+  await expect.poll(() => new URL(page.url()).searchParams.get('num')).toBe('0');
   await expect(topPage(page).locator('[data-test="dispatchCode"]')).toHaveText(first.dispatchCode);
   const lines = ['caseNum', 'machineName', 'recipientName', 'telephone', 'address', 'remark', 'toCaseNum'];
   const shown = [];

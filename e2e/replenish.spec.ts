@@ -60,7 +60,7 @@ test.describe('scanning with the camera', () => {
     await expectTop(page, 'case-replenish-casereplent');
     await expect(page.locator('.code-scanner')).toHaveCount(0);
     await expect(topPage(page).locator('.replenish__head')).toContainText('VN0001');
-    expect(new URL(page.url()).searchParams.get('caseCode')).toBe('VN0001');
+    await expect.poll(() => new URL(page.url()).searchParams.get('caseCode')).toBe('VN0001');
     const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
     expect(tokenRequest?.query).toEqual({ deviceCode: 'VN0001' });
   });

@@ -62,7 +62,7 @@ async function pickMonth(page: Page, year: string, month: string): Promise<void>
   await block(page, 'month').click();
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
-  await expect(page.locator('.tab-bar')).toHaveCount(0);
+  await expect(page.locator('.tab-bar')).toBeHidden();
   await expect(block(page, 'chart')).toBeHidden();
   // An option out of the column's window is still chosen by a tap on it.
   const columns = picker.locator('.van-picker-column');

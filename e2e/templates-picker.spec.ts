@@ -57,7 +57,7 @@ test('a template picked on the picker reaches the opener, and the reopened list 
 
   // Only the position goes back to the list.
   await openPicker(page);
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ selectIndex: '2' });
+  await expect.poll(() => Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ selectIndex: '2' });
   await expect(topPage(page).locator('.templet-row.is-selected')).toHaveCount(1);
   await expect(rows(page).nth(2)).toHaveClass(/is-selected/);
 

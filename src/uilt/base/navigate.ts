@@ -9,6 +9,7 @@ import { usePage, type NavFailure } from '@/framework';
 import { appBus, type OpenerEnd } from '@/framework/bus';
 import { navigateBack, navigateTo, redirectTo, switchTab, view, type OpenerListeners } from '@/framework/router';
 import { failure } from '@/framework/stack';
+import { afterPaint } from '@/framework/frame';
 import { tabRoutes } from '@/routes/table';
 import type { PackedQueryRoute, PackedValue, PageQueryOf, PlainQueryRoute, RouteQueryMap } from '@/routes/queries';
 import { appEvents, openerEvents, type AnswerEvent, type AnswerValue } from '@/routes/events';
@@ -24,6 +25,11 @@ export type OpenArgs<Q> = Record<never, never> extends Q
 
 type Args = [query?: unknown, events?: OpenerListeners, success?: OpenSuccess];
 
+/** The line that says where the app goes, written once the page opened has been painted. */
+function logLater(...line: string[]): void {
+  void afterPaint().then(() => console.log(...line));
+}
+
 /**
  * Opens `route` on top of the current page with its page query. Values are encoded in the address
  * and reach the page decoded, whatever they hold; members that are undefined are left out.
@@ -32,14 +38,14 @@ type Args = [query?: unknown, events?: OpenerListeners, success?: OpenSuccess];
  */
 export function open<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
   const [query, events, success] = args as Args;
-  console.log('open', route);
+  logLater('open', route);
   return navigateTo(route, buildQuery(query), { events, success });
 }
 
 /** As `open`, replacing the current page. */
 export function openTo<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
   const [query, events, success] = args as Args;
-  console.log('openTo', route);
+  logLater('openTo', route);
   return redirectTo(route, buildQuery(query), { events, success });
 }
 
@@ -51,14 +57,14 @@ export function openTo<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<Ro
  */
 export function $open<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
   const [params, events, success] = args as Args;
-  console.log('$open', route);
+  logLater('$open', route);
   return navigateTo(route, { _: packParam(params) }, { events, success });
 }
 
 /** As `$open`, replacing the current page. */
 export function $openTo<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
   const [params, events, success] = args as Args;
-  console.log('$openTo', route);
+  logLater('$openTo', route);
   return redirectTo(route, { _: packParam(params) }, { events, success });
 }
 
