@@ -2,11 +2,13 @@
 // its pages of 20 served by the demo gateway on loopback (`vite preview`), in Chromium on a phone
 // viewport with the CPU slowed 4×. The gateway makes each kind 1,000 rows long (switch `sleep.rows`).
 //   longest task   the longest task on the page's main thread from the first page shown to the
-//                  last row painted (from a Chromium trace); target: none over 50 ms;
+//                  last row painted (the page's long-task entries, 50 ms and more); target: none
+//                  over 50 ms;
 //   per page       from the scroll to the bottom to the frame after the next 20 rows are painted
-//                  (the rows of a page are drawn a few per frame)
-//                  (the request through layer A, its mask and the page's overlay, the render).
-// Alone: node bench/cabinetList.mjs
+//                  (the request through layer A, its mask and the page's overlay, the render; the
+//                  rows of a page are drawn a few per frame).
+// Alone: node bench/cabinetList.mjs (BENCH_TRACE=<file> keeps the trace)
+import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { build, firstTouch, installRowProbe, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
@@ -16,16 +18,6 @@ const ROWS = 1000;
 const PAGE_SIZE = 20;
 const TARGET_MS = 50;
 const ROUTE = 'case-sleep-case';
-
-/** The longest main-thread tasks of the page's renderer in a Chromium trace, in ms, longest first. */
-function longestTasks(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
-  const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  return events
-    .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`))
-    .map((e) => e.dur / 1000)
-    .sort((a, b) => b - a);
-}
 
 async function scrollToEnd(browser, url) {
   const { context, page } = await phonePage(browser, 4);
@@ -43,7 +35,13 @@ async function scrollToEnd(browser, url) {
     await page.waitForFunction((sel) => window.__rowsShown(sel) >= 20, host);
     await firstTouch(page);
 
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+    // BENCH_TRACE=<file> keeps a trace, to open in the browser's performance panel (tracing makes
+    // every task a little longer: the figures come from the page's own long-task entries).
+    if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
     const perPage = [];
     for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) {
       const took = await page.evaluate(
@@ -62,8 +60,10 @@ async function scrollToEnd(browser, url) {
       );
       perPage.push(took);
     }
+    // Read before any locator: the first one brings the driver's own script into the page.
+    const tasks = (await page.evaluate(() => window.__longTasks)).sort((a, b) => b - a);
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
     const footer = await page.locator(`${host} .list-footer`).textContent();
-    const tasks = longestTasks(await browser.stopTracing());
     const rows = await page.locator(`${host} .sleep-card`).count();
     return { perPage, tasks, rows, footer };
   } finally {
@@ -89,7 +89,7 @@ export async function run() {
     const over = tasks.filter((t) => t > TARGET_MS).length;
     console.log(`\n== Cabinet list scrolled to its end (sleeping cabinets, ${ROWS} rows in pages of ${PAGE_SIZE}, 4× CPU slowdown, production build, gateway on loopback) ==`);
     console.log(`rows shown          ${rows} ("${footer?.trim()}")`);
-    console.log(`longest task        ${ms(longest)}   next: ${tasks.slice(1, 4).map(ms).join(', ')}`);
+    console.log(`longest task        ${tasks.length ? `${ms(longest)}   next: ${tasks.slice(1, 4).map(ms).join(', ') || 'none'}` : 'none of 50 ms or more'}`);
     console.log(`tasks over ${TARGET_MS} ms     ${over}`);
     console.log(`time per page       median ${ms(median(perPage))}   p95 ${ms(percentile(perPage, 95))}   first ${ms(perPage[0])}   last ${ms(perPage[perPage.length - 1])} (${perPage.length} pages appended)`);
     // Other work on the machine stretches every task: the figures are only comparable at a like load.

@@ -9,28 +9,32 @@ export interface RowBlock<Row> {
   readonly rows: readonly Row[];
 }
 
-/** `rows` in blocks of `size`, reusing each block of `previous` whose rows are unchanged. */
-export function blocksOf<Row>(rows: readonly Row[], size: number, previous: readonly RowBlock<Row>[] = []): RowBlock<Row>[] {
+/**
+ * The first `limit` of `rows` (all when absent) in blocks of `size`, reusing each block of
+ * `previous` whose rows are unchanged (compared in place: an unchanged block costs no copy).
+ */
+export function blocksOf<Row>(rows: readonly Row[], size: number, previous: readonly RowBlock<Row>[] = [], limit = rows.length): RowBlock<Row>[] {
   const step = Math.max(1, Math.floor(size));
+  const count = Math.min(rows.length, Math.max(0, limit));
   const blocks: RowBlock<Row>[] = [];
-  for (let start = 0, index = 0; start < rows.length; start += step, index++) {
-    const slice = rows.slice(start, start + step);
+  for (let start = 0, index = 0; start < count; start += step, index++) {
+    const end = Math.min(count, start + step);
     const before = previous[index];
-    const same = before !== undefined && before.rows.length === slice.length && before.rows.every((row, i) => row === slice[i]);
-    blocks.push(same ? before : { index, rows: slice });
+    const same = before !== undefined && before.rows.length === end - start && before.rows.every((row, i) => row === rows[start + i]);
+    blocks.push(same ? before : { index, rows: rows.slice(start, end) });
   }
   return blocks;
 }
 
 /**
  * How many of `rows` to draw at once when the list changes, the others being drawn a few per frame
- * after: the rows already drawn stay drawn, and a list that starts again (another first row) draws
- * its first block at once. So a first page shows whole in its first frame, and a page appended to a
+ * after: the rows already drawn stay drawn, and a list that starts (another first row) draws its
+ * first block at once. So a first page shows whole in its first frame, and a page appended to a
  * long list is spread over a few short frames in place of one long one.
  */
 export function drawnAtOnce(drawn: number, firstBefore: unknown, rows: readonly unknown[], size: number): number {
   const block = Math.max(1, Math.floor(size));
   if (rows.length === 0) return 0;
   if (rows[0] !== firstBefore) return Math.min(rows.length, block);
-  return Math.min(rows.length, Math.max(drawn, block));
+  return Math.min(rows.length, drawn);
 }
