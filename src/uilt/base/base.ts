@@ -14,9 +14,19 @@ import { installFormatTime } from './format';
 import { dbDelete, dbGet, dbSet } from './db';
 import { ajax, installAjax, request } from './request';
 import { Permission } from './permission';
-import { updata } from './version';
 
-export { dbDelete, dbGet, dbSet, ajax, request, updata, Permission };
+export { dbDelete, dbGet, dbSet, ajax, request, Permission };
+
+/**
+ * The version check (see `./version`), loaded when first asked for: it runs once the first page
+ * is idle, or from the settings page, never on the way to the first paint.
+ */
+export function updata(options?: { updata?: boolean; mask?: boolean }): Promise<void> {
+  return import('./version').then(
+    (version) => version.updata(options),
+    (error: unknown) => console.warn('version check not loaded', error),
+  );
+}
 export type { Outcome } from './request';
 export { readSession, currentOrg, currentOrgId, accessToken } from './session';
 export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from './params';
