@@ -1,5 +1,9 @@
 /** How agent records read: nature tags, frozen state, figures. Codes compare by value. */
 import { orText } from '@/pagekit/text';
+import { headSexText } from '../business-business-person-business-person-detail/member';
+
+/** Frozen (status 1), as for staff members. */
+export { isFrozen } from '../business-business-person/staff';
 
 /** The list's tag: "个人" for 1, "企业" for anything else. */
 export function listQuality(quality: unknown): string {
@@ -12,16 +16,18 @@ export function detailQuality(quality: unknown): string {
   return code === '1' ? '个人' : code === '2' ? '企业' : '';
 }
 
-export function isFrozen(status: unknown): boolean {
-  return String(status ?? '') === '1';
-}
+/** A sex text when set (not empty or 0): "男" for 1, "女" otherwise, as in a staff member's head. */
+export const sexText = headSexText;
 
-/** A sex text when set (not empty or 0): "男" for 1, "女" otherwise. */
-export function sexText(sex: unknown): string {
-  const code = String(sex ?? '');
-  if (code === '' || code === '0') return '';
-  return code === '1' ? '男' : '女';
-}
+/** The choices of the add and edit forms, by code. */
+export const QUALITIES = [
+  { code: 1, label: '个人' },
+  { code: 2, label: '企业' },
+] as const;
+export const SEXES = [
+  { code: 1, label: '男' },
+  { code: 2, label: '女' },
+] as const;
 
 /** A figure as sent, or the stand-in when absent. */
 export const figure = orText;
