@@ -3,35 +3,56 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { gatewayPlugin } from './gateway/vite-plugin.ts';
+import { headScriptText } from './src/startup/headScript.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
- * Without a stored login the app opens on the login page: a small script in the built HTML asks
- * for that page's code (and styles) at once, beside the start-up files, when no permission tree is
- * stored (the same test as the start-up's: a missing, empty-text or null value).
+ * The start-up script in the head of the page (`src/startup/headStart.ts`), ahead of the app's own
+ * files so that nothing delays it: it asks for the login page's files at once when no login is
+ * stored, and otherwise sends the entry tab's first figure requests. In development the server has
+ * no built files to name, so only the requests part works there.
  */
-function preloadLoginPage(): Plugin {
+const HEAD_START_MARK = '<!-- head-start -->';
+
+function headStartScript(): Plugin {
+  let env: Record<string, unknown> = {};
+  let base = '/';
   return {
-    name: 'varnelle-preload-login',
-    apply: 'build',
+    name: 'varnelle-head-start',
+    configResolved(config) {
+      env = config.env;
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/pages/my-login/index.vue'));
-        if (!chunk || chunk.type !== 'chunk') return;
-        const base = ctx.server?.config.base ?? '/';
-        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => base + f);
-        const files = JSON.stringify({ js: base + chunk.fileName, css: styles });
-        const script = `(function(f){var s;try{s=localStorage.getItem('permiss')}catch(e){return}if(s!==null&&s!=='str-'&&s!=='obj-null'&&s!=='')return;var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)};add('modulepreload',f.js);f.css.forEach(function(c){add('preload',c,'style')})})(${files})`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      handler(html, ctx) {
+        const loginFiles: { js: string[]; css: string[] } = { js: [], css: [] };
+        const bundle = ctx.bundle;
+        const chunk = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/pages/my-login/index.vue'));
+        if (bundle && chunk?.type === 'chunk') {
+          // The page's chunk and the shared chunks it imports, but not the start-up chunk the HTML loads anyway.
+          const seen = new Set<string>();
+          const visit = (fileName: string): void => {
+            const found = bundle[fileName];
+            if (seen.has(fileName) || found?.type !== 'chunk' || found.isEntry) return;
+            seen.add(fileName);
+            loginFiles.js.push(base + fileName);
+            for (const css of found.viteMetadata?.importedCss ?? []) loginFiles.css.push(base + css);
+            found.imports.forEach(visit);
+          };
+          visit(chunk.fileName);
+        }
+        // In place of the marker the page holds right after its charset (which must come first).
+        if (!html.includes(HEAD_START_MARK)) throw new Error(`index.html lacks ${HEAD_START_MARK}`);
+        return html.replace(HEAD_START_MARK, () => `<script>${headScriptText({ env, base, loginFiles })}</script>`);
       },
     },
   };
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [vue(), preloadLoginPage(), command === 'serve' || process.env.VARNELLE_PREVIEW_GATEWAY === 'on' ? gatewayPlugin() : null],
+  plugins: [vue(), headStartScript(), command === 'serve' || process.env.VARNELLE_PREVIEW_GATEWAY === 'on' ? gatewayPlugin() : null],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

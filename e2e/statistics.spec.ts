@@ -14,6 +14,7 @@ import {
   installClock,
   loginAs,
   moveClock,
+  nextFrames,
   pullDown,
   scrollPage,
   SECOND_MOBILE,
@@ -387,6 +388,26 @@ test('a pull-down fetches the figures again and stops the indicator', async ({ p
   await expect(stats(page).locator('.van-pull-refresh__head')).toBeEmpty();
   const after = await gatewayRequests(page, /^\/partner\/admin\/statistics/);
   expect(after.slice(before).map((r) => r.path).sort()).toEqual(['/partner/admin/statistics', '/partner/admin/statistics/info']);
+});
+
+test('with a stored login the first figure requests leave before the app\'s code, and the tab takes them up', async ({ page }) => {
+  await fixClock(page, ANY_DAY.at);
+  await loginAs(page);
+  const figurePaths = async () => (await gatewayRequests(page, /^\/partner\/admin\/statistics/)).map((r) => r.path).sort();
+  // The app's code is served only once the gateway has both figure requests.
+  let held = false;
+  await page.route(/\/src\/main\.ts$/, async (route) => {
+    await expect.poll(figurePaths).toEqual(['/partner/admin/statistics', '/partner/admin/statistics/info']);
+    held = true;
+    await route.continue();
+  });
+  await gotoApp(page);
+  await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+  expect(held).toBe(true);
+  // Load answered from the two sent ahead, show sent its own: two of each, as without them.
+  await expect.poll(async () => (await figurePaths()).length).toBe(4);
+  await nextFrames(page);
+  expect(await figurePaths()).toEqual(['/partner/admin/statistics', '/partner/admin/statistics', '/partner/admin/statistics/info', '/partner/admin/statistics/info']);
 });
 
 test('without a stored login exactly one login page opens and nothing is requested', async ({ page }) => {

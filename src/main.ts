@@ -10,6 +10,7 @@ import { defineRoutes, startBrowser } from '@/framework/router';
 import { pageLoaders } from '@/routes/loaders';
 import { isStored } from '@/pagekit/loginGate';
 import { installPlatform, platform } from '@/platform';
+import { forgetEarlyRequests } from '@/platform/earlyRequests';
 import App from './App.vue';
 import { onLaunch } from './launch';
 
@@ -42,6 +43,9 @@ void (testing ? import('@/testing/testPages').then((pages) => pages.installTestP
     document.getElementById('splash')?.remove();
     requestAnimationFrame(() => {
       performance.mark('first-page-painted');
+      // The first page has asked for what it needs by now: what the head script sent ahead and
+      // nobody took is dropped, so no later request is answered with an old reply.
+      forgetEarlyRequests();
       // The launch check waits for a quiet moment, behind the entry page's own first requests.
       if ('requestIdleCallback' in window) window.requestIdleCallback(onLaunch, { timeout: 2000 });
       else setTimeout(onLaunch, 300);

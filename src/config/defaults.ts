@@ -19,6 +19,14 @@ export interface SettingsContext {
   origin?: string;
 }
 
+/**
+ * The context of a build's settings from its variables (`import.meta.env`, or what Vite hands a
+ * plugin): development builds and the benchmark's build count as development.
+ */
+export function settingsContext(env: EnvSource, origin?: string): SettingsContext {
+  return { dev: Boolean(env.DEV) || env.MODE === 'bench', origin };
+}
+
 /** The committed gateway base of a build that sets none (not a development build). */
 export const DEFAULT_GATEWAY_BASE = 'https://gateway.varnelle-demo.example';
 

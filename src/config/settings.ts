@@ -5,7 +5,7 @@
  * `settingsTable`; the committed defaults are obviously fake values for the demo gateway.
  * No setting is ever logged.
  */
-import { readSettings, type EnvSource, type Settings } from './defaults';
+import { readSettings, settingsContext, type EnvSource, type Settings } from './defaults';
 
 export * from './defaults';
 
@@ -17,4 +17,4 @@ export function ossPicture(name: string): string {
 const pageOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
 
 /** The settings of this build. */
-export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as EnvSource, { dev: Boolean(import.meta.env.DEV) || import.meta.env.MODE === 'bench', origin: pageOrigin }));
+export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as EnvSource, settingsContext(import.meta.env as EnvSource, pageOrigin)));

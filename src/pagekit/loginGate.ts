@@ -6,14 +6,9 @@ import { onLoad, onShow } from '@/framework';
 import { dbGet, open } from '@/uilt/base/base';
 import type { StorageKey } from '@/uilt/base/db';
 import type { PermissNode } from '@/types/records';
+import { isStored } from '@/uilt/base/sessionForm';
 
-/**
- * Whether a stored value counts as present: anything but no value and the empty text. An empty
- * permission tree (an empty list) is present: it is a login with no rights.
- */
-export function isStored(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
+export { isStored };
 
 export interface LoginGateOptions {
   /** The page hooks on which the check runs. */

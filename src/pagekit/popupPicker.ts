@@ -10,6 +10,11 @@ export interface PopupPicker {
   shown: Ref<boolean>;
   /** True from the start of `open()` until the tab bar is back after `close()`: for parts (a chart) to hide meanwhile. */
   covering: Readonly<Ref<boolean>>;
+  /**
+   * True from the first `open()` on: a page draws the popup only from then (`v-if`, with
+   * `transition-appear` so that it still rises), so that a page that never opens it never loads it.
+   */
+  used: Readonly<Ref<boolean>>;
   /** Hides the tab bar, then shows the popup. */
   open(): Promise<void>;
   /** Closes the popup, then shows the tab bar again. */
@@ -19,16 +24,19 @@ export interface PopupPicker {
 /**
  * @example
  * const picker = usePopupPicker();
- * // <van-popup v-model:show="picker.shown.value"> … @confirm="onConfirm" @cancel="picker.close"
+ * // <van-popup v-if="picker.used.value" v-model:show="picker.shown.value" transition-appear> … @confirm="onConfirm" @cancel="picker.close"
  * async function onConfirm(v) { await picker.close(); use(v); }
  */
 export function usePopupPicker(): PopupPicker {
   const shown = ref(false);
   const covering = ref(false);
+  const used = ref(false);
   return {
     shown,
     covering: readonly(covering),
+    used: readonly(used),
     async open() {
+      used.value = true;
       covering.value = true;
       await hideTabBar();
       shown.value = true;

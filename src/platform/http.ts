@@ -6,6 +6,8 @@
  * came (network down, refused, timed out, aborted).
  */
 
+import { takeEarlyRequest } from './earlyRequests';
+
 /** Network timeout of the app table, used when a request gives none. */
 export const DEFAULT_TIMEOUT = 60000;
 
@@ -147,7 +149,16 @@ function failure(prefix: string, error: unknown, timedOut: boolean): HttpError {
   return { errMsg: `${prefix}:fail ${detail}` };
 }
 
-async function send(prefix: string, url: string, init: RequestInit, timeout: number | undefined, read: (r: Response) => Promise<unknown>): Promise<HttpResponse> {
+/** The early reply, or a failure once `signal` aborts (the early fetch itself cannot be aborted). */
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return Promise.race([
+    reply,
+    new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')), { once: true })),
+  ]);
+}
+
+/** Sends one request, or waits for `early`: the same request sent before the app had started. */
+async function send(prefix: string, url: string, init: RequestInit, timeout: number | undefined, read: (r: Response) => Promise<unknown>, early?: Promise<Response>): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
@@ -156,7 +167,7 @@ async function send(prefix: string, url: string, init: RequestInit, timeout: num
     controller.abort();
   }, ms);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await (early ? untilAborted(early, controller.signal) : fetch(url, { ...init, signal: controller.signal }));
     const data = await read(response);
     return { statusCode: response.status, data, header: replyHeaders(response) };
   } catch (error) {
@@ -179,11 +190,14 @@ export const fetchHttp: HttpClient = {
       body = encoded.body;
       if (encoded.impliedType && headerValue(header, 'content-type') === undefined) header['content-type'] = encoded.impliedType;
     }
-    const init: RequestInit = { method, headers: header, body, credentials: options.withCredentials ? 'include' : 'same-origin' };
-    return send('request', url, init, options.timeout, async (response) => {
+    const credentials: RequestCredentials = options.withCredentials ? 'include' : 'same-origin';
+    const init: RequestInit = { method, headers: header, body, credentials };
+    const early = takeEarlyRequest(url, { method, headers: header, body, credentials });
+    const read = async (response: Response): Promise<unknown> => {
       if (options.responseType === 'arraybuffer') return response.arrayBuffer();
       return parseText(await response.text(), options.dataType);
-    });
+    };
+    return send('request', url, init, options.timeout, read, early);
   },
 
   async upload(options) {

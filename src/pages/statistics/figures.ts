@@ -7,6 +7,7 @@
 import type { MonthProfit, StatisticsInfo } from '@/api/contracts/statistics';
 
 export type { MonthProfit, StatisticsInfo };
+export { monthOf } from './figureRequests';
 
 const INFO_FIELDS = [
   'yesterdaySales',
@@ -121,10 +122,6 @@ export function tooltipText(label: string, seriesName: string, value: unknown): 
   return `${label} ${seriesName}:${String(value)}元`;
 }
 
-/** The month of `date` as "yyyy-MM". */
-export function monthOf(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-}
 
 /** The month label: "本月流水" for the current month, otherwise the month's text. */
 export function monthLabel(requested: string, current: string): string {

@@ -5,35 +5,15 @@
  */
 import type { OrgInfo } from '@/types/records';
 import { dbGet } from './db';
+import { sessionFrom, type SessionForm } from './sessionForm';
 
-export interface Session {
-  /** The stored access token; undefined when none (or an empty one) is stored. */
-  token: string | undefined;
-  /** The stored organisation list; undefined when none is stored or it is not a list. */
-  orgs: OrgInfo[] | undefined;
-  /** The stored "orgInfoIndex"; undefined when none is stored or it is not a whole number. */
-  storedIndex: number | undefined;
-  /** The current organisation: `orgs[storedIndex ?? 0]`, if there is one. */
-  org: OrgInfo | undefined;
-  /** The current organisation's id as text; undefined when it has none. */
-  orgId: string | undefined;
-}
-
-function textOrNone(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+/** The login state (see `SessionForm`). */
+export type Session = SessionForm<OrgInfo>;
 
 /** Reads the whole login state at once. */
 export function readSession(): Session {
-  const token = dbGet('acctoken');
   const read = dbGet(['orgInfo', 'orgInfoIndex'] as const);
-  const orgs = Array.isArray(read?.[0]) ? read[0] : undefined;
-  const index = read?.[1];
-  const storedIndex = typeof index === 'number' && Number.isInteger(index) ? index : undefined;
-  const found: unknown = orgs?.[storedIndex ?? 0];
-  const org = typeof found === 'object' && found !== null ? (found as OrgInfo) : undefined;
-  return { token: textOrNone(token), orgs, storedIndex, org, orgId: textOrNone(org?.id) };
+  return sessionFrom<OrgInfo>(dbGet('acctoken'), read?.[0], read?.[1]);
 }
 
 /** The stored access token, if any. */
