@@ -25,11 +25,11 @@ const layoutGlobals = (where) => ({
 
 /** Framework modules that pages and components reach only through @/framework. */
 const frameworkInternals = {
-  group: ['@/framework/*', '**/framework/*', '!@/framework/query', '!@/framework/window'],
-  message: `Pages and components use @/framework (page hooks, page bus, opener channel, feedback) and ${BASE_HELPERS}; the router, stack, bus and page host are the framework's own.`,
+  group: ['@/framework/*', '**/framework/*', '!@/framework/query', '!@/framework/window', '!@/framework/list'],
+  message: `Pages and components use @/framework (page hooks, page bus, opener channel, feedback), @/framework/list (paged lists) and ${BASE_HELPERS}; the router, stack, bus and page host are the framework's own.`,
 };
 const startUpOnly = {
-  group: ['@/routes/loaders', '@/pageLoaders'],
+  group: ['@/routes/loaders', '@/routes/pageTable'],
   message: 'The page modules are loaded by the start-up only; open a page with ' + BASE_HELPERS + '.',
 };
 const appModules = (layer, instead) => ({

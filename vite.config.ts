@@ -58,6 +58,9 @@ export default defineConfig(({ command }) => ({
   },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? version),
+    // Every component of the app and of the kit is written with setup(): the options form
+    // (data, methods, option hooks, mixins) is left out of the build.
+    __VUE_OPTIONS_API__: 'false',
   },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 5173, strictPort: true, host: '127.0.0.1' },

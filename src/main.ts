@@ -7,14 +7,14 @@ import http from '@/utils/request';
 import { appTable, routeTable, singleRoutes } from '@/routes';
 import { pathOf } from '@/routes/table';
 import { defineRoutes, startBrowser } from '@/framework/router';
-import { pageLoaders } from '@/routes/loaders';
+import { pageLoaders, prefetchPageTable } from '@/routes/loaders';
 import { isStored } from '@/pagekit/loginGate';
 import { installPlatform, platform } from '@/platform';
 import { forgetEarlyRequests } from '@/platform/earlyRequests';
 import App from './App.vue';
 import { onLaunch } from './launch';
 
-defineRoutes(appTable, routeTable, pageLoaders(), { singleRoutes });
+defineRoutes(appTable, routeTable, pageLoaders(routeTable.map((row) => row.route)), { singleRoutes });
 
 // Without a stored login, an app opened on its entry tab opens on the login page instead, chosen
 // here before anything renders (the tab would only open the login page above itself after its own
@@ -24,6 +24,10 @@ const address = window.location.pathname.slice(base.length);
 if ((address === '/' || address === '' || address === pathOf(appTable.entryRoute)) && !isStored(dbGet('permiss'))) {
   window.history.replaceState(window.history.state, '', `${base}${pathOf('my-login')}`);
 }
+
+// The window's size is read (and kept until it changes) now, while the document holds only the
+// splash: read first from a page's load hook, it would lay the whole page out ahead of its frame.
+platform.system.windowWidth();
 
 const app = createApp(App);
 installKit(app);
@@ -46,9 +50,13 @@ void (testing ? import('@/testing/testPages').then((pages) => pages.installTestP
       // The first page has asked for what it needs by now: what the head script sent ahead and
       // nobody took is dropped, so no later request is answered with an old reply.
       forgetEarlyRequests();
-      // The launch check waits for a quiet moment, behind the entry page's own first requests.
-      if ('requestIdleCallback' in window) window.requestIdleCallback(onLaunch, { timeout: 2000 });
-      else setTimeout(onLaunch, 300);
+      // The launch check and the page table wait for a quiet moment, behind the entry page's own first requests.
+      const atIdle = (): void => {
+        void prefetchPageTable();
+        onLaunch();
+      };
+      if ('requestIdleCallback' in window) window.requestIdleCallback(atIdle, { timeout: 2000 });
+      else setTimeout(atIdle, 300);
       prefetchKitLater();
     });
   });

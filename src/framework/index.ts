@@ -3,6 +3,9 @@
  * base helpers (`open`, `openTo`, `$open`, `$openTo`, `back`, `pick`, `answer` from
  * `@/uilt/base/base`); the navigation below is for the few callers the app names: the login's
  * relaunch, and the navigation bar that opens a page by its address.
+ *
+ * The paged lists are `@/framework/list`'s: the entry page and the app's frame are in the start-up
+ * chunk and import this index, so everything it names ships in that chunk.
  */
 export {
   onLoadOption,
@@ -50,7 +53,5 @@ export {
   type OpenerListeners,
 } from './router';
 export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';
-export { usePagedList, KIT_FOOTER_TEXTS, PAGE_FOOTER_TEXTS, END_TOAST } from './list';
-export type { ListDescriptor, PagedListWiring, PagedList, PageAsk, PageResult, FooterBinding, FooterKind, FooterTexts, FooterState, LoaderKind, ReplyKeys } from './list';
 export { useBusy, type Busy } from './busy';
 export { pageMaskedKey, ABOVE_MASK_Z_INDEX } from './mask';

@@ -158,7 +158,9 @@ async function resolvePage(route: string, query: Record<string, string> = {}): P
   let component = components.get(route);
   if (!component) {
     try {
-      const mod = (await loader()) as { default?: unknown };
+      const mod = (await loader()) as { default?: unknown } | undefined;
+      // A route of the table without a page module (the kit's own notice page) is no page to open.
+      if (mod === undefined) return failure('unknown-route', route);
       component = markRaw((mod.default ?? mod) as object);
       components.set(route, component);
     } catch (error) {
