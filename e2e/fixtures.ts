@@ -247,9 +247,24 @@ export async function reachBottom(page: Page): Promise<number> {
 
 /** A pull-down gesture on the top page's scroll area. */
 export async function pullDown(page: Page, distance = 160): Promise<void> {
-  const box = await topPage(page).locator('.page-scroll').boundingBox();
-  if (!box) throw new Error('no scroll area');
-  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 20 + distance });
+  // The finger lands on the list once it is there: not while the page still slides in, nor on a
+  // mask or a toast still leaving.
+  let from: { x: number; y: number } | undefined;
+  await expect
+    .poll(async () => {
+      from = await topPage(page)
+        .locator('.page-scroll')
+        .evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          // At rest the page lines up with the app's column, which holds it.
+          const column = el.closest('.page-host')?.parentElement?.getBoundingClientRect();
+          const at = { x: box.x + box.width / 2, y: box.y + 20 };
+          return box.x === column?.x && el.contains(document.elementFromPoint(at.x, at.y)) ? at : undefined;
+        });
+      return from !== undefined;
+    })
+    .toBe(true);
+  await touchDrag(page, from!, { x: from!.x, y: from!.y + distance });
 }
 
 /** A one-finger drag from `from` to `to` in ten moves, as the touch screen sends it. */

@@ -9,12 +9,13 @@ test.describe('page stack in the browser', () => {
   test('runs the hooks in order on open, back and packed parameters, and shows the top page in the address', async ({ page }) => {
     await page.goto('/pages/test-list/index');
     await expectTop(page, 'test-list');
-    expect(await hookLog(page)).toEqual(['test-list:loadOption:{}', 'test-list:load:{}', 'test-list:show']);
+    // A shown page's hooks run once its frame is painted: they are waited for, not read at once.
+    await expect.poll(() => hookLog(page)).toEqual(['test-list:loadOption:{}', 'test-list:load:{}', 'test-list:show']);
 
     await clearLog(page);
     await tap(page, 'open-plain');
     await expectTop(page, 'test-plain');
-    expect(await hookLog(page)).toEqual([
+    await expect.poll(() => hookLog(page)).toEqual([
       'test-list:hide',
       'test-plain:loadOption:{}',
       'test-plain:load:{"code":"A17&v","name":"酒店 1"}',
@@ -28,13 +29,13 @@ test.describe('page stack in the browser', () => {
     await clearLog(page);
     await tap(page, 'go-back');
     await expectTop(page, 'test-list');
-    expect(await hookLog(page)).toEqual(['test-plain:unload', 'test-list:show']);
+    await expect.poll(() => hookLog(page)).toEqual(['test-plain:unload', 'test-list:show']);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/test-list/index');
 
     await clearLog(page);
     await tap(page, 'open-packed');
     await expectTop(page, 'test-plain');
-    expect((await hookLog(page))[1]).toBe('test-plain:loadOption:{"text":"a&b=c?d","n":3}');
+    await expect.poll(async () => (await hookLog(page))[1]).toBe('test-plain:loadOption:{"text":"a&b=c?d","n":3}');
   });
 
   test('delivers a first value sent from success to a listener added on load, and the page answers its opener', async ({ page }) => {
@@ -70,7 +71,7 @@ test.describe('page stack in the browser', () => {
   test('opens the page an address names, with its query decoded once', async ({ page }) => {
     await page.goto('/pages/test-plain/index?code=A17%26v&n=%25');
     await expectTop(page, 'test-plain');
-    expect(await hookLog(page)).toContain('test-plain:load:{"code":"A17&v","n":"%"}');
+    await expect.poll(() => hookLog(page)).toContain('test-plain:load:{"code":"A17&v","n":"%"}');
   });
 
   test('pull-down refresh runs only where the row enables it', async ({ page }) => {

@@ -31,6 +31,9 @@ async function peekAt(page: Page, position: number): Promise<void> {
   await expectTop(page, 'templet-templet-details');
   await topPage(page).locator('.title-back').click();
   await expectTop(page, 'templet-templet-list');
+  // Shown again, the list stays where it is: its entrance played when it was opened.
+  await expect(topPage(page)).not.toHaveClass(/anim-pop-in/);
+  expect((await topPage(page).boundingBox())?.x).toBe(0);
 }
 
 test('a template picked on the picker reaches the opener, and the reopened list marks its row', async ({ page }) => {
@@ -65,7 +68,7 @@ test('a template picked on the picker reaches the opener, and the reopened list 
   await topPage(page).locator('.title-back').click();
   await expectTop(page, 'test-template-opener');
   await expect(topPage(page).locator('.chosen')).toHaveText('零食模板3');
-  expect((await hookLog(page)).at(-1)).toBe('test-template-opener:picked:"none"');
+  await expect.poll(async () => (await hookLog(page)).at(-1)).toBe('test-template-opener:picked:"none"');
 });
 
 test('each show appends the next page, and past the last page nothing more is asked', async ({ page }) => {

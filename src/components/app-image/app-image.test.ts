@@ -44,4 +44,14 @@ describe('app-image', () => {
     const cover = mount(AppImage, { props: { src: 'https://oss.example/a.png' } });
     expect(img(cover).attributes('style') ?? '').toContain('object-fit: cover');
   });
+
+  it.each([
+    [{ round: true }, 'van-image app-image van-image--round', ''],
+    [{ radius: 8 }, 'van-image app-image', 'overflow: hidden; border-radius: 8px;'],
+    [{ radius: '50%' }, 'van-image app-image', 'overflow: hidden; border-radius: 50%;'],
+  ])('the box of %j: the kit\'s image classes and its corners', (props, classes, style) => {
+    const w = mount(AppImage, { props: { src: 'https://oss.example/a.png', ...props } });
+    expect(w.classes().join(' ')).toBe(classes);
+    expect(w.attributes('style') ?? '').toBe(style);
+  });
 });
