@@ -142,7 +142,10 @@ export function topPage(page: Page): Locator {
 
 /** Waits for the page of `route` to be the one shown. */
 export async function expectTop(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`.page-host[data-route="${route}"]`)).toBeVisible();
+  const host = page.locator(`.page-host[data-route="${route}"]`);
+  await expect(host).toBeVisible();
+  // Its entrance has played: a tap by position (a chart, a drag) lands where the page will stay.
+  await expect(host).not.toHaveClass(/\banim-(pop|fade)-in\b/);
 }
 
 /** The toast on screen (none, or one). */

@@ -20,7 +20,11 @@ test('invite: pick a business and role, refuse a bad number, share, then accept 
   await expectTop(page, 'business-invite-search');
   const rows = topPage(page).locator('[data-test="candidate"]');
   await expect(rows.first()).toBeVisible();
+  const before = (await rows.first().textContent())!;
   await topPage(page).locator('[data-test="tab"]', { hasText: '酒店' }).click();
+  // The hotel tab's own rows, not the first tab's still on screen.
+  await expect(topPage(page).locator('[data-test="tab"].is-on')).toHaveText('酒店');
+  await expect(rows.first()).not.toHaveText(before);
   await expect(rows.first()).not.toContainText('演示代理');
   const hotel = (await rows.first().textContent())!;
   await rows.first().click();
