@@ -86,8 +86,13 @@ async function orderScroll(browser, url) {
   );
   const tasks = await page.evaluate(() => window.__longTasks);
   const seconds = (Date.now() - started) / 1000;
+  // What the page holds at the end: its elements, and the script heap after a full collection.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await context.close();
-  return { tasks, seconds };
+  return { tasks, seconds, elements, heap: usedSize };
 }
 
 /** Runs both and prints the figures. */
@@ -103,6 +108,7 @@ export async function run() {
     const longest = scroll.tasks.length ? Math.max(...scroll.tasks) : 0;
     console.log(`\n== Sales order list scrolled through ${ORDERS} orders (4× CPU slowdown) ==`);
     console.log(`longest task         ${ms(longest)} (target ≤ 50 ms); long tasks ${scroll.tasks.length}${scroll.tasks.length ? `, p90 ${ms(percentile(scroll.tasks, 90))}` : ''}; ${scroll.seconds.toFixed(1)} s in all`);
+    console.log(`held at the end      ${scroll.elements} elements, script heap ${(scroll.heap / 1024 / 1024).toFixed(1)} MiB`);
   } finally {
     server.stop();
     await browser.close();

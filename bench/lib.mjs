@@ -109,7 +109,8 @@ export const ms = (value) => `${value.toFixed(1)} ms`;
 
 /**
  * Defines `window.__rowsShown(host)` in every page: the rows a list draws in blocks (`.row-block`,
- * one element per row), counted from the blocks' container and the blocks alone. A probe run every
+ * one element per row, its count in `data-rows`), counted from the blocks' container and the
+ * blocks alone. A probe run every
  * frame must cost the page next to nothing: a query over a thousand rows each frame would itself
  * be a long task of the page's, and be measured as the app's.
  */
@@ -126,7 +127,8 @@ export async function installRowProbe(page) {
         containers.set(host, container);
       }
       let rows = 0;
-      for (const child of container.children) if (child.classList.contains('row-block')) rows += child.childElementCount;
+      // A block far from the view keeps only its height; its row count stays on it.
+      for (const child of container.children) if (child.classList.contains('row-block')) rows += child.dataset.rows === undefined ? child.childElementCount : Number(child.dataset.rows);
       return rows;
     };
   });

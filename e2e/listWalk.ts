@@ -65,20 +65,25 @@ export function idsFrom(t: ListWalkTarget, from: number, to: number): string[] {
  * already there, so the page host sees the bottom reached again.
  */
 export async function reachBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.page-scroll')
-    .evaluate(async (el) => {
-      const scrollTo = async (top: number) => {
-        if (Math.abs(el.scrollTop - top) < 1) return;
-        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
-        el.scrollTo(0, top);
-        await scrolled;
-      };
-      const bottom = el.scrollHeight - el.clientHeight;
-      if (bottom <= 0) throw new Error('the list is too short to scroll');
-      if (el.scrollTop > bottom - 120) await scrollTo(Math.max(1, bottom - 120));
-      await scrollTo(el.scrollHeight - el.clientHeight);
-    });
+  const scroll = topPage(page).locator('.page-scroll');
+  // Rows whose pictures are still on their way may not fill the screen yet.
+  await expect
+    .poll(() => scroll.evaluate((el) => el.scrollHeight > el.clientHeight), {
+      message: 'the list is too short to scroll',
+    })
+    .toBe(true);
+  await scroll.evaluate(async (el) => {
+    const scrollTo = async (top: number) => {
+      if (Math.abs(el.scrollTop - top) < 1) return;
+      const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+      el.scrollTo(0, top);
+      await scrolled;
+    };
+    const bottom = el.scrollHeight - el.clientHeight;
+    if (bottom <= 0) throw new Error('the list is too short to scroll');
+    if (el.scrollTop > bottom - 120) await scrollTo(Math.max(1, bottom - 120));
+    await scrollTo(el.scrollHeight - el.clientHeight);
+  });
 }
 
 /** Reaches the bottom until the list has asked for `pageNum` `times` times (once by default). */
@@ -163,7 +168,9 @@ export const LIST_CASES: readonly ListCase[] = [
       // A later request shows by its place in the log that the bottom asked for nothing.
       if (t.pullDown) {
         await pullDownList(page);
-        await expect.poll(() => pagesAsked(page, t)).toEqual([...Array.from({ length: pagesOf(t) }, (_, i) => i + 1), 1]);
+        await expect
+          .poll(() => pagesAsked(page, t))
+          .toEqual([...Array.from({ length: pagesOf(t) }, (_, i) => i + 1), 1]);
       }
     },
   },
@@ -207,7 +214,9 @@ export const LIST_CASES: readonly ListCase[] = [
       await t.open(page);
       await expectRows(page, t, idsFrom(t, 1, t.pageSize));
       await t.hold!(page, 2);
-      const late = page.waitForResponse((r) => r.url().endsWith(t.path) && (r.request().postDataJSON() as { pageNum?: number } | null)?.pageNum === 2);
+      const late = page.waitForResponse(
+        (r) => r.url().endsWith(t.path) && (r.request().postDataJSON() as { pageNum?: number } | null)?.pageNum === 2,
+      );
       await reachBottomUntilAsked(page, t, 2);
       await pullDownList(page);
       await expect.poll(() => pagesAsked(page, t)).toEqual([1, 2, 1]);

@@ -61,3 +61,95 @@ describe('row blocks', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('row blocks far from the view', () => {
+  let sights: ((entries: Partial<IntersectionObserverEntry>[]) => void)[];
+  let options: IntersectionObserverInit[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    sights = [];
+    options = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void, init: IntersectionObserverInit) {
+          sights.push(callback);
+          options.push(init);
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function farList() {
+    const scroll = document.createElement('div');
+    scroll.className = 'page-scroll';
+    document.body.appendChild(scroll);
+    const w = mount(RowBlocks, {
+      attachTo: scroll,
+      props: { rows: rows(40), size: 20, perFrame: 8, awayBeyond: 5000 },
+      slots: { default: ({ row }: { row: unknown }) => h('p', { 'data-id': (row as { id: number }).id }) },
+    });
+    const blocks = () => w.findAll('.row-block');
+    // The second page's rows are drawn a few a frame.
+    for (let i = 0; i < 3; i++) vi.advanceTimersToNextFrame();
+    const sight = async (index: number, isIntersecting: boolean, height = 0) => {
+      sights[0]!([{ target: blocks()[index]!.element, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly }]);
+      await nextTick();
+    };
+    return { w, blocks, sight };
+  }
+
+  it('a block gone far keeps only its height, and draws its rows again a few a frame, holding its height meanwhile', async () => {
+    const l = farList();
+    await nextTick();
+    expect(l.blocks()).toHaveLength(2);
+    expect(options).toHaveLength(1);
+    expect(options[0]!.rootMargin).toBe('5000px 0px');
+    expect((options[0]!.root as Element).className).toBe('page-scroll');
+    await l.sight(0, false, 4321);
+    const first = l.blocks()[0]!;
+    expect(first.findAll('p')).toHaveLength(0);
+    expect(first.attributes('style')).toContain('min-height: 4321px');
+    expect(first.attributes('data-rows')).toBe('20');
+    // The other block is left as it is.
+    expect(l.blocks()[1]!.findAll('p')).toHaveLength(20);
+
+    await l.sight(0, true);
+    const drawn = [];
+    for (let i = 0; i < 3; i++) {
+      drawn.push([first.findAll('p').length, first.attributes('style') ?? '']);
+      vi.advanceTimersToNextFrame();
+      await nextTick();
+    }
+    expect(drawn).toEqual([
+      [0, 'min-height: 4321px;'],
+      [8, 'min-height: 4321px;'],
+      [16, 'min-height: 4321px;'],
+    ]);
+    expect(first.findAll('p').map((p) => Number(p.attributes('data-id')))).toEqual(rows(20).map((r) => r.id));
+    expect(first.attributes('style')).toBeUndefined();
+  });
+
+  it('a list started again draws every block, whatever was far', async () => {
+    const l = farList();
+    await nextTick();
+    await l.sight(1, false, 900);
+    expect(l.blocks()[1]!.findAll('p')).toHaveLength(0);
+    await l.w.setProps({ rows: rows(40, 100) });
+    for (let i = 0; i < 3; i++) vi.advanceTimersToNextFrame();
+    await nextTick();
+    expect(l.blocks()[1]!.findAll('p')).toHaveLength(20);
+  });
+
+  it('without a distance nothing is watched', () => {
+    list(rows(40));
+    expect(sights).toHaveLength(0);
+  });
+});
