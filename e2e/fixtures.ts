@@ -251,7 +251,8 @@ export async function reachBottom(page: Page): Promise<number> {
 /** A pull-down gesture on the top page's scroll area. */
 export async function pullDown(page: Page, distance = 160): Promise<void> {
   // The finger lands on the list once it is there: not while the page still slides in, nor on a
-  // mask or a toast still leaving.
+  // mask or a toast still leaving, nor above the pulled part while it still slides back after a
+  // refresh (a touch there never reaches the pull-down).
   let from: { x: number; y: number } | undefined;
   await expect
     .poll(async () => {
@@ -262,7 +263,8 @@ export async function pullDown(page: Page, distance = 160): Promise<void> {
           // At rest the page lines up with the app's column, which holds it.
           const column = el.closest('.page-host')?.parentElement?.getBoundingClientRect();
           const at = { x: box.x + box.width / 2, y: box.y + 20 };
-          return box.x === column?.x && el.contains(document.elementFromPoint(at.x, at.y)) ? at : undefined;
+          const pulled = el.querySelector('.van-pull-refresh__track') ?? el;
+          return box.x === column?.x && pulled.contains(document.elementFromPoint(at.x, at.y)) ? at : undefined;
         });
       return from !== undefined;
     })

@@ -1,14 +1,14 @@
 /**
  * The control kit: the Vant components the app's pages use, registered for every page. A page that
  * uses another component adds it here (a test checks every `<van-*>` tag in the app against this
- * list). Only what a first screen draws (the pull-down and its loading sign) is in the start-up
- * chunk; every other component loads with its styles the first time a page draws it, and all of
- * them are fetched early after start-up (`prefetchKit`), so a later page draws them at once.
+ * list). Only what a first screen draws (the loading sign) is in the start-up chunk (the page's
+ * pull-down is the frame's own, `framework/PullDown.vue`); every other component loads with its
+ * styles the first time a page draws it, and all of them are fetched early after start-up
+ * (`prefetchKit`), so a later page draws them at once.
  */
 import { defineAsyncComponent, type App, type Component } from 'vue';
-import { Loading, PullRefresh } from 'vant';
+import { Loading } from 'vant';
 import 'vant/es/loading/style/index';
-import 'vant/es/pull-refresh/style/index';
 
 /** Loads one component with its styles (the styles first, so it never draws unstyled). */
 const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load);
@@ -33,7 +33,6 @@ const loaders: Record<string, () => Promise<Component>> = {
 /** Every kit component by name: the start-up ones as they are, the others as components loaded on first use. */
 export const kitComponents: Record<string, Component> = {
   Loading,
-  PullRefresh,
   ...Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, lazy(load)])),
 };
 
