@@ -3,7 +3,7 @@
  * staff list; a wrong code, a link without an id, a scanned link with "uuid=…&id=…", a failure.
  */
 import type { Page } from '@playwright/test';
-import { DEMO_SMS_CODE, expect, expectToast, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import { DEMO_SMS_CODE, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 
@@ -30,7 +30,10 @@ test('accepting from a share link: a wrong code is refused, the right one adds t
   await top(page, 'name').fill('孙新人');
   await top(page, 'code').fill(DEMO_SMS_CODE);
   await top(page, 'submit').click();
-  await expect(page).toHaveURL(/pages\/my\/index/);
+  // Back to the my tab, which opens the login page above it for a visitor without a login (the
+  // tab's address shows only for a moment: the tab itself is what is checked).
+  await expect(page.locator('.page-host[data-route="my"]')).toHaveCount(1);
+  await expectTop(page, 'my-login');
   // The WeChat login of the web gives no code.
   expect((await gatewayRequests(page, '/partner/partner/invite/check')).at(-1)?.body).toEqual({ inviteId: id, name: '孙新人', msgCode: DEMO_SMS_CODE, code: null });
 
