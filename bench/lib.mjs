@@ -110,9 +110,8 @@ export const ms = (value) => `${value.toFixed(1)} ms`;
 /**
  * Defines `window.__rowsShown(host)` in every page: the rows a list draws in blocks (`.row-block`,
  * one element per row, its count in `data-rows`), counted from the blocks' container and the
- * blocks alone. A probe run every
- * frame must cost the page next to nothing: a query over a thousand rows each frame would itself
- * be a long task of the page's, and be measured as the app's.
+ * blocks alone. A probe run every frame must cost the page next to nothing: a query over a
+ * thousand rows each frame would itself be a long task of the page's, and be measured as the app's.
  */
 export async function installRowProbe(page) {
   await page.addInitScript(() => {

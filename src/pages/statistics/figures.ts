@@ -122,7 +122,6 @@ export function tooltipText(label: string, seriesName: string, value: unknown): 
   return `${label} ${seriesName}:${String(value)}元`;
 }
 
-
 /** The month label: "本月流水" for the current month, otherwise the month's text. */
 export function monthLabel(requested: string, current: string): string {
   return requested === current ? '本月流水' : requested;
