@@ -6,13 +6,14 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedLists } from '../gateway/seed/lists';
+import { stockApi } from '../src/api/contracts';
 import { FULL_TREE_KEYS } from '../gateway/world';
 import { JOINT_ID } from '../gateway/families/stock/seed';
 
 const HOTELS = seedLists().hotels;
 const GOODS = seedLists().goods;
-const OUT = '/partner/qbtstoremaindetail/sales_out_of_the_warehouse';
-const BACK = '/partner/qbtstoremaindetail/hotel_merchandise_return';
+const OUT = stockApi.salesOut.routePath;
+const BACK = stockApi.hotelReturn.routePath;
 const top = (page: Page) => topPage(page);
 
 async function pickWarehouse(page: Page, index: number): Promise<void> {

@@ -7,10 +7,11 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { reachBottom } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
+import { stockApi } from '../src/api/contracts';
 import { JOINT_ID } from '../gateway/families/stock/seed';
 
 const GOODS = seedLists().goods;
-const PUT = '/partner/qbtstoremaindetail/make_an_inventory';
+const PUT = stockApi.makeInventory.routePath;
 const lines = (page: Page) => topPage(page).locator('[data-test="line"]');
 
 async function openStocktake(page: Page): Promise<void> {

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { reachBottom } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
+import { stockApi } from '../src/api/contracts';
 import { FULL_TREE_KEYS } from '../gateway/world';
 import { HOTEL_WAREHOUSES } from '../gateway/families/stock/seed';
 
@@ -30,7 +31,7 @@ test('the joint warehouse on tab 0; the hotel warehouses page by page on tab 1; 
   await reachBottom(page);
   await expect(cards(page)).toHaveCount(HOTEL_WAREHOUSES);
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', 'nomore');
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/qbtstoremain/joint_hotel_warehouse')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+  await expect.poll(async () => (await gatewayRequests(page, stockApi.hotelWarehouses.routePath)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
 
   await cards(page).first().locator('.store-card__line').first().click();
   await expectTop(page, 'inventory-store-manage-view-inventory');
@@ -49,7 +50,7 @@ test('without the pool key only hotel warehouses show; without the hotels key a 
   await gotoApp(page, '/pages/inventory-store-manage/index');
   await expect(cards(page)).toHaveCount(10);
   await expect(topPage(page).locator('.van-tabs')).toHaveCount(0);
-  expect(await gatewayRequests(page, '/partner/qbtstoremain/joint_warehouse')).toHaveLength(0);
+  expect(await gatewayRequests(page, stockApi.jointWarehouse.routePath)).toHaveLength(0);
   await cards(page).first().click();
   await expectToast(page, '权限不足！');
   await expectTop(page, 'inventory-store-manage');
@@ -64,7 +65,7 @@ test('opens a warehouse for a hotel picked from the area-filtered list, then can
   await expectTop(page, 'inventory-store-manage-new-store');
   await topPage(page).locator('[data-test="submit"]').click();
   await expectToast(page, '请先选择酒店');
-  expect(await gatewayRequests(page, '/partner/qbtstoremain/open_hotel_warehouse')).toHaveLength(0);
+  expect(await gatewayRequests(page, stockApi.openHotelWarehouse.routePath)).toHaveLength(0);
 
   await topPage(page).locator('[data-test="pick"]').click();
   await expectTop(page, 'inventory-store-manage-select-hotel');
@@ -77,7 +78,7 @@ test('opens a warehouse for a hotel picked from the area-filtered list, then can
   const inZhejiang = WITHOUT.filter((h) => h.area.startsWith('33'));
   await expect(topPage(page).locator('[data-test="area"]')).toHaveText('浙江省');
   await expect(rows).toHaveCount(Math.min(15, inZhejiang.length));
-  const last = (await gatewayRequests(page, '/partner/qbtstoremain/hotels_without_warehouses')).at(-1)?.body;
+  const last = (await gatewayRequests(page, stockApi.hotelsWithoutWarehouses.routePath)).at(-1)?.body;
   expect(last).toEqual({ pageNum: 1, pageSize: 15, nickname: '', area: '330000' });
   const chosen = inZhejiang[0]!;
   await rows.first().locator('[data-test="check"]').click();
@@ -87,7 +88,7 @@ test('opens a warehouse for a hotel picked from the area-filtered list, then can
   await topPage(page).locator('[data-test="submit"]').click();
   await expectToast(page, '添加成功');
   await expectTop(page, 'inventory-store-manage');
-  expect((await gatewayRequests(page, '/partner/qbtstoremain/open_hotel_warehouse')).at(-1)?.body).toEqual({ id: chosen.id });
+  expect((await gatewayRequests(page, stockApi.openHotelWarehouse.routePath)).at(-1)?.body).toEqual({ id: chosen.id });
   await reachBottom(page);
   await expect(cards(page)).toHaveCount(HOTEL_WAREHOUSES + 1);
   const opened = cards(page).last();
@@ -99,12 +100,12 @@ test('opens a warehouse for a hotel picked from the area-filtered list, then can
   await opened.locator('[data-test="cancel"]').click();
   await expect(modal(page).text).toHaveText('您确定要退库吗？');
   await modal(page).cancel.click();
-  expect(await gatewayRequests(page, '/partner/qbtstoremain/cancel_hotel_warehouse')).toHaveLength(0);
+  expect(await gatewayRequests(page, stockApi.cancelHotelWarehouse.routePath)).toHaveLength(0);
   await opened.locator('[data-test="cancel"]').click();
   await modal(page).confirm.click();
   await expectToast(page, '操作成功！');
   await expect(cards(page)).toHaveCount(10);
-  const cancel = (await gatewayRequests(page, '/partner/qbtstoremain/cancel_hotel_warehouse')).at(-1);
+  const cancel = (await gatewayRequests(page, stockApi.cancelHotelWarehouse.routePath)).at(-1);
   expect(cancel?.headers['content-type']).toContain('application/x-www-form-urlencoded');
   await reachBottom(page);
   await expect(cards(page)).toHaveCount(HOTEL_WAREHOUSES);

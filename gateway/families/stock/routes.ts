@@ -1,19 +1,21 @@
 /**
- * The stock family: warehouses and their goods lines (under "/partner").
+ * The stock family: warehouses and their goods lines. The warehouse paths below begin with a
+ * "/partner" of their own, so the gateway receives them under "/partner/partner" (the stock-in
+ * paths under "/partner" alone).
  *
- * - GET  /qbtstoremain/joint_warehouse: the joint warehouse.
- * - POST /qbtstoremain/joint_hotel_warehouse {pageNum, pageSize, name?, area?}: hotel warehouses.
- * - POST /qbtstoremain/hotels_without_warehouses {pageNum, pageSize, nickname, area?}.
- * - PUT  /qbtstoremain/open_hotel_warehouse {id: hotel} and DELETE cancel_hotel_warehouse
+ * - GET  /partner/qbtstoremain/joint_warehouse: the joint warehouse.
+ * - POST /partner/qbtstoremain/joint_hotel_warehouse {pageNum, pageSize, name?, area?}: hotel warehouses.
+ * - POST /partner/qbtstoremain/hotels_without_warehouses {pageNum, pageSize, nickname, area?}.
+ * - PUT  /partner/qbtstoremain/open_hotel_warehouse {id: hotel} and DELETE cancel_hotel_warehouse
  *   {id: warehouse} (form bodies): a hotel gets a warehouse, or loses it (an empty one only).
- * - GET  /qbtstoremain/warehouse_details {id}: the goods lines.
- * - PUT  /qbtstoremaindetail/make_an_inventory {mainId, remark, goodsList}: sets each line to its
+ * - GET  /partner/qbtstoremain/warehouse_details {id}: the goods lines.
+ * - PUT  /partner/qbtstoremaindetail/make_an_inventory {mainId, remark, goodsList}: sets each line to its
  *   count (whole numbers ≥ 0 only) and writes a movement of type 0.
- * - POST /qbtstoremaindetail/warehouse_history {id, pageNum, pageSize}, GET
+ * - POST /partner/qbtstoremaindetail/warehouse_history {id, pageNum, pageSize}, GET
  *   warehouse_history_details {id}.
- * - GET  /qbtstoremain/goods_warehouse_details {id}: the joint warehouse's lines, what a sales out
+ * - GET  /partner/qbtstoremain/goods_warehouse_details {id}: the joint warehouse's lines, what a sales out
  *   can send to the hotel warehouse `id`.
- * - PUT  /qbtstoremaindetail/sales_out_of_the_warehouse and hotel_merchandise_return
+ * - PUT  /partner/qbtstoremaindetail/sales_out_of_the_warehouse and hotel_merchandise_return
  *   {goodsList: [{number, productCode}], managerStoreId, shipmentNumber}: goods move from the joint
  *   warehouse to the hotel warehouse, or back; a quantity above the stock, or not a whole number
  *   above 0, refuses the whole request. Each writes a movement into the joint warehouse's history.

@@ -79,7 +79,7 @@ export const unfreezeProxy = endpoint<{ managerId: string }, unknown>('{PUT}/man
 export const proxyDel = endpoint<{ managerId: string }, unknown>('{DELETE}/manager/manager/proxy/del');
 export const addProxy = endpoint<ProxyForm, unknown>('{POST}/manager/proxy');
 export const proxyEditInfo = endpoint<{ managerId: string }, ProxyEdit>('{GET,err}/manager/manager/proxy/edit/info');
-export const editProxy = endpoint<ProxyEdit, unknown>('{PUT}/manager/proxy');
+export const editProxy = endpoint<ProxyEdit, unknown>('{PUT,err}/manager/proxy');
 /** Each hotel's free share, in the order asked. */
 export const commissionRatio = endpoint<{ ids: string[] }, CommissionRow[]>('{POST,err}/manager/commission_ratio');
 

@@ -1,7 +1,8 @@
 /**
  * Warehouses and their stock: the joint and hotel warehouses, opening and cancelling a hotel
- * warehouse, the goods lines of a warehouse, stock-taking and the movement history. The paths go
- * out under the layer's own "/partner".
+ * warehouse, the goods lines of a warehouse, stock-taking and the movement history, stock out.
+ * The warehouse paths begin with "/partner" of their own, so they go out with "/partner" twice
+ * (layer A's prefix, then the path): that is where the server takes them.
  */
 import type { RecordId } from '../../types/records.ts';
 import { endpoint } from './endpoint.ts';
@@ -64,17 +65,17 @@ export interface MovementDetails {
   goodsList?: { goodsName?: string; bookImg?: string; storeBefore?: number | string; storeAfter?: number | string }[] | null;
 }
 
-export const jointWarehouse = endpoint<void, Warehouse>('{GET,err}/qbtstoremain/joint_warehouse');
-export const hotelWarehouses = endpoint<PageQuery & { name?: string; area?: string }, PageReplyOf<Warehouse>>('{POST,err}/qbtstoremain/joint_hotel_warehouse');
-export const cancelHotelWarehouse = endpoint<{ id: RecordId }, unknown>('{DELETE}/qbtstoremain/cancel_hotel_warehouse');
-export const openHotelWarehouse = endpoint<{ id: RecordId }, unknown>('{PUT}/qbtstoremain/open_hotel_warehouse');
+export const jointWarehouse = endpoint<void, Warehouse>('{GET,err}/partner/qbtstoremain/joint_warehouse');
+export const hotelWarehouses = endpoint<PageQuery & { name?: string; area?: string }, PageReplyOf<Warehouse>>('{POST,err}/partner/qbtstoremain/joint_hotel_warehouse');
+export const cancelHotelWarehouse = endpoint<{ id: RecordId }, unknown>('{DELETE}/partner/qbtstoremain/cancel_hotel_warehouse');
+export const openHotelWarehouse = endpoint<{ id: RecordId }, unknown>('{PUT}/partner/qbtstoremain/open_hotel_warehouse');
 export const hotelsWithoutWarehouses = endpoint<PageQuery & { nickname: string; area?: string }, PageReplyOf<HotelWithoutWarehouse>>(
-  '{POST,err}/qbtstoremain/hotels_without_warehouses',
+  '{POST,err}/partner/qbtstoremain/hotels_without_warehouses',
 );
-export const warehouseDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/qbtstoremain/warehouse_details');
-export const makeInventory = endpoint<{ mainId: string; remark: string; goodsList: StocktakeLine[] }, unknown>('{PUT}/qbtstoremaindetail/make_an_inventory');
-export const warehouseHistory = endpoint<PageQuery & { id: string }, PageReplyOf<WarehouseHistory>>('{POST,err}/qbtstoremaindetail/warehouse_history');
-export const movementDetails = endpoint<{ id: string }, MovementDetails>('{GET}/qbtstoremaindetail/warehouse_history_details');
+export const warehouseDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/partner/qbtstoremain/warehouse_details');
+export const makeInventory = endpoint<{ mainId: string; remark: string; goodsList: StocktakeLine[] }, unknown>('{PUT}/partner/qbtstoremaindetail/make_an_inventory');
+export const warehouseHistory = endpoint<PageQuery & { id: string }, PageReplyOf<WarehouseHistory>>('{POST,err}/partner/qbtstoremaindetail/warehouse_history');
+export const movementDetails = endpoint<{ id: string }, MovementDetails>('{GET}/partner/qbtstoremaindetail/warehouse_history_details');
 
 /** A hotel's stock figures ("/store/list"). */
 export interface HotelStockRow {
@@ -121,9 +122,9 @@ export interface StockOutForm {
   shipmentNumber: string;
 }
 
-export const outGoodsDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/qbtstoremain/goods_warehouse_details');
-export const salesOut = endpoint<StockOutForm, unknown>('{PUT}/qbtstoremaindetail/sales_out_of_the_warehouse');
-export const hotelReturn = endpoint<StockOutForm, unknown>('{PUT}/qbtstoremaindetail/hotel_merchandise_return');
+export const outGoodsDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/partner/qbtstoremain/goods_warehouse_details');
+export const salesOut = endpoint<StockOutForm, unknown>('{PUT}/partner/qbtstoremaindetail/sales_out_of_the_warehouse');
+export const hotelReturn = endpoint<StockOutForm, unknown>('{PUT}/partner/qbtstoremaindetail/hotel_merchandise_return');
 
 /** An order waiting for stock in, or put in stock already. */
 export interface StockInOrder {
