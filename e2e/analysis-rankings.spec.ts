@@ -13,6 +13,7 @@ import { goodsRankingOf, hotelCountOf, hotelRankingOf, hotelsOfCategory } from '
 const LISTS = seedLists();
 const HOTEL_RANK = '/partner/admin/analysis';
 const GOODS_RANK = '/partner/admin/analysis/goods';
+const HOTEL_COUNT = '/partner/admin/analysis/hotel';
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 const rankIds = (page: Page) => topPage(page).locator('[data-test="rank"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
 const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
@@ -49,6 +50,14 @@ test.describe('hotel analysis', () => {
     await expectTop(page, 'statistics-hotel-list');
     await expect.poll(async () => (await bodies(page, '/partner/manager/analysis/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: '2' });
     await expect(topPage(page).locator('[data-test="row"]')).toHaveCount(Math.min(20, hotelsOfCategory(LISTS, 2).length));
+  });
+
+  test('on load the counts go out first, then page 1 of the ranking, each once', async ({ page }) => {
+    await open(page, 'statistics-hotel-analysis');
+    await expect(topPage(page).locator('[data-test="rank"]')).toHaveCount(10);
+    const sent = (await gatewayRequests(page, /^\/partner\/admin\/analysis(\/hotel)?$/)).map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual([`GET ${HOTEL_COUNT}`, `POST ${HOTEL_RANK}`]);
+    expect(await bodies(page, HOTEL_RANK)).toEqual([{ pageNum: 1, pageSize: 10, timeSlot: 1, type: 1 }]);
   });
 
   test('a tab and a chip start the ranking again; ranking 3 reads active/total', async ({ page }) => {
