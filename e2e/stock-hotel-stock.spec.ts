@@ -88,6 +88,34 @@ test('the search panel filters by a picked hotel, then by "全部酒店"; a refu
   await expect(first.locator('[data-test="threshold"] b')).toHaveText('6');
 });
 
+test('a hotel picked in the panel stays the filter after "取消", for the next load; its candidates come through layer B', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/inventory-proxy-proxy-message/index');
+  const hotels = topPage(page).locator('[data-test="hotel"]');
+  await expect(hotels).toHaveCount(10);
+  const target = HOTELS[12]!;
+  await topPage(page).locator('[data-test="search"]').click();
+  const panel = page.locator('[data-test="panel"]');
+  await panel.locator('.search-select-field').fill(target.name);
+  await panel.locator('.search-select-item', { hasText: target.name }).first().click();
+  const asked = (await gatewayRequests(page, '/partner/manager/hotel/all')).at(-1)!;
+  expect(asked.method).toBe('GET');
+  expect(asked.query).toEqual({ key: target.name });
+  // Layer B sends its two headers and no content type (layer A always names one).
+  expect(asked.headers['content-type']).toBeUndefined();
+
+  const listed = (await gatewayRequests(page, '/partner/store/list')).length;
+  await panel.getByRole('button', { name: '取消' }).click();
+  await expect(panel).toBeHidden();
+  // "取消" reloads nothing; the next load of the hotel list takes the picked hotel.
+  expect(await gatewayRequests(page, '/partner/store/list')).toHaveLength(listed);
+  await hotels.first().click();
+  await expect(topPage(page).locator('[data-test="goods"]').first()).toBeVisible();
+  await topPage(page).locator('.van-tab', { hasText: '酒店库存' }).click();
+  await expect(hotels).toHaveCount(1);
+  expect(await body(page, '/partner/store/list')).toEqual({ pageNum: 1, pageSize: 10, managerId: target.id });
+});
+
 test('the joint stock: the threshold opens only for the setup key', async ({ page }) => {
   await loginAs(page, { keys: FULL_TREE_KEYS.filter((k) => k !== 'inventory:inventorypartner:setup') });
   await gotoApp(page, '/pages/inventory-proxy-contact-message/index');

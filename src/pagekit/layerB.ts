@@ -12,15 +12,21 @@
 import http from '@/utils/request';
 import type { Outcome } from '@/uilt/base/request';
 import type { AnyEndpoint, BodyOf, ReplyOf } from '@/api/contracts/endpoint';
+import type { PageOwner } from '@/framework/owner';
 
-type BodyArgs<E extends AnyEndpoint> = [BodyOf<E>] extends [void] ? [body?: undefined] : [body: BodyOf<E>];
+export interface SendBOptions {
+  /** The page whose closing drops the reply; absent: the page running now (or on top). */
+  page?: PageOwner | null;
+}
+
+type BodyArgs<E extends AnyEndpoint> = [BodyOf<E>] extends [void] ? [body?: undefined, options?: SendBOptions] : [body: BodyOf<E>, options?: SendBOptions];
 
 const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
 
 export async function sendB<E extends AnyEndpoint>(ep: E, ...args: BodyArgs<E>): Promise<Outcome<ReplyOf<E>>> {
-  const [body] = args;
+  const [body, options] = args;
   try {
-    const data = await http[METHOD[ep.method]]<ReplyOf<E>>(ep.path, body ?? {});
+    const data = await http[METHOD[ep.method]]<ReplyOf<E>>(ep.path, body ?? {}, options?.page === undefined ? undefined : { page: options.page });
     return { kind: 'ok', data };
   } catch (error) {
     console.warn(`[request B] ${ep.method} ${ep.path} failed`, error);
