@@ -33,3 +33,25 @@ test('both request layers reach the gateway with the login headers, and only tho
   const ours = Object.keys(b.headers).filter((h) => !/^(accept|accept-encoding|accept-language|connection|cookie|host|referer|user-agent|origin|sec-.*|pragma|cache-control)$/.test(h));
   expect(ours.sort()).toEqual(['authorization', 'params']);
 });
+
+test('a path that begins with "/partner" goes out with "/partner" twice on both layers, and is answered there', async ({ page }) => {
+  await loginAs(page);
+  await page.goto('/pages/setting/index');
+  await expectTop(page, 'setting');
+  const replies = await page.evaluate(async () => {
+    const layerA = '/src/uilt/base/request.ts';
+    const layerB = '/src/utils/request/index.ts';
+    const tables = '/src/api/index.ts';
+    const { request } = (await import(/* @vite-ignore */ layerA)) as { request: (d: string, data?: unknown) => Promise<{ kind: string; data?: unknown }> };
+    const { http } = (await import(/* @vite-ignore */ layerB)) as { http: { get: (p: string, d?: unknown) => Promise<unknown> } };
+    const { storeTable } = (await import(/* @vite-ignore */ tables)) as { storeTable: { getPartner: string } };
+    const fromA = await request('{GET,err}/partner/qbtstoremain/joint_warehouse', { probe: 'a' });
+    const fromB = await http.get(storeTable.getPartner, { probe: 'b' });
+    return { fromA, fromB };
+  });
+  expect(replies.fromA.kind).toBe('ok');
+  expect(replies.fromA.data).toEqual(replies.fromB);
+  expect(replies.fromB).toMatchObject({ id: expect.any(String), libraryName: expect.any(String) });
+  const sent = await gatewayRequests(page, '/partner/partner/qbtstoremain/joint_warehouse');
+  expect(sent.map((r) => r.query.probe).sort()).toEqual(['a', 'b']);
+});
