@@ -21,6 +21,13 @@ describe('sendB', () => {
     expect(reply).toEqual({ kind: 'ok', data: ['a'] });
   });
 
+  it('hands the page that owns the reply to the client', async () => {
+    http.get.mockResolvedValueOnce([]);
+    const page = { closed: false } as never;
+    await sendB(endpoint<{ key: string }, unknown[]>('{GET}/manager/hotel/all'), { key: '甲' }, { page });
+    expect(http.get).toHaveBeenCalledWith('/manager/hotel/all', { key: '甲' }, { page });
+  });
+
   it('answers failed when the client rejects (the client has reported it)', async () => {
     http.post.mockRejectedValueOnce({ statusCode: 0, errMsg: '【request】失败' });
     await expect(sendB(catalogueApi.goodsPull, { ids: ['1'] })).resolves.toEqual({ kind: 'failed' });

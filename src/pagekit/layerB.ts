@@ -26,7 +26,8 @@ const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as con
 export async function sendB<E extends AnyEndpoint>(ep: E, ...args: BodyArgs<E>): Promise<Outcome<ReplyOf<E>>> {
   const [body, options] = args;
   try {
-    const data = await http[METHOD[ep.method]]<ReplyOf<E>>(ep.path, body ?? {}, options?.page === undefined ? undefined : { page: options.page });
+    const method = METHOD[ep.method];
+    const data = await (options?.page === undefined ? http[method]<ReplyOf<E>>(ep.path, body ?? {}) : http[method]<ReplyOf<E>>(ep.path, body ?? {}, { page: options.page }));
     return { kind: 'ok', data };
   } catch (error) {
     console.warn(`[request B] ${ep.method} ${ep.path} failed`, error);
