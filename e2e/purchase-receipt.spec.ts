@@ -79,7 +79,8 @@ test('a receipt page whose order failed to load sends nothing', async ({ page })
   await configureGateway(page, { purchaseDetailFails: true });
   await gotoApp(page, `/pages/inventory-goods-stock-ment/index?id=${goods.id}`);
   await expect(topPage(page).locator('.pd-page')).toHaveAttribute('data-state', 'failed');
-  await topPage(page).locator('[data-test="submit"]').click();
+  await expect(topPage(page).locator('[data-test="submit"]')).toBeDisabled();
+  await topPage(page).locator('[data-test="submit"]').dispatchEvent('click');
   await expect(topPage(page).locator('.pd-line')).toHaveCount(0);
   expect(await gatewayRequests(page, purchaseApi.delivery.routePath)).toEqual([]);
 });

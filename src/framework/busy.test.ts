@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBusy } from './busy';
+import { closeActions, useBusy } from './busy';
 
 function deferred() {
   let resolve!: () => void;
@@ -55,5 +55,38 @@ describe('useBusy', () => {
     expect(busy.busy.value).toBe(true);
     again();
     expect(busy.busy.value).toBe(false);
+  });
+});
+
+describe('closed marks', () => {
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('close keeps the mark taken: the running action ends without freeing it, no later tap or begin runs', async () => {
+    const busy = useBusy();
+    const d = deferred();
+    let runs = 0;
+    const tap = busy.guard(() => {
+      runs += 1;
+      return d.promise;
+    });
+    const first = tap();
+    busy.close();
+    d.resolve();
+    await first;
+    expect(busy.busy.value).toBe(true);
+    expect(await tap()).toBeUndefined();
+    expect(busy.begin()).toBeUndefined();
+    expect(runs).toBe(1);
+  });
+
+  it("closeActions closes every mark of its page, and those it makes later, but no other page's", async () => {
+    const { inPage } = await import('@/pagekit/testing');
+    const saving = inPage(() => [useBusy(), useBusy()] as const);
+    const other = inPage(() => useBusy());
+    closeActions(saving.ctx);
+    expect(saving.result.map((mark) => mark.busy.value)).toEqual([true, true]);
+    expect(await saving.result[0].run(() => 1)).toBeUndefined();
+    expect(await other.result.run(() => 1)).toBe(1);
+    expect(other.result.busy.value).toBe(false);
   });
 });

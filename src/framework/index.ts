@@ -53,5 +53,5 @@ export {
   type OpenerListeners,
 } from './router';
 export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';
-export { useBusy, type Busy } from './busy';
+export { closeActions, useBusy, type Busy } from './busy';
 export { pageMaskedKey, ABOVE_MASK_Z_INDEX } from './mask';

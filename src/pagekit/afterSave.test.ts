@@ -14,6 +14,7 @@ vi.mock('@/framework/router', async (original) => ({ ...(await original<object>(
 
 import { inPage, settle } from './testing';
 import { useAfterSave } from './afterSave';
+import { useBusy } from '@/framework/busy';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -97,5 +98,23 @@ describe('after a save', () => {
     const page = inPage(() => useAfterSave());
     expect(await page.result({ toast: '已保存', backDelta: 0 })).toBe(false);
     expect(backs()).toEqual([]);
+  });
+
+  it.each([
+    ['a toast and a delayed back', { toast: '盘点成功', delayMs: 300 }, true],
+    ['a result modal', { modal: { content: '修改成功' }, backDelta: 2 }, true],
+    ['a save that stays on the page', { toast: '已保存', backDelta: 0 }, false],
+  ])("after %s, the page's buttons are closed only when it leaves", async (_, options, closed) => {
+    const page = inPage(() => ({ afterSave: useAfterSave(), save: useBusy() }));
+    let writes = 0;
+    const tap = page.result.save.guard(async () => {
+      writes += 1;
+      await Promise.resolve();
+      void page.result.afterSave(options);
+    });
+    await tap();
+    // The tap that lands while the result shows, or during the wait before the back.
+    await tap();
+    expect([writes, page.result.save.busy.value]).toEqual(closed ? [1, true] : [2, false]);
   });
 });

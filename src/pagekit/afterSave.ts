@@ -1,9 +1,11 @@
 /**
  * What a page does after a successful save: a result modal or a toast, then back. The delayed back
  * belongs to the page: it is cancelled when the page goes, and it does not fire while another page
- * covers this one, so it never pops a page the user did not ask to leave.
+ * covers this one, so it never pops a page the user did not ask to leave. A save that leaves its
+ * page closes the page's buttons at once (`closeActions`): a tap while the result shows, or
+ * during the wait before the back, sends nothing again.
  */
-import { onUnload, showModal, usePage } from '@/framework';
+import { closeActions, onUnload, showModal, usePage } from '@/framework';
 import { back, hint } from '@/uilt/base/base';
 
 export interface AfterSaveOptions {
@@ -53,6 +55,8 @@ export function useAfterSave(): AfterSave {
     });
 
   return async (options) => {
+    const delta = options.backDelta ?? 1;
+    if (delta > 0) closeActions(page);
     if (options.modal) {
       const { title, content, showCancel = false } = options.modal;
       await showModal({ title, content, showCancel });
@@ -60,7 +64,6 @@ export function useAfterSave(): AfterSave {
       const toast = typeof options.toast === 'string' ? { text: options.toast, ms: undefined } : options.toast;
       hint(toast.text, toast.ms);
     }
-    const delta = options.backDelta ?? 1;
     if (gone || delta <= 0) return false;
     const delay = options.delayMs ?? 0;
     if (delay > 0 && !(await wait(delay))) return false;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inPage, settle } from './testing';
-import { useDetail } from './detail';
+import { isRecordId, useDetail } from './detail';
+import { feedbackState } from '@/framework/feedback';
 import type { Reply } from './request';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
@@ -89,4 +90,29 @@ describe('the detail loader', () => {
     await settle();
     expect(page.result.state.value).toBe('ready');
   });
+
+  it.each([
+    ['a record without its id', { name: '代理' }],
+    ['no record at all (the check throws on it)', null],
+    ['a bare text', 'text'],
+  ])('a reply holding %s is a failed load: toasted, nothing to save, the record shown kept', async (_, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const replies: Reply<unknown>[] = [{ kind: 'ok', data: { id: '7', name: '旧' } }, { kind: 'ok', data }];
+    const readable = (read: unknown) => isRecordId((read as { id?: unknown }).id);
+    const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!), { readable }));
+    expect(await detail.reload()).toBe('ready');
+    expect(await detail.reload()).toBe('failed');
+    expect([detail.canSave.value, detail.data.value]).toEqual([false, { id: '7', name: '旧' }]);
+    expect(feedbackState.toast).toMatchObject({ shown: true, title: '数据加载失败' });
+  });
+
+  it.each([
+    ['7', true],
+    [7, true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+    [{}, false],
+  ])('isRecordId(%j) is %s', (value, expected) => expect(isRecordId(value)).toBe(expected));
 });

@@ -1,11 +1,18 @@
 /**
  * The detail loader: one record fetched for a page, with the state the page shows and a save gate.
- * Nothing can be saved before the record has loaded: a form over a record that failed to load
- * shows the failure and sends nothing.
+ * Nothing can be saved before the record has loaded: a form over a record that failed to load, or
+ * whose reply lacks a part the form would write back, shows the failure and sends nothing (a part
+ * that could not be read is never written back as empty).
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { onLoad, onShow, onUnload, usePage } from '@/framework';
+import { onLoad, onShow, onUnload, showToast, usePage } from '@/framework';
+import { ALL_FAILED_TEXT } from '@/uilt/base/readReply';
 import type { Reply } from './request';
+
+/** A record id as replies carry it: non-empty text or a number. */
+export function isRecordId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
 
 export type DetailState = 'loading' | 'ready' | 'failed';
 
@@ -19,9 +26,15 @@ export interface Detail<T> {
   reload(): Promise<DetailState>;
 }
 
-export interface DetailOptions {
+export interface DetailOptions<T = unknown> {
   /** Loads by itself on this hook (after the page's own hooks registered before it). */
   on?: 'load' | 'show';
+  /**
+   * Whether a successful reply holds everything the page writes back (its record, the id that
+   * names it, the lists it sends again). A reply that does not is a failed load: "数据加载失败"
+   * is toasted and the record shown stays as it was.
+   */
+  readable?: (data: T) => boolean;
 }
 
 /**
@@ -29,7 +42,7 @@ export interface DetailOptions {
  * const detail = useDetail((query) => request<Hotel>('{GET}/manager/detail', { id: query.id }), { on: 'load' });
  * // <van-button :disabled="!detail.canSave.value" @click="save">
  */
-export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Reply<T>>, options: DetailOptions = {}): Detail<T> {
+export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Reply<T>>, options: DetailOptions<T> = {}): Detail<T> {
   const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
@@ -47,6 +60,11 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
       reply = { kind: 'failed' };
     }
     if (gone || mine !== generation) return state.value;
+    if (reply.kind === 'ok' && options.readable && !readable(options.readable, reply.data)) {
+      console.warn('detail: the reply lacks what the page writes back', reply.data);
+      showToast({ title: ALL_FAILED_TEXT });
+      reply = { kind: 'failed' };
+    }
     if (reply.kind === 'ok') data.value = reply.data;
     state.value = reply.kind === 'ok' ? 'ready' : 'failed';
     return state.value;
@@ -57,4 +75,12 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
   onUnload(() => (gone = true));
 
   return { state, data, canSave: computed(() => state.value === 'ready'), reload };
+}
+
+function readable<T>(check: (data: T) => boolean, data: T): boolean {
+  try {
+    return check(data);
+  } catch {
+    return false;
+  }
 }

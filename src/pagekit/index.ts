@@ -13,7 +13,7 @@
  */
 export { useLoginGate, isStored, type LoginGate, type LoginGateOptions } from './loginGate';
 export { usePermission, type PagePermission, type PermissionOptions } from './permission';
-export { useDetail, type Detail, type DetailOptions, type DetailState } from './detail';
+export { isRecordId, useDetail, type Detail, type DetailOptions, type DetailState } from './detail';
 export { useDeviceToken, type DeviceTokenOptions, type PageDeviceToken } from './deviceToken';
 export { useAfterSave, type AfterSave, type AfterSaveOptions } from './afterSave';
 export { usePopupPicker, type PopupPicker } from './popupPicker';
