@@ -218,6 +218,10 @@ export const LIST_CASES: readonly ListCase[] = [
       await expect.poll(() => pagesAsked(page, t)).toEqual([1, 1]);
       await expectIndicatorStopped(page);
       await expectRows(page, t, []);
+      // A list that says its failure in a modal is read on once the modal is closed.
+      const dialog = page.locator('.app-modal:visible');
+      if (await dialog.count()) await dialog.locator('.van-dialog__confirm').click();
+      await expect(dialog).toHaveCount(0);
       // Nothing of the list is left under the finger: it lands on the empty page.
       await pullDown(page, 160, { from: 'middle' });
       await expect.poll(() => pagesAsked(page, t)).toEqual([1, 1, 1]);

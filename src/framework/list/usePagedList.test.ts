@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defineComponent, h, nextTick, provide, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Loading } from 'vant';
@@ -148,6 +148,8 @@ describe('a list shorter than its page', () => {
   function short(descriptor: ListDescriptor<Row>, fits: (rows: number) => boolean | undefined) {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const t = mountList(descriptor);
     t.ctx.contentFits = () => fits(t.list().rows.value.length);
     const frame = async () => {
@@ -155,6 +157,7 @@ describe('a list shorter than its page', () => {
         await flush();
         frames.splice(0).forEach((fn) => fn(0));
       }
+      vi.advanceTimersByTime(250);
       await flush();
     };
     const page = async (n: number, pages: number, result?: PageResult) => {

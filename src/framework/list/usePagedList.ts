@@ -79,6 +79,9 @@ export interface PagedList<Row> {
   tap(): void;
 }
 
+/** How long a short list waits for its rows to take their height before asking for more. */
+const SETTLE_MS = 200;
+
 function filterKey(value: unknown): string {
   try {
     return JSON.stringify(value) ?? 'undefined';
@@ -135,8 +138,13 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
 
   function fill(): void {
     const s = state.value;
-    if (gone || !lastArrived || s.requesting !== undefined || s.pageCount === undefined || s.loaded >= s.pageCount) return;
-    if (page.contentFits() === true) dispatch({ type: 'more' });
+    const short = () => !gone && lastArrived && state.value === s && s.requesting === undefined && s.pageCount !== undefined && s.loaded < s.pageCount && page.contentFits() === true;
+    if (!short()) return;
+    // Rows whose parts are still on their way (a control's chunk) may not have their height yet:
+    // the list must still be short a moment later.
+    setTimeout(() => {
+      if (short()) dispatch({ type: 'more' });
+    }, SETTLE_MS);
   }
 
   const loadOn = descriptor.loadOn ?? 'load';
