@@ -248,24 +248,26 @@ export async function reachBottom(page: Page): Promise<number> {
   return scrollPage(page, { fromBottom: 0 });
 }
 
-/** A pull-down gesture on the top page's scroll area. */
-export async function pullDown(page: Page, distance = 160): Promise<void> {
-  // The finger lands on the list once it is there: not while the page still slides in, nor on a
-  // mask or a toast still leaving, nor above the pulled part while it still slides back after a
-  // refresh (a touch there never reaches the pull-down).
+/**
+ * A pull-down gesture on the top page's scroll area, from near its top, or from its middle (below
+ * the rows of a list shorter than the screen, or on an empty one).
+ */
+export async function pullDown(page: Page, distance = 160, options: { from?: 'top' | 'middle' } = {}): Promise<void> {
+  // The finger lands on the page once it is there: not while the page still slides in, nor on a
+  // mask or a toast still leaving, nor outside the pull-down.
   let from: { x: number; y: number } | undefined;
   await expect
     .poll(async () => {
       from = await topPage(page)
         .locator('.page-scroll')
-        .evaluate((el) => {
+        .evaluate((el, middle) => {
           const box = el.getBoundingClientRect();
           // At rest the page lines up with the app's column, which holds it.
           const column = el.closest('.page-host')?.parentElement?.getBoundingClientRect();
-          const at = { x: box.x + box.width / 2, y: box.y + 20 };
-          const pulled = el.querySelector('.van-pull-refresh__track') ?? el;
+          const at = { x: box.x + box.width / 2, y: middle ? box.y + box.height / 2 : box.y + 20 };
+          const pulled = el.querySelector('.van-pull-refresh') ?? el;
           return box.x === column?.x && pulled.contains(document.elementFromPoint(at.x, at.y)) ? at : undefined;
-        });
+        }, options.from === 'middle');
       return from !== undefined;
     })
     .toBe(true);

@@ -168,9 +168,29 @@ test('the salesperson picker asks for a pick before it answers', async ({ page }
   await gotoApp(page, '/pages/business-hotel-list/index');
   await field(page, 'add').click();
   await field(page, 'salespeople').click();
-  await expect(topPage(page).locator('[data-test="salesperson"]')).toHaveCount(15);
-  expect((await gatewayRequests(page, '/partner/employee/other/list')).at(-1)?.body).toEqual({ pageNum: 1, pageSize: 15, param: { roleType: 2, status: 0 } });
+  await expect(topPage(page).locator('[data-test="salesperson"]').first()).toBeVisible();
+  expect((await gatewayRequests(page, '/partner/employee/other/list'))[0]?.body).toEqual({ pageNum: 1, pageSize: 15, param: { roleType: 2, status: 0 } });
   await topPage(page).locator('[data-test="confirm"]').click();
   await expectToast(page, '请选择');
   await expectTop(page, 'business-hotel-list-set-hotel-principal');
 });
+
+// Fifteen rows of a page do not fill these screens, so no scroll reaches the bottom: the picker
+// asks for the next page by itself, and staff past the fifteenth can be picked.
+for (const height of [812, 1000]) {
+  test.describe(`on a 375×${height} screen`, () => {
+    test.use({ viewport: { width: 375, height } });
+
+    test('the salesperson picker reaches staff past the fifteenth', async ({ page }) => {
+      expect(SALES.length).toBeGreaterThan(15);
+      await loginAs(page);
+      await gotoApp(page, '/pages/business-hotel-list/index');
+      await field(page, 'add').click();
+      const last = SALES[SALES.length - 1]!;
+      await pickSalespeople(page, [SALES[15]!.id, last.id]);
+      await expect(field(page, 'salespeople')).toContainText(`${SALES[15]!.nickname},${last.nickname}`);
+      const asked = (await gatewayRequests(page, '/partner/employee/other/list')).map((r) => (r.body as { pageNum: number }).pageNum);
+      expect(asked.slice(0, 2)).toEqual([1, 2]);
+    });
+  });
+}

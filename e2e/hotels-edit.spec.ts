@@ -33,7 +33,8 @@ test("editing a hotel's salespeople keeps the one passed in that is not loaded; 
   await expectTop(page, 'business-hotel-list-set-hotel-principal');
   const row = (n: number) => topPage(page).locator(`[data-test="salesperson"][data-id="${SALES[n]!.id}"]`);
   await expect(row(12)).toHaveAttribute('data-marked', 'true');
-  await expect(topPage(page).locator('[data-test="salesperson"]')).toHaveCount(15);
+  // Fifteen rows do not fill the screen: the picker goes on to the next page by itself.
+  await expect(topPage(page).locator('[data-test="salesperson"]')).toHaveCount(Math.min(SALES.length, 30));
   await row(12).click();
   await row(3).click();
   await topPage(page).locator('[data-test="confirm"]').click();

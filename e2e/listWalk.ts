@@ -1,8 +1,8 @@
 /**
  * A table-driven walk of a paged list's loader rules, for any list page: the first page, reach
  * bottom to the end and the end state, a failed page asked for again (no row skipped), pull-down
- * from page 1 with the indicator stopped, a late reply from before a reset dropped, no repeated
- * rows. A list page describes itself once (`ListWalkTarget`) and calls `walkList`.
+ * from page 1 with the indicator stopped, a pull-down from the middle of the page emptied by a
+ * refused refresh, a late reply from before a reset dropped, no repeated rows. A list page describes itself once (`ListWalkTarget`) and calls `walkList`.
  *
  * Nothing here waits a fixed time: each step waits for the gateway to log a request, or for the
  * rows, footer or toast the step expects; "nothing was sent" is shown by the order of the
@@ -204,6 +204,28 @@ export const LIST_CASES: readonly ListCase[] = [
       await t.failNext(page, 1);
       await pullDownList(page);
       await expect.poll(() => pagesAsked(page, t)).toEqual([1, 2, 1, 1]);
+      await expectIndicatorStopped(page);
+    },
+  },
+  {
+    name: 'after a refused refresh the emptied page pulls down from its middle, and the list comes back',
+    applies: (t) => t.pullDown,
+    async run(page, t) {
+      await t.open(page);
+      await expectRows(page, t, idsFrom(t, 1, t.pageSize));
+      await t.failNext(page, 1);
+      await pullDownList(page);
+      await expect.poll(() => pagesAsked(page, t)).toEqual([1, 1]);
+      await expectIndicatorStopped(page);
+      await expectRows(page, t, []);
+      // A list that says its failure in a modal is read on once the modal is closed.
+      const dialog = page.locator('.app-modal:visible');
+      if (await dialog.count()) await dialog.locator('.van-dialog__confirm').click();
+      await expect(dialog).toHaveCount(0);
+      // Nothing of the list is left under the finger: it lands on the empty page.
+      await pullDown(page, 160, { from: 'middle' });
+      await expect.poll(() => pagesAsked(page, t)).toEqual([1, 1, 1]);
+      await expectRows(page, t, idsFrom(t, 1, t.pageSize));
       await expectIndicatorStopped(page);
     },
   },

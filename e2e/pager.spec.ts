@@ -38,31 +38,28 @@ test.describe('list footer', () => {
   const open = (page: Page, query: Record<string, string>) => gotoApp(page, `/pages/test-paged-list/index?${new URLSearchParams({ mask: '0', ...query })}`);
   const footer = (page: Page) => topPage(page).locator('.list-footer');
 
-  test('reads "正在加载..." only while a page is on its way, and a tap loads the next page', async ({ page }) => {
+  test('reads "正在加载..." only while a page is on its way; a list shorter than the screen asks for its pages by itself', async ({ page }) => {
     await configureGateway(page, { demoList: { hold: { 1: true } } });
-    // Five short rows never fill the screen: only the tap can ask for more.
+    // Five rows in pages of two never fill the screen: no scroll could reach the bottom.
     await open(page, { loader: 'pages', footer: 'page', tap: '1', size: '2', total: '5' });
     await expect(footer(page)).toHaveText('正在加载...');
     await configureGateway(page, { demoList: {} });
-    await expect(footer(page)).toHaveText('点击或上拉加载更多');
-    await footer(page).click();
-    await expect(topPage(page).locator('.demo-row')).toHaveCount(4);
-    await footer(page).click();
     await expect(footer(page)).toHaveText('我也是有底线的');
     await expect(topPage(page).locator('.demo-row')).toHaveCount(5);
     expect(await pagesAsked(page, { path: PATH } as ListWalkTarget)).toEqual([1, 2, 3]);
   });
 
-  test('a failed page leaves the footer offering more, and a tap asks for it again', async ({ page }) => {
-    await open(page, { loader: 'loadMore', footer: 'page', tap: '1', size: '2', total: '5' });
-    await expect(topPage(page).locator('.demo-row')).toHaveCount(2);
+  test('a failed page stops a short list asking by itself: the footer offers more, and a tap asks for it again', async ({ page }) => {
     await configureGateway(page, { demoList: { fail: { 2: 1 } } });
-    await footer(page).click();
+    await open(page, { loader: 'loadMore', footer: 'page', tap: '1', size: '2', total: '5' });
     await expect(page.locator('.app-toast:visible')).toHaveText('第2页加载失败');
     await expect(footer(page)).toHaveText('点击或上拉加载更多');
+    await expect(topPage(page).locator('.demo-row')).toHaveCount(2);
+    // The failed page waits for the user; a later request shows by its place that none came meanwhile.
     await footer(page).click();
-    await expect(topPage(page).locator('.demo-row')).toHaveCount(4);
-    expect(await pagesAsked(page, { path: PATH } as ListWalkTarget)).toEqual([1, 2, 2]);
+    await expect(topPage(page).locator('.demo-row')).toHaveCount(5);
+    await expect(footer(page)).toHaveText('我也是有底线的');
+    expect(await pagesAsked(page, { path: PATH } as ListWalkTarget)).toEqual([1, 2, 2, 3]);
   });
 
   test('a list without rows ends at once, and the kit footer takes no tap', async ({ page }) => {

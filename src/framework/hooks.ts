@@ -82,6 +82,11 @@ export class PageContext implements PageOwner {
   /** Settles once the page's component has been set up and mounted. */
   readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve));
   loaded = false;
+  /**
+   * Whether the page's content is no taller than its scroll area, so that no scroll can reach its
+   * bottom; undefined while the page is hidden or not drawn. The page host answers it.
+   */
+  contentFits: () => boolean | undefined = () => undefined;
   private readonly life = new AbortController();
 
   constructor(

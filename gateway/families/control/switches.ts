@@ -18,6 +18,12 @@ export const switches = {
   delayMs: checks.wholeNumber(0, 60_000),
   /** The day the gateway takes as today, "yyyy-MM-dd", so walks with a fixed browser clock agree with it; the real day when absent. */
   today: checks.nullable(checks.matching(/^\d{4}-\d{2}-\d{2}$/, 'a "yyyy-MM-dd" date')),
+  /**
+   * Replies that get one `null` among their rows, by "METHOD /path": how many replies of that path
+   * are still to be spoilt (1: the next one). The rows are the reply's `data` when it is a list,
+   * else its `records`, `list` or first member that is a list; the `null` goes after the first row.
+   */
+  badRows: checks.mapOf(checks.wholeNumber(0, 1000), { pattern: /^[A-Z]+ \/\S*$/, what: '"METHOD /path"' }),
   /** Forced replies by "METHOD /path". */
   overrides: checks.typed<Record<string, ReplyOverride>>(checks.mapOf(overrideCheck, { pattern: /^[A-Z]+ \/\S*$/, what: '"METHOD /path"' })),
 };

@@ -192,19 +192,36 @@ describe('pager: one row per loader rule', () => {
 });
 
 describe('reading a page', () => {
+  const r = { id: '1' };
   it.each([
-    ['records and pages', { records: [1], pages: 3 }, { rows: [1], pages: 3 }],
-    ['pages as numeric text', { records: [1], pages: '3' }, { rows: [1], pages: 3 }],
-    ['no pages', { records: [1] }, { rows: [1], pages: 0 }],
-    ['pages not a number', { records: [], pages: 'x' }, { rows: [], pages: 0 }],
-    ['negative pages', { records: [], pages: -1 }, { rows: [], pages: 0 }],
-    ['null records', { records: null, pages: 0 }, { rows: [], pages: 0 }],
+    ['records and pages', { records: [r], pages: 3 }, { rows: [r], unread: 0, pages: 3 }],
+    ['pages as numeric text', { records: [r], pages: '3' }, { rows: [r], unread: 0, pages: 3 }],
+    ['no pages', { records: [r] }, { rows: [r], unread: 0, pages: 0 }],
+    ['pages not a number', { records: [], pages: 'x' }, { rows: [], unread: 0, pages: 0 }],
+    ['negative pages', { records: [], pages: -1 }, { rows: [], unread: 0, pages: 0 }],
+    ['null records', { records: null, pages: 0 }, { rows: [], unread: 0, pages: 0 }],
+    ['null, numbers, texts and lists among the rows are left out', { records: [null, r, 7, 'x', [r], { id: '2' }], pages: 2 }, { rows: [r, { id: '2' }], unread: 4, pages: 2 }],
+    ['rows that are all unreadable', { records: [null, null], pages: 1 }, { rows: [], unread: 2, pages: 1 }],
     ['records not a list', { records: { a: 1 }, pages: 1 }, undefined],
     ['a list instead of a page', [1, 2], undefined],
     ['null', null, undefined],
     ['text', 'page', undefined],
   ])('%s', (_name, data, expected) => {
     expect(readPage(data)).toEqual(expected);
+  });
+
+  it.each(LOADERS)('%s: a page with a bad row shows the rest, keeps the rows already shown and toasts once', (loader) => {
+    const l = list({ loader });
+    l.send({ type: 'reset' });
+    l.answer(3);
+    l.send({ type: 'more' });
+    l.answer(3, { records: [{ id: 'r3' }, null, 5, { id: 'r4' }], pages: 3 });
+    expect(l.ids()).toEqual(['r1', 'r2', 'r3', 'r4']);
+    expect(l.state).toMatchObject({ loaded: 2, footer: 'loadmore' });
+    expect(l.log).toEqual(['fetch 1@1', 'fetch 2@1', 'toast 部分数据加载失败']);
+    // The next page is asked as usual.
+    l.send({ type: 'more' });
+    expect(l.log.at(-1)).toBe('fetch 3@1');
   });
 });
 

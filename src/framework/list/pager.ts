@@ -17,6 +17,8 @@
  * - A row whose key is already shown is not added again (rows without a key always are).
  * - The footer leaves "loading" and a pending pull-down indicator stops on every outcome, reply
  *   or failure.
+ * - Rows are read one by one: an entry that is not a record is left out, the rest of its page is
+ *   shown, the rows already shown stay, and the reply toasts "部分数据加载失败" once.
  */
 
 export type LoaderKind = 'pages' | 'maxPageNum' | 'loadMore' | 'endHint';
@@ -25,6 +27,9 @@ export type FooterState = 'loadmore' | 'loading' | 'nomore';
 
 /** The toast of the end-hint loader past its last page. */
 export const END_TOAST = '没有了';
+
+/** The toast of a page some of whose rows could not be read. */
+export const PART_FAILED_TEXT = '部分数据加载失败';
 
 /** The reply members that hold a page's rows and the page count. */
 export interface ReplyKeys {
@@ -67,7 +72,10 @@ export type PagerEvent =
   | { type: 'reply'; generation: number; page: number; data: unknown }
   | { type: 'failed'; generation: number; page: number };
 
-export type PagerEffect = { type: 'fetch'; page: number; generation: number } | { type: 'stopPullDown' } | { type: 'toast'; text: typeof END_TOAST };
+export type PagerEffect =
+  | { type: 'fetch'; page: number; generation: number }
+  | { type: 'stopPullDown' }
+  | { type: 'toast'; text: typeof END_TOAST | typeof PART_FAILED_TEXT };
 
 export interface PagerStep<Row> {
   /** The same object as before when the event changed nothing (a late reply, a second "more"). */
@@ -80,19 +88,30 @@ export function initialPager<Row>(): PagerState<Row> {
   return { generation: 0, rows: [], loaded: 0, pageCount: undefined, footer: 'loadmore', requesting: undefined, pulling: false };
 }
 
+/** One page of a reply: the rows that are records, how many entries were not, and the page count. */
+export interface ReadPage {
+  rows: Record<string, unknown>[];
+  /** Entries of the rows that are not records (null, a number, a text, a list), left out. */
+  unread: number;
+  pages: number;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * Reads one page out of a reply's data: its rows and its page count (0 when absent or not a
- * number). Undefined when the data is not a page at all (not a record, or rows that are not a
- * list), which counts as a failed page.
+ * Reads one page out of a reply's data: its rows that are records and its page count (0 when
+ * absent or not a number). Undefined when the data is not a page at all (not a record, or rows
+ * that are not a list), which counts as a failed page.
  */
-export function readPage(data: unknown, keys: Partial<ReplyKeys> = {}): { rows: unknown[]; pages: number } | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const record = data as Record<string, unknown>;
-  const rows = record[keys.rows ?? DEFAULT_REPLY_KEYS.rows];
-  if (rows !== undefined && rows !== null && !Array.isArray(rows)) return undefined;
-  const rawPages = record[keys.pages ?? DEFAULT_REPLY_KEYS.pages];
+export function readPage(data: unknown, keys: Partial<ReplyKeys> = {}): ReadPage | undefined {
+  if (!isRecord(data)) return undefined;
+  const rawRows = data[keys.rows ?? DEFAULT_REPLY_KEYS.rows];
+  if (rawRows !== undefined && rawRows !== null && !Array.isArray(rawRows)) return undefined;
+  const entries: unknown[] = rawRows ?? [];
+  const rows = entries.filter(isRecord);
+  const rawPages = data[keys.pages ?? DEFAULT_REPLY_KEYS.pages];
   const pages = typeof rawPages === 'number' ? rawPages : typeof rawPages === 'string' && rawPages.trim() !== '' ? Number(rawPages) : 0;
-  return { rows: rows ?? [], pages: Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 0 };
+  return { rows, unread: entries.length - rows.length, pages: Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 0 };
 }
 
 function keyOf<Row>(rowKey: PagerOptions<Row>['rowKey']): (row: Row) => unknown {
@@ -165,12 +184,13 @@ export function stepPager<Row>(state: PagerState<Row>, event: PagerEvent, option
       const page = event.type === 'reply' ? readPage(event.data, options.keys) : undefined;
       if (!page) return settle(state, { footer: 'loadmore' });
       const rows = withoutRepeats(state.rows, page.rows as Row[], options.rowKey);
-      return settle(state, {
+      const step = settle(state, {
         rows: rows.length > 0 ? [...state.rows, ...rows] : state.rows,
         loaded: event.page,
         pageCount: page.pages,
         footer: event.page >= page.pages ? 'nomore' : 'loadmore',
       });
+      return page.unread > 0 ? { ...step, effects: [...step.effects, { type: 'toast', text: PART_FAILED_TEXT }] } : step;
     }
   }
 }

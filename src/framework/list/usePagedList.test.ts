@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defineComponent, h, nextTick, provide, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Loading } from 'vant';
@@ -140,6 +140,88 @@ describe('usePagedList on a page', () => {
     t.ctx.fire('show');
     t.ctx.fire('show');
     expect(t.asks()).toEqual(['1/2', '1/2']);
+  });
+});
+
+describe('a list shorter than its page', () => {
+  /** Frames run when the test says; the page reports whether its rows fit. */
+  function short(descriptor: ListDescriptor<Row>, fits: (rows: number) => boolean | undefined) {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const t = mountList(descriptor);
+    t.ctx.contentFits = () => fits(t.list().rows.value.length);
+    const frame = async () => {
+      for (let i = 0; i < 4; i++) {
+        await flush();
+        frames.splice(0).forEach((fn) => fn(0));
+      }
+      vi.advanceTimersByTime(250);
+      await flush();
+    };
+    const page = async (n: number, pages: number, result?: PageResult) => {
+      await t.pending.at(-1)!.answer(result ?? { kind: 'ok', data: { records: t.rows(2 * n - 1, 2 * n), pages } });
+      await frame();
+    };
+    return { ...t, frame, page };
+  }
+
+  it.each(['pages', 'maxPageNum', 'loadMore', 'endHint'] as const)('%s: asks for the next page, one at a time, until the rows fill the page', async (loader) => {
+    const t = short({ loader, pageSize: 2 }, (rows) => rows < 6);
+    t.ctx.fire('load', {});
+    await t.page(1, 5);
+    expect(t.asks()).toEqual(['1/2', '2/2']);
+    await t.page(2, 5);
+    await t.page(3, 5);
+    // Six rows fill the page: the rest waits for the bottom.
+    expect(t.asks()).toEqual(['1/2', '2/2', '3/2']);
+    await t.frame();
+    expect(t.asks()).toHaveLength(3);
+  });
+
+  it('stops at the last page', async () => {
+    const t = short({ loader: 'endHint', pageSize: 2 }, () => true);
+    feedbackState.toast.title = '';
+    t.ctx.fire('load', {});
+    await t.page(1, 2);
+    await t.page(2, 2);
+    expect(t.asks()).toEqual(['1/2', '2/2']);
+    expect(feedbackState.toast.title).not.toBe('没有了');
+  });
+
+  it('a failed page is not asked again by itself; the next reach-bottom asks it, and filling goes on', async () => {
+    const t = short({ loader: 'pages', pageSize: 2 }, () => true);
+    t.ctx.fire('load', {});
+    await t.page(1, 4);
+    await t.page(2, 4, { kind: 'failed' });
+    await t.frame();
+    expect(t.asks()).toEqual(['1/2', '2/2']);
+    t.ctx.fire('reachBottom');
+    await t.page(2, 4);
+    expect(t.asks()).toEqual(['1/2', '2/2', '2/2', '3/2']);
+  });
+
+  it.each([
+    ['a hidden page', { loader: 'pages', pageSize: 2 } as ListDescriptor<Row>, undefined],
+    ['a list that does not page at the bottom', { loader: 'pages', pageSize: 2, reachBottom: false } as ListDescriptor<Row>, true],
+  ])('%s asks for nothing more', async (_name, descriptor, fits) => {
+    const t = short(descriptor, () => fits);
+    t.ctx.fire('load', {});
+    await t.page(1, 4);
+    expect(t.asks()).toEqual(['1/2']);
+  });
+
+  it('a page left short while covered fills once it shows again', async () => {
+    let visible = false;
+    const t = short({ loader: 'pages', pageSize: 2 }, () => (visible ? true : undefined));
+    t.ctx.fire('load', {});
+    await t.page(1, 4);
+    expect(t.asks()).toEqual(['1/2']);
+    visible = true;
+    t.ctx.fire('show');
+    await t.frame();
+    expect(t.asks()).toEqual(['1/2', '2/2']);
   });
 });
 

@@ -18,8 +18,13 @@
  *
  * It knows nothing of the request layers: `fetchPage` answers `{ kind: 'ok', data }` or
  * `{ kind: 'failed' }` (a rejected promise counts as failed), after the request has ended.
+ *
+ * A list that pages on reaching the bottom and whose rows do not fill the page (no scroll could
+ * reach its bottom) asks for its next page once a page has arrived and been drawn, one page at a
+ * time, until the rows fill the page or the last page is in; a failed page stops that, and waits
+ * for a reach-bottom or a tap as any failed page does.
  */
-import { computed, shallowRef, watch, type ComputedRef, type ShallowRef } from 'vue';
+import { computed, nextTick, shallowRef, watch, type ComputedRef, type ShallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../hooks';
 import { showToast } from '../feedback';
 import { initialPager, stepPager, type FooterState, type PagerEffect, type PagerEvent, type PagerOptions, type PagerState } from './pager';
@@ -74,6 +79,9 @@ export interface PagedList<Row> {
   tap(): void;
 }
 
+/** How long a short list waits for its rows to take their height before asking for more. */
+const SETTLE_MS = 200;
+
 function filterKey(value: unknown): string {
   try {
     return JSON.stringify(value) ?? 'undefined';
@@ -87,6 +95,10 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
   const state = shallowRef<PagerState<Row>>(initialPager<Row>());
   let gone = false;
   let appliedFilters = wiring.filters ? filterKey(wiring.filters()) : '';
+  /** The last page asked for in this generation arrived (no failure since). */
+  let lastArrived = false;
+  /** Only a list that pages on reaching the bottom fills the page by itself. */
+  const fills = descriptor.reachBottom ?? true;
 
   function dispatch(event: PagerEvent): void {
     if (gone) return;
@@ -113,11 +125,33 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
     // A reply that arrives after the page has gone does nothing.
     if (gone) return;
     dispatch(result.kind === 'ok' ? { type: 'reply', generation, page: pageNum, data: result.data } : { type: 'failed', generation, page: pageNum });
+    const current = state.value.generation === generation;
+    if (current) lastArrived = result.kind === 'ok' && state.value.loaded === pageNum;
+    if (current && lastArrived) fillLater();
+  }
+
+  /** Once the rows are drawn (and laid out), asks for the next page if they do not fill the page. */
+  function fillLater(): void {
+    if (!fills) return;
+    void nextTick(() => requestAnimationFrame(() => requestAnimationFrame(fill)));
+  }
+
+  function fill(): void {
+    const s = state.value;
+    const short = () => !gone && lastArrived && state.value === s && s.requesting === undefined && s.pageCount !== undefined && s.loaded < s.pageCount && page.contentFits() === true;
+    if (!short()) return;
+    // Rows whose parts are still on their way (a control's chunk) may not have their height yet:
+    // the list must still be short a moment later.
+    setTimeout(() => {
+      if (short()) dispatch({ type: 'more' });
+    }, SETTLE_MS);
   }
 
   const loadOn = descriptor.loadOn ?? 'load';
   if (loadOn === 'load') onLoad(() => dispatch({ type: 'reset' }));
   if (loadOn === 'show') onShow(() => dispatch({ type: 'reset' }));
+  // A list left short while its page was covered fills once it shows again.
+  else onShow(fillLater);
   if (descriptor.pullDown ?? true) {
     onPullDownRefresh(() => {
       wiring.beforePullDown?.();

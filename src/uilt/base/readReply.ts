@@ -4,8 +4,10 @@
  * a reply of another shape altogether shows nothing of it and says so. Never a blank page.
  */
 
-/** Some of the reply could not be read. */
-export const PART_FAILED_TEXT = '部分数据加载失败';
+import { PART_FAILED_TEXT } from '@/framework/list/pager';
+
+/** Some of the reply could not be read (the paged lists say the same). */
+export { PART_FAILED_TEXT };
 /** None of the reply could be read. */
 export const ALL_FAILED_TEXT = '数据加载失败';
 
