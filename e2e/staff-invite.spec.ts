@@ -82,3 +82,18 @@ test('invite: no "分享邀请" without its key', async ({ page }) => {
   await expect(top(page, 'business')).toBeVisible();
   await expect(top(page, 'create')).toHaveCount(0);
 });
+
+test('invite: the business picker searches on the keyboard search key as on its button', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-invite-search/index');
+  const rows = topPage(page).locator('[data-test="candidate"]');
+  await expect(rows.nth(1)).toBeVisible();
+  const wanted = (await rows.nth(1).textContent())!;
+  const field = topPage(page).locator('.pendrel2-search-field');
+  await expect(field).toHaveAttribute('enterkeyhint', 'search');
+  await field.fill(wanted);
+  await field.press('Enter');
+  await expect(rows).toHaveText([wanted]);
+  const lists = await gatewayRequests(page, '/partner/invite/manager_and_partner/list');
+  expect(lists.map((r) => (r.body as { name: string }).name)).toEqual(['', wanted]);
+});
