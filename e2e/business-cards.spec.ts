@@ -20,17 +20,23 @@ const dialed = (page: Page) => page.evaluate(() => (window as unknown as { diale
 
 for (const { list, card, opens } of CARDS) {
   test(`${list}: a tap on the card opens it; only its number dials`, async ({ page }) => {
+    // 21 taps, a fresh list after each one that opened a card.
+    test.setTimeout(120_000);
     await loginAs(page);
     const seen = { dial: 0, open: 0 };
+    let onList = false;
     for (let row = 0; row < ROWS; row += 1) {
       for (let column = 0; column < COLUMNS; column += 1) {
-        await gotoApp(page, `/pages/${list}/index`);
-        await expectTop(page, list);
+        if (!onList) {
+          await gotoApp(page, `/pages/${list}/index`);
+          await expectTop(page, list);
+          await replaceService(page, () => ({ dialer: { dial: async (n: string) => void ((window as unknown as { dialed: string[] }).dialed ??= []).push(n) } }));
+          onList = true;
+        }
         // The list's requests have ended: their mask no longer takes the taps.
         await expect(page.locator('.app-loading:visible')).toHaveCount(0);
         // The card is laid out for good (the phone picture is a font glyph) before a point is read.
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await replaceService(page, () => ({ dialer: { dial: async (n: string) => void ((window as unknown as { dialed: string[] }).dialed ??= []).push(n) } }));
         const first = topPage(page).locator(card).first();
         const number = (await first.locator('[data-test="phone"]').textContent())!.trim();
         const box = (await first.boundingBox())!;
@@ -44,14 +50,12 @@ for (const { list, card, opens } of CARDS) {
           seen.dial += 1;
           await expect.poll(() => dialed(page), where).toEqual([number]);
           await expectTop(page, list);
-        // The list's requests have ended: their mask no longer takes the taps.
-        await expect(page.locator('.app-loading:visible')).toHaveCount(0);
-        // The card is laid out for good (the phone picture is a font glyph) before a point is read.
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+          await page.evaluate(() => void ((window as unknown as { dialed: string[] }).dialed = []));
         } else {
           seen.open += 1;
           await expectTop(page, opens);
           expect(await dialed(page), where).toEqual([]);
+          onList = false;
         }
       }
     }
