@@ -4,7 +4,7 @@
  * pages, and the loader rules of the waiting and refill-cycle lists.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import { configureGateway, expect, expectToast, expectTop, fixClock, gatewayRequests, gotoApp, loginAs, nextFrames, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { deviceAnalysisOf, deviceChartOf, refillRecordsOf, waitingCabinetsOf } from '../gateway/families/analysis/seed';
@@ -81,6 +81,38 @@ test.describe('cabinet analysis', () => {
     await expect(block(page, 'online').locator('canvas')).toBeVisible();
   });
 
+  test('a period tap stops the running pie animations at once, before its shares arrive', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+    // With the browser's clock standing still, an animation never moves on: the first pies stay
+    // at their first frame until something stops them.
+    await fixClock(page, new Date(2024, 4, 20, 10, 0, 0));
+    await openAnalysis(page);
+    const canvas = block(page, 'online').locator('canvas');
+    await expect(canvas).toBeVisible();
+    await nextFrames(page);
+    const still = () => canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    const first = await still();
+    const unchanged = async () => (await still()) === first;
+    await nextFrames(page);
+    expect(await unchanged(), 'the first frame stays on screen').toBe(true);
+
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`**${CHART}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await block(page, 'period-2').click();
+    await nextFrames(page);
+    // The pies are drawn whole while period 2's shares are still on their way.
+    await expect.poll(unchanged, { message: 'the pies are drawn whole' }).toBe(false);
+    await expect(block(page, 'online')).toHaveAttribute('data-slot', '1');
+    release();
+    await expect(block(page, 'online')).toHaveAttribute('data-slot', '2');
+    expect(warnings).toEqual([]);
+  });
+
   test('each tile opens its list', async ({ page }) => {
     await openAnalysis(page);
     await block(page, 'open-wait').click();
@@ -95,6 +127,30 @@ test.describe('cabinet analysis', () => {
     const asked = page.waitForEvent('console', (m) => m.text() === 'open case-sleep-case');
     await block(page, 'open-sleep').click();
     await asked;
+  });
+
+  test('no console warning on the three analyses and their periods', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => void (['warning', 'error'].includes(m.type()) && warnings.push(`${m.type()}: ${m.text()}`)));
+    await openAnalysis(page);
+    await expect(block(page, 'online').locator('canvas')).toBeVisible();
+    for (const slot of [2, 3, 1, 1]) {
+      await block(page, `period-${slot}`).click();
+      await expect(block(page, 'online')).toHaveAttribute('data-slot', String(slot));
+    }
+    for (const [route, chips] of [
+      ['statistics-hotel-analysis', 3],
+      ['statistics-goods-analysis', 4],
+    ] as const) {
+      await gotoApp(page, `/pages/${route}/index`);
+      await expectTop(page, route);
+      for (let chip = chips; chip >= 1; chip -= 1) {
+        await block(page, `chip-${chip}`).click();
+        await expect(block(page, `chip-${chip}`)).toHaveClass(/is-active/);
+      }
+      await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', /nomore|loadmore/);
+    }
+    expect(warnings).toEqual([]);
   });
 
   test('the statistics tab opens the three analyses', async ({ page }) => {

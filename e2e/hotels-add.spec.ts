@@ -194,3 +194,30 @@ for (const height of [812, 1000]) {
     });
   });
 }
+
+test('the hotel-type picker: the type list with the type picked before marked; a tap answers', async ({ page }) => {
+  const TYPES = [{ name: '经济型' }, { name: '商务型' }, { name: '度假型' }];
+  await configureGateway(page, { overrides: { 'GET /partner/admin/xxxxxxxxxxxxxx': { body: { code: 200, msg: 'success', data: TYPES } } } });
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-hotel-list-set-hotel-type/index?selectIndex=1');
+  const rows = field(page, 'type');
+  await expect(rows).toHaveText(TYPES.map((t) => t.name));
+  await expect(rows.nth(1)).toHaveClass(/is-on/);
+  await expect(topPage(page).locator('.type-picker__row.is-on')).toHaveCount(1);
+  expect(await gatewayRequests(page, '/partner/admin/xxxxxxxxxxxxxx')).toHaveLength(1);
+  // Nothing in the app opens the picker, so no page below hears its answer or is gone back to;
+  // the tap answers without a fault and the picker stays.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await rows.nth(2).click();
+  await expect(rows.nth(2)).toBeVisible();
+  await expectTop(page, 'business-hotel-list-set-hotel-type');
+  expect(errors).toEqual([]);
+});
+
+test('the hotel-type picker without a list shows no type and marks none', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-hotel-list-set-hotel-type/index');
+  await expect.poll(async () => (await gatewayRequests(page, '/partner/admin/xxxxxxxxxxxxxx')).length).toBe(1);
+  await expect(field(page, 'type')).toHaveCount(0);
+});

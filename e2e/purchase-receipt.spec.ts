@@ -32,7 +32,12 @@ test('a goods receipt with a corrected quantity, refused once, then accepted; th
   const [first, second] = goods.lines as [(typeof goods.lines)[number], (typeof goods.lines)[number]];
   await top.locator('[data-test="edit"]').first().click();
   await expect(page.locator('.van-dialog__header')).toHaveText(`'${first.goodsName}'收货数量`);
-  await page.locator('[data-test="quantity"] input').fill(String(first.number - 2));
+  // The field has the focus without a tap on it.
+  const quantity = page.locator('[data-test="quantity"] input');
+  await expect(quantity).toBeFocused();
+  await expect(quantity).toHaveValue(String(first.number));
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(String(first.number - 2));
   await page.locator('.van-dialog__confirm').click();
   await expect(top.locator('[data-test="difference"]').first()).toHaveText('-2');
   // An emptied entry counts as 0.

@@ -82,3 +82,33 @@ test('invite: no "分享邀请" without its key', async ({ page }) => {
   await expect(top(page, 'business')).toBeVisible();
   await expect(top(page, 'create')).toHaveCount(0);
 });
+
+test('invite: the business picker searches on the keyboard search key as on its button', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-invite-search/index');
+  const rows = topPage(page).locator('[data-test="candidate"]');
+  await expect(rows.nth(1)).toBeVisible();
+  const wanted = (await rows.nth(1).textContent())!;
+  const field = topPage(page).locator('.pendrel2-search-field');
+  await expect(field).toHaveAttribute('enterkeyhint', 'search');
+  await field.fill(wanted);
+  await field.press('Enter');
+  await expect(rows).toHaveText([wanted]);
+  const lists = await gatewayRequests(page, '/partner/invite/manager_and_partner/list');
+  expect(lists.map((r) => (r.body as { name: string }).name)).toEqual(['', wanted]);
+});
+
+test('the sharing steps page: the two pictures, the four steps and a "知道了" that does nothing', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-invite-url/index');
+  await expectTop(page, 'business-invite-url');
+  const pictures = topPage(page).locator('.invite-url__banner');
+  await expect(pictures).toHaveCount(2);
+  for (const step of ['1.长按识别二维码，进入公众号/小程序', '2.授权微信登录', '3.填写相关信息，验证手机号码', '4.注册绑定完成']) {
+    await expect(topPage(page).getByText(step, { exact: true })).toBeVisible();
+  }
+  await expect(topPage(page).getByText('分享要求', { exact: true })).toBeVisible();
+  await top(page, 'known').click();
+  await expectTop(page, 'business-invite-url');
+  await expect(top(page, 'known')).toHaveText('知道了');
+});

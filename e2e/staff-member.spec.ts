@@ -3,7 +3,7 @@
  * freezing and deleting; adding a member with a role and hotels picked across two searches.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/world';
 
@@ -186,4 +186,49 @@ test('adding: hotels picked under "员工" are not sent for another role; a refu
   await top(page, 'save').click();
   await expect(modal(page).text).toHaveText('添加成功');
   expect((await gatewayRequests(page, '/partner/employee/add')).at(-1)?.body).toMatchObject({ roleId: '14', hotelList: [] });
+});
+
+test('the add form\'s role picker: opened with the role last picked, marks it, and a tap answers the form', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-add-personnel/index');
+  await top(page, 'role').click();
+  await expectTop(page, 'business-add-personnel-principal');
+  expect(new URL(page.url()).searchParams.get('data')).toBe('[{}]');
+  const options = top(page, 'role-option');
+  await expect(options.first()).toBeVisible();
+  await expect(options.filter({ has: page.locator('[data-marked="true"]') })).toHaveCount(0);
+  await expect(topPage(page).locator('[data-marked="true"]')).toHaveCount(0);
+  await options.filter({ hasText: '员工' }).click();
+  await expectTop(page, 'business-add-personnel');
+  await expect(top(page, 'role')).toContainText('员工');
+
+  await top(page, 'role').click();
+  await expectTop(page, 'business-add-personnel-principal');
+  await expect(topPage(page).locator('[data-marked="true"]')).toHaveText('员工');
+});
+
+test('the add form\'s hotel picker: opened with the hotels picked, a pick and "确定" hand them back', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/business-add-personnel/index');
+  await top(page, 'role').click();
+  await topPage(page).locator('[data-test="role-option"]', { hasText: '员工' }).click();
+  await expectTop(page, 'business-add-personnel');
+  await top(page, 'hotels').click();
+  await expectTop(page, 'business-add-personnel-hotel-list');
+  expect(new URL(page.url()).searchParams.get('data')).toBe('[]');
+  const rows = top(page, 'hotel');
+  await expect(rows.nth(1)).toBeVisible();
+  await expect(top(page, 'count')).toHaveText('0');
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await expect(top(page, 'count')).toHaveText('2');
+  await top(page, 'confirm').click();
+  await expectTop(page, 'business-add-personnel');
+  await expect(top(page, 'hotels')).toContainText('已选择关联 2 家酒店');
+
+  // Opened again, it shows the two picks it was handed.
+  await top(page, 'hotels').click();
+  await expectTop(page, 'business-add-personnel-hotel-list');
+  await expect(top(page, 'count')).toHaveText('2');
+  await expect(topPage(page).locator('[data-test="hotel"][data-picked="true"]')).toHaveCount(2);
 });

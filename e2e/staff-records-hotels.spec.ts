@@ -92,6 +92,29 @@ test('linked hotels: unlink one, link two, and land back on the detail', async (
   await expect(top(page, 'hotel-num')).toHaveText(`${before + 1}个`);
 });
 
+test('linked hotels: picks made before a search stay picked and are all linked', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, `/pages/business-business-person-business-person-add/index?id=${ID}`);
+  const rows = topPage(page).locator('[data-test="hotel"]');
+  await expect(rows.nth(2)).toBeVisible();
+  const [first, second, third] = await Promise.all([0, 1, 2].map((n) => rows.nth(n).getAttribute('data-id')));
+  const thirdName = (await rows.nth(2).locator('.linked__name').textContent())!;
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await expect(top(page, 'count')).toHaveText('2');
+
+  await topPage(page).locator('.pendrel2-search-field').fill(thirdName);
+  await topPage(page).getByRole('button', { name: '搜索' }).click();
+  await expect(rows.first()).toHaveAttribute('data-id', third!);
+  await expect(top(page, 'count')).toHaveText('2');
+  await rows.first().click();
+  await expect(top(page, 'count')).toHaveText('3');
+  await top(page, 'confirm').click();
+  await expect(modal(page).text).toHaveText('绑定成功');
+  const sent = (await gatewayRequests(page, '/partner/qbtpartnermanage')).filter((r) => r.method === 'PUT');
+  expect(sent.map((r) => r.body)).toEqual([{ id: ID, hotelList: [first, second, third] }]);
+});
+
 test('linked hotels: no footer for the person in charge or without a type; a refused link says so', async ({ page }) => {
   await loginAs(page, { keys: FULL_TREE_KEYS });
   await gotoApp(page, `/pages/business-business-person-business-person-hotel/index?id=${ID}&detailType=0`);

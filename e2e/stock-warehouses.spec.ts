@@ -130,3 +130,32 @@ test('a refused cancel keeps the card; a dimmed card tapped closes its menu and 
   await first.locator('.store-card__line').first().click();
   await expectTop(page, 'inventory-store-manage-view-inventory');
 });
+
+test('the stock warning page: the hotel tab marked first, a tap marks the agent tab alone; five sample rows; no request', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/inventory-stock-warning/index');
+  await expectTop(page, 'inventory-stock-warning');
+  await expect(page.locator('.title-text:visible')).toHaveText('库存预警');
+  const tabs = topPage(page).locator('[data-test="tab"]');
+  await expect(tabs).toHaveText(['代理(10)', '酒店(10)']);
+  await expect(tabs.nth(1)).toHaveClass(/is-on/);
+  await expect(topPage(page).locator('.stock-warning__head')).toHaveText(/业务名称\s*库存预警数/);
+  const rows = topPage(page).locator('[data-test="row"]');
+  await expect(rows).toHaveCount(5);
+  for (const row of await rows.all()) await expect(row).toContainText('10');
+  await tabs.nth(0).click();
+  await expect(tabs.nth(0)).toHaveClass(/is-on/);
+  await expect(tabs.nth(1)).not.toHaveClass(/is-on/);
+  await rows.first().click();
+  await expectTop(page, 'inventory-stock-warning');
+  expect((await gatewayRequests(page, /^\/partner\//)).map((r) => r.path)).toEqual([]);
+});
+
+test('the goods viewer opened on its own: titled "查看", shows no line until its opener sends goods, asks nothing', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/inventory-store-manage-examine/index');
+  await expectTop(page, 'inventory-store-manage-examine');
+  await expect(page.locator('.title-text:visible')).toHaveText('查看');
+  await expect(topPage(page).locator('[data-test="line"]')).toHaveCount(0);
+  expect((await gatewayRequests(page, /^\/partner\//)).map((r) => r.path)).toEqual([]);
+});

@@ -182,3 +182,27 @@ test.describe('income records', () => {
     await expect(topPage(page).locator('.income-row')).toHaveCount(10);
   });
 });
+
+test('the withdrawn sample: six fixed rows, each opening the sample detail with its three groups', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/my-withdrawn/index');
+  await expectTop(page, 'my-withdrawn');
+  await expect(page.locator('.title-text:visible')).toHaveText('已提现');
+  const rows = topPage(page).locator('.withdrawn-row');
+  await expect(rows).toHaveCount(6);
+  for (const row of await rows.all()) await expect(row).toHaveText(/提现成功\s*500\.00\s*2020-05-05 15:15:20\s*剩余：562\.00/);
+  await rows.nth(3).click();
+  await expectTop(page, 'my-withdrawn-withdrawn-details');
+  expect(new URL(page.url()).search).toBe('');
+  await expect(page.locator('.title-text:visible')).toHaveText('已提现');
+  const groups = topPage(page).locator('.sample-group');
+  await expect(groups).toHaveCount(3);
+  await expect(groups.nth(0).locator('.sample-label')).toHaveText(['提现金额', '收益时间']);
+  await expect(groups.nth(0).locator('.sample-value')).toHaveText(['5000.00', '2020-08-09  16:00:50']);
+  await expect(groups.nth(1).locator('.sample-label')).toHaveText(['审核方', '审核时间', '审核结果']);
+  await expect(groups.nth(1).locator('.sample-value').nth(2)).toHaveText('通过');
+  await expect(groups.nth(2).locator('.sample-label')).toHaveText(['交易方式', '交易号']);
+  await expect(groups.nth(2).locator('.sample-value').first()).toHaveText('银行卡');
+  await page.goBack();
+  await expectTop(page, 'my-withdrawn');
+});

@@ -10,6 +10,7 @@
  * - `request` — the promise form of request layer A (`ok` with data, or `failed`).
  * - `tokens` — the colour and size tokens, as TypeScript needs them.
  * - `useLeadingDebounce` — a burst of taps acts once, on the first; the wait ends with the page.
+ * - `cardTap` — a card's one tap handler: its `data-dial` parts dial, the rest opens the card.
  */
 export { useLoginGate, isStored, type LoginGate, type LoginGateOptions } from './loginGate';
 export { usePermission, type PagePermission, type PermissionOptions } from './permission';
@@ -23,3 +24,4 @@ export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
 export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';
 export { leadingDebounce, useLeadingDebounce, type LeadingDebounce } from './debounce';
 export { orText } from './text';
+export { cardTap } from './cardTap';

@@ -33,9 +33,17 @@ describe('pendrel2-search', () => {
     expect(w.emitted('search')).toEqual([['']]);
   });
 
-  it('does nothing on the keyboard confirm key', async () => {
-    const w = mount(Search);
-    await w.find('input').trigger('keydown', { key: 'Enter' });
-    expect(w.emitted('search')).toBeUndefined();
+  it.each([
+    { searchKey: false, key: 'Enter', composing: false, searched: undefined },
+    { searchKey: true, key: 'Enter', composing: false, searched: [['A17']] },
+    // Enter that ends typing a word with an input method.
+    { searchKey: true, key: 'Enter', composing: true, searched: undefined },
+    { searchKey: true, key: 'a', composing: false, searched: undefined },
+  ])('keyboard key $key with searchKey $searchKey (composing $composing) searches: $searched', async ({ searchKey, key, composing, searched }) => {
+    const w = mount(Search, { props: { searchKey } });
+    await w.find('input').setValue('A17');
+    await w.find('input').trigger('keydown', { key, isComposing: composing });
+    expect(w.emitted('search')).toEqual(searched);
+    expect(w.find('input').attributes('enterkeyhint')).toBe(searchKey ? 'search' : undefined);
   });
 });
