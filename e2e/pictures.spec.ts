@@ -106,4 +106,21 @@ test.describe('demo pictures', () => {
       await expect(img).toHaveCSS('object-fit', 'cover');
     }
   });
+
+  test('a picture address from the server that is no picture address shows the fallback, never reaches the picture', async ({ page }) => {
+    // The server names slot 2's picture by a script address instead of its picture.
+    await page.route('**/partner/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll('/static/goods/cola.svg', 'javascript:alert(document.domain)');
+      await route.fulfill({ response, body });
+    });
+    await loginAs(page);
+    await gotoApp(page, '/pages/case-replenish-casereplent/index?caseCode=VN0001');
+    await expectTop(page, 'case-replenish-casereplent');
+    await expect(topPage(page).locator('.slot')).toHaveCount(6);
+    const pictures = await loadedPictures(page, topPage(page).locator('.replenish__grid'));
+    expect(pictures[1]).toEqual({ state: 'fallback', src: FALLBACK });
+    const sources = await topPage(page).locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('src') ?? ''));
+    expect(sources.filter((src) => /script:/i.test(src))).toEqual([]);
+  });
 });
