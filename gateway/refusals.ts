@@ -103,11 +103,6 @@ const idcardRule =
   (value) =>
     typeof value === 'string' && /^(\d{17}[\dXx]|\d{15})$/.test(value) ? undefined : `${label}格式不正确`;
 
-const bankCardRule =
-  (label: string): Rule =>
-  (value) =>
-    typeof value === 'string' && /^\d{15,19}$/.test(value.trim()) ? undefined : `${label}应为15到19位数字`;
-
 const oneOfRule =
   (label: string, values: readonly (string | number)[]): Rule =>
   (value) =>
@@ -152,8 +147,6 @@ export const rule = {
   date: (label: string): Rule => required(label, dateRule(label)),
   /** An 11-digit mobile number. */
   mobile: (label: string): Rule => required(label, mobileRule(label)),
-  /** A bank card number: 15 to 19 digits. */
-  bankCard: (label: string): Rule => required(label, bankCardRule(label)),
   /** One of `values` (compared as text: 1 and "1" are the same). */
   oneOf: (label: string, values: readonly (string | number)[]): Rule => required(label, oneOfRule(label, values)),
   /** A list of at least `min` entries, each passing `each`. */
