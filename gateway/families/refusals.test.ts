@@ -74,7 +74,8 @@ describe('staff members', () => {
     ['a freeze without the member', 'PUT', '/partner/employee/freeze_employee_account', {}, '请填写员工'],
     ['a link without hotels', 'PUT', '/partner/qbtpartnermanage', { id: 'ID', hotelList: [] }, '请选择酒店'],
     ['an unlink of something that is no hotel id', 'DELETE', '/partner/qbtpartnermanage', { id: 'ID', hotelList: [{ id: 1 }] }, '酒店无效'],
-    ['an invitation without a name', 'POST', '/partner/invite', { name: '', telephone: '13612345678', uuid: null }, '请填写姓名'],
+    ['an invitation without a mobile number', 'POST', '/partner/invite', { name: '', uuid: null }, '请填写手机号'],
+    ['an invitation with a name that is no text', 'POST', '/partner/invite', { name: 7, telephone: '13612345678', uuid: null }, '姓名应为文本'],
     ['an invitation to a malformed number', 'POST', '/partner/invite', { name: '孙新', telephone: '136', uuid: null }, '手机号格式不正确'],
     ['an invitation of an unknown business type', 'POST', '/partner/invite', { name: '孙新', telephone: '13612345678', uuid: null, type: 9 }, '业务类型无效'],
   ])('%s is refused', async (_name, method, path, body, message) => {
@@ -203,8 +204,8 @@ describe('work at the cabinet', () => {
   const bind = { managerId: '1794000000000000001', address: '8888', roomType: '大床房', roomPrice: '0', deviceLocation: { province: 'P', city: 'C', area: '8888', address: 'A', longitude: 1, latitude: 2 } };
 
   it.each<Row>([
-    ['a room price that is no number', { roomPrice: '免费' }, '房价应为数字'],
-    ['a room price of 10^20', { roomPrice: 1e20 }, '房价应在0到999999.99之间'],
+    ['a room price that is a number, not the text typed', { roomPrice: 1e20 }, '房价应为文本'],
+    ['a room price of 51 characters', { roomPrice: long(51) }, '房价不能超过50个字'],
     ['a room number of 51 characters', { address: long(51) }, '房间号不能超过50个字'],
     ['a longitude of 999', { deviceLocation: { ...bind.deviceLocation, longitude: 999 } }, '经度应在-180到180之间'],
   ])('binding with %s is refused and binds nothing', async (_name, patch, message) => {

@@ -71,8 +71,8 @@ function modelIdOfHotel(world: World, hotelId: string): string {
   return world.devices.models[index <= 0 ? 0 : index % world.devices.models.length]!.id;
 }
 
-/** A room as a binding or a move names it: its type and price (yuan, as text or number). */
-const ROOM_RULES = { roomType: rule.text('房型'), roomPrice: rule.amount('房价', 0, 999_999.99) };
+/** A room as a binding or a move names it: its type and its price as typed (a text, a range such as "200-300" too). */
+const ROOM_RULES = { roomType: rule.text('房型'), roomPrice: rule.text('房价') };
 /** The cabinet's place: its address parts as text, its position in degrees when given. */
 const LOCATION_RULES = {
   province: rule.text('省份'),

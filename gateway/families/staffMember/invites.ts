@@ -83,7 +83,8 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
   partner.post('/invite', (c) => {
     const body = bodyRecord(c);
     const wrong = refusalOf(body, {
-      name: rule.text('姓名'),
+      // The invitee may leave the name to be filled in on accepting.
+      name: rule.optional.text('姓名'),
       telephone: rule.mobile('手机号'),
       roleId: rule.optional.id('角色'),
       type: rule.optional.oneOf('业务类型', [0, 1, 2]),
