@@ -106,4 +106,37 @@ test.describe('demo pictures', () => {
       await expect(img).toHaveCSS('object-fit', 'cover');
     }
   });
+
+  test('a picture address from the server that is no picture address shows the fallback, never reaches the picture', async ({ page }) => {
+    // The server names slot 2's picture by a script address instead of its picture.
+    await page.route('**/partner/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll('/static/goods/cola.svg', 'javascript:alert(document.domain)');
+      await route.fulfill({ response, body });
+    });
+    // Every address a picture is ever given, also one replaced at once after its load failed.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { pictureSources: string[] }).pictureSources = seen;
+      const note = (node: Node) => {
+        if (node instanceof HTMLImageElement) seen.push(node.getAttribute('src') ?? '');
+        if (node instanceof Element) node.querySelectorAll('img').forEach((img) => seen.push(img.getAttribute('src') ?? ''));
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'attributes') note(record.target);
+          record.addedNodes.forEach(note);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    });
+    await loginAs(page);
+    await gotoApp(page, '/pages/case-replenish-casereplent/index?caseCode=VN0001');
+    await expectTop(page, 'case-replenish-casereplent');
+    await expect(topPage(page).locator('.slot')).toHaveCount(6);
+    const pictures = await loadedPictures(page, topPage(page).locator('.replenish__grid'));
+    expect(pictures[1]).toEqual({ state: 'fallback', src: FALLBACK });
+    const sources = await page.evaluate(() => (window as unknown as { pictureSources: string[] }).pictureSources);
+    expect(sources).toContain(FALLBACK);
+    expect(sources.filter((src) => /script:/i.test(src))).toEqual([]);
+  });
 });

@@ -67,3 +67,18 @@ test('an unknown invitation shows the expired view; a failed request ends the sk
   await expect(top(page, 'failed')).toBeVisible();
   await expect(top(page, 'skeleton')).toHaveCount(0);
 });
+
+for (const [name, reply] of [
+  ['HTTP 500', { status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, msg: 'Internal Server Error' }) }],
+  ['HTTP 402', { status: 402, contentType: 'application/json', body: JSON.stringify({ code: 402, msg: '登录已过期' }) }],
+  ['a body that is not JSON', { status: 200, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' }],
+] as const) {
+  test(`a server failure (${name}) says the invitation could not be loaded, not that the link is dead`, async ({ page }) => {
+    const id = await invite(page);
+    await page.route('**/partner/invite/info**', (route) => route.fulfill(reply));
+    await gotoApp(page, `/pages/business-business-detail/index?id=${id}`);
+    await expect(top(page, 'failed')).toContainText('邀请信息加载失败');
+    await expect(top(page, 'expired')).not.toContainText('抱歉！您的邀请链接已失效~');
+    await expect(top(page, 'skeleton')).toHaveCount(0);
+  });
+}

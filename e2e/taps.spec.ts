@@ -115,14 +115,13 @@ test.describe('one expiry prompt at a time', () => {
       if (FIGURES.test(new URL(request.url()).pathname)) finished.push(request.url());
     });
     // Layer A: the statistics tab sends two requests, each answered 402. Layer B: three at once,
-    // answered as login codes by the gateway's switch for them.
-    const layerB = page.evaluate(async () => {
+    // answered 402 as well (sent once the tab is tapped: the prompt they raise covers the tab bar).
+    await page.locator('.tab-bar [data-tab="statistics"]').click();
+    await page.evaluate(async () => {
       const path = '/src/utils/request/index.ts';
       const http = ((await import(path)) as { default: { get(path: string): Promise<unknown> } }).default;
       await Promise.allSettled([http.get('/employee'), http.get('/employee'), http.get('/employee')]);
     });
-    await page.locator('.tab-bar [data-tab="statistics"]').click();
-    await layerB;
     // Every expired reply has come back before the prompt is answered.
     await expect
       .poll(async () => {
@@ -135,6 +134,23 @@ test.describe('one expiry prompt at a time', () => {
     await expectTop(page, 'my-login');
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
+  });
+
+  test('a layer-B page whose login has expired shows the expiry prompt, not a network fault, and opens the login page', async ({ page }) => {
+    await loginAs(page);
+    await page.request.post('/__gateway/expire');
+    const expired = page.waitForResponse((r) => r.url().includes('/partner/purchase/') && r.status() === 402);
+    // The cabinet-receipt list loads its first page through request layer B.
+    await gotoApp(page, '/pages/inventory-goods-casebuygoods/index');
+    await expired;
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('提示');
+    await expect(dialog(page)).toContainText('已过期，请重新登录');
+    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await dialog(page).locator('.van-dialog__confirm').click();
+    await expectTop(page, 'my-login');
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('layer B login codes and layer A expiry together: one prompt', async ({ page }) => {

@@ -2,7 +2,8 @@
  * The typed call of request layer B: `sendB(contract, body)` sends a contract of
  * `src/api/contracts` by the configured client `http` (its method and path) and resolves
  * `{ kind: 'ok', data }` or `{ kind: 'failed' }`, as `send` does for layer A. Layer B has already
- * reported a failure itself (its modal with the server's message, or its network toast).
+ * reported a failure itself (its modal with the server's message, the expiry prompt, or its
+ * network toast).
  * A reply that comes after its page closed never settles (the client drops it).
  *
  * @example

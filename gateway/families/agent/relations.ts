@@ -24,6 +24,7 @@ import { pageOf } from '../../paging.ts';
 import * as agentApi from '../../../src/api/contracts/agent.ts';
 import { cabinetListsOf } from '../../seed/cabinetLists.ts';
 import { DEMO_ORGS } from '../../seed/users.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import type { World } from '../../world.ts';
 import { hotelsOf } from '../hotel/routes.ts';
 import { agentBookOf, agentPool, freeShare, ratioOf, refused } from './routes.ts';
@@ -95,6 +96,8 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
       const telephone = text(body.telephone);
       if (text(body.nickname) === '' || text(body.username) === '') return fail(c, '代理信息不完整');
       if (!MOBILE.test(telephone)) return fail(c, '手机号格式不正确');
+      const wrong = refusalOf(body, { nickname: rule.text('代理名称'), username: rule.text('联系人'), status: rule.optional.oneOf('状态', [0, 1]) });
+      if (wrong) return fail(c, wrong);
       if (book().agents.some((a) => a !== agent && a.telephone === telephone)) return fail(c, '该手机号已被使用');
       Object.assign(agent, { nickname: text(body.nickname), username: text(body.username), telephone, status: text(body.status) === '1' ? 1 : 0 });
       return c.json(httpReply(null));

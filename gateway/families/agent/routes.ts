@@ -27,6 +27,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { fieldsOf, replyA, serve } from '../../contract.ts';
 import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import * as agentApi from '../../../src/api/contracts/agent.ts';
 import { cabinetListsOf } from '../../seed/cabinetLists.ts';
 import type { World } from '../../world.ts';
@@ -103,6 +104,17 @@ export function ratioOf(value: unknown, limit: number): number | undefined {
   return n <= limit ? n : undefined;
 }
 
+/** What an agent's form must hold beyond its names and mobile number (checked first, by their own messages). */
+const AGENT_RULES = {
+  nickname: rule.text('代理名称'),
+  username: rule.text('联系人'),
+  idcard: rule.optional.idcard('身份证号'),
+  quality: rule.optional.oneOf('代理性质', [1, 2]),
+  sex: rule.optional.oneOf('性别', [0, 1, 2]),
+  splitMode: rule.optional.oneOf('分成方式', [1, 2]),
+  commissionProxy: rule.optional.list('酒店', 0, rule.record('酒店', { id: rule.id('酒店') })),
+};
+
 export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const book = () => agentBookOf(world);
@@ -130,7 +142,10 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     serve(partner, ep, (c) => {
       const no = refused(c, world, 'freeze');
       if (no) return no;
-      const agent = find(fieldsOf(c, ep, { managerId: ['string', 'number'] }).managerId);
+      const fields = fieldsOf(c, ep);
+      const wrong = refusalOf(fields, { managerId: rule.id('代理') });
+      if (wrong) return c.json(ajaxReply(null, 500, wrong));
+      const agent = find(fields.managerId);
       if (!agent) return notFound(c);
       agent.status = status;
       return replyA(c, ep, null);
@@ -141,19 +156,24 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, agentApi.proxyDel, (c) => {
     const no = refused(c, world, 'delete');
     if (no) return no;
-    const agent = find(fieldsOf(c, agentApi.proxyDel, { managerId: ['string', 'number'] }).managerId);
+    const fields = fieldsOf(c, agentApi.proxyDel);
+    const wrong = refusalOf(fields, { managerId: rule.id('代理') });
+    if (wrong) return c.json(ajaxReply(null, 500, wrong));
+    const agent = find(fields.managerId);
     if (!agent) return notFound(c);
     book().agents.splice(book().agents.indexOf(agent), 1);
     return replyA(c, agentApi.proxyDel, null);
   });
 
   serve(partner, agentApi.addProxy, (c) => {
-    const body = fieldsOf(c, agentApi.addProxy, { commissionProxy: 'array', nickname: 'string', username: 'string', telephone: 'string', idcard: 'string' });
+    const body = fieldsOf(c, agentApi.addProxy);
     const no = refused(c, world, 'add', '添加代理失败');
     if (no) return no;
     const telephone = text(body.telephone);
     if (text(body.nickname) === '' || text(body.username) === '') return c.json(ajaxReply(null, 500, '代理信息不完整'));
     if (!MOBILE.test(telephone)) return c.json(ajaxReply(null, 500, '手机号格式不正确'));
+    const wrong = refusalOf(body, AGENT_RULES);
+    if (wrong) return c.json(ajaxReply(null, 500, wrong));
     if (book().agents.some((a) => a.telephone === telephone)) return c.json(ajaxReply(null, 500, '该手机号已被使用'));
     const rows = (Array.isArray(body.commissionProxy) ? body.commissionProxy : []) as Record<string, unknown>[];
     const links = [];
@@ -196,6 +216,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const telephone = text(body.telephone);
     if (text(body.nickname) === '' || text(body.username) === '') return c.json(ajaxReply(null, 500, '代理信息不完整'));
     if (!MOBILE.test(telephone)) return c.json(ajaxReply(null, 500, '手机号格式不正确'));
+    const wrong = refusalOf(body, AGENT_RULES);
+    if (wrong) return c.json(ajaxReply(null, 500, wrong));
     Object.assign(agent, {
       nickname: text(body.nickname),
       username: text(body.username),
@@ -233,7 +255,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, agentApi.bindHotels, (c) => {
-    const body = fieldsOf(c, agentApi.bindHotels, { managerId: ['string', 'number'], commissionProxy: 'array' });
+    const body = fieldsOf(c, agentApi.bindHotels);
+    const wrong = refusalOf(body, { managerId: rule.id('代理'), commissionProxy: rule.list('酒店', 1, rule.record('酒店', { id: rule.id('酒店') })) });
+    if (wrong) return c.json(ajaxReply(null, 500, wrong));
     const no = refused(c, world, 'bind', '绑定失败');
     if (no) return no;
     const agent = find(body.managerId);
@@ -284,7 +308,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, agentApi.changePercent, (c) => {
-    const body = fieldsOf(c, agentApi.changePercent, { id: ['string', 'number'], managerId: ['string', 'number'], proxyId: ['string', 'number'], percent: ['string', 'number'] });
+    const body = fieldsOf(c, agentApi.changePercent);
+    const wrong = refusalOf(body, { managerId: rule.id('酒店'), id: rule.id('关联') });
+    if (wrong) return c.json(httpReply(null, 500, wrong));
     const no = refused(c, world, 'percent', '变更失败');
     if (no) return no;
     // The hotel's own ratio, from the hotel commission page (request layer B).
@@ -301,7 +327,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, agentApi.unbindHotels, (c) => {
-    const body = fieldsOf(c, agentApi.unbindHotels, { percentIds: 'array', managerId: ['string', 'number'] });
+    const body = fieldsOf(c, agentApi.unbindHotels);
+    const wrong = refusalOf(body, { managerId: rule.id('代理'), percentIds: rule.list('酒店', 1, rule.id('酒店')) });
+    if (wrong) return c.json(ajaxReply(null, 500, wrong));
     const no = refused(c, world, 'unbind', '删除失败');
     if (no) return no;
     const agent = find(body.managerId);

@@ -19,6 +19,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { fieldsOf, replyA, serve } from '../../contract.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import * as api from '../../../src/api/contracts/cabinetSite.ts';
 import type { DemoCabinet, DeviceWorld, World } from '../../world.ts';
 import { CHANGE_HOTELS, DEMO_PLACE, MAP_KEY_PATTERN, ROOM_TYPES, waitingCount } from './seed.ts';
@@ -70,6 +71,18 @@ function modelIdOfHotel(world: World, hotelId: string): string {
   return world.devices.models[index <= 0 ? 0 : index % world.devices.models.length]!.id;
 }
 
+/** A room as a binding or a move names it: its type and its price as typed (a text, a range such as "200-300" too). */
+const ROOM_RULES = { roomType: rule.text('房型'), roomPrice: rule.text('房价') };
+/** The cabinet's place: its address parts as text, its position in degrees when given. */
+const LOCATION_RULES = {
+  province: rule.text('省份'),
+  city: rule.text('城市'),
+  area: rule.text('区县'),
+  address: rule.text('详细地址', 200),
+  longitude: rule.optional.amount('经度', -180, 180),
+  latitude: rule.optional.amount('纬度', -90, 90),
+};
+
 export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   ctx.openPaths.add(MAP_PATH);
@@ -112,12 +125,14 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, api.bind, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
-    const body = fieldsOf(c, api.bind, { managerId: ['string', 'number'], address: 'string', roomType: 'string', roomPrice: 'string', deviceLocation: 'object' });
+    const body = fieldsOf(c, api.bind);
     const hotel = world.lists.hotels.find((h) => h.id === text(body.managerId));
     if (!hotel) return refuse(c, '酒店不存在');
     if (!filled(body.address) || !filled(body.roomType)) return refuse(c, '请填写房间信息');
     const location = (body.deviceLocation ?? {}) as Record<string, unknown>;
     if (!['province', 'city', 'area', 'address'].every((k) => filled(location[k]))) return refuse(c, '缺少机柜位置');
+    const wrong = refusalOf(body, { ...ROOM_RULES, address: rule.text('房间号'), deviceLocation: rule.record('机柜位置', LOCATION_RULES) });
+    if (wrong) return refuse(c, wrong);
     if (cabinet.hotelId) return refuse(c, '机柜已绑定');
     cabinet.hotelId = hotel.id;
     cabinet.hotelName = hotel.name;
@@ -202,11 +217,13 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, api.withdraw, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
-    const body = fieldsOf(c, api.withdraw, { isOpen: 'number', type: 'number', managerId: 'string', managerName: 'string', roomNum: 'string', roomPrice: 'string', roomType: 'string', roomTypeId: 'string' });
+    const body = fieldsOf(c, api.withdraw);
     const type = body.type;
     if (type !== 1 && type !== 2 && type !== 3) return refuse(c, '撤柜类型错误');
     if (body.isOpen !== (type === 2 ? 1 : 0)) return refuse(c, '开门设置错误');
     if (type !== 3 && !(filled(body.roomType) && filled(body.roomNum) && filled(body.roomPrice))) return refuse(c, '请填写房间信息');
+    const wrong = type === 3 ? undefined : refusalOf(body, { ...ROOM_RULES, roomNum: rule.text('房间号'), managerName: rule.optional.text('酒店名称'), roomTypeId: rule.optional.id('房型') });
+    if (wrong) return refuse(c, wrong);
     if (type === 2 && !world.lists.hotels.some((h) => h.id === text(body.managerId))) return refuse(c, '酒店不存在');
     if (type !== 3 && !cabinet.online) return refuse(c, '机柜未在线');
     if (type === 3) {

@@ -21,6 +21,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import type { SeededLists } from '../../seed/lists.ts';
 import { seedCatalogue, type CatalogueState, type TemplateSeed } from './seed.ts';
 import type { World } from '../../world.ts';
@@ -118,11 +119,13 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, modelUpdate, (c) => {
-    const body = fieldsOf(c, modelUpdate, { id: ['string', 'number'], name: 'string', goodsList: 'array' });
+    const body = fieldsOf(c, modelUpdate);
     const found = template(body.id);
     if (!found) return refuse(c, '模板不存在');
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return refuse(c, '请输入模板名称');
+    const wrong = refusalOf(body, { name: rule.text('模板名称'), goodsList: rule.optional.list('格子', 0, rule.record('格子', { id: rule.id('格子'), goodsId: rule.id('商品') })) });
+    if (wrong) return refuse(c, wrong);
     const entries = Array.isArray(body.goodsList) ? (body.goodsList as unknown[]) : [];
     // Checked as a whole first: a refused save changes nothing.
     const changes: [TemplateSeed['slots'][number], string][] = [];
@@ -161,8 +164,10 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, goodsPull, (c) => {
-    const ids = fieldsOf(c, goodsPull, { ids: 'array' }).ids;
+    const ids = fieldsOf(c, goodsPull).ids;
     if (!Array.isArray(ids) || ids.length === 0) return refuse(c, '请选择商品');
+    const wrong = refusalOf({ ids }, { ids: rule.list('商品', 1, rule.id('商品')) });
+    if (wrong) return refuse(c, wrong);
     const { library, goods } = state();
     const picked = ids.map((x) => library.find((g) => g.id === String(x)));
     if (picked.some((g) => g === undefined)) return refuse(c, '商品不存在');
@@ -175,11 +180,12 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, editGoodsPrice, (c) => {
-    const body = fieldsOf(c, editGoodsPrice, { id: ['string', 'number'], price: ['string', 'number'] });
+    const body = fieldsOf(c, editGoodsPrice);
     const goods = state().goods.find((g) => g.id === String(body.id ?? ''));
     if (!goods) return refuse(c, '商品不存在');
     const price = Number(body.price);
-    if (String(body.price ?? '').trim() === '' || !Number.isFinite(price) || price < 0) return refuse(c, '请输入正确的售价');
+    // A price is a number of yuan from 0 to 999999.99 (as a number or a text of one).
+    if (refusalOf(body, { price: rule.amount('售价', 0, 999_999.99) })) return refuse(c, '请输入正确的售价');
     goods.price = Math.round(price * 100) / 100;
     return replyB(c, editGoodsPrice, null);
   });

@@ -1,6 +1,7 @@
 /** The gateway's own switches: the login failure, the reply delay, the gateway day and forced replies. */
 import { checks, type SwitchCheck } from '../../switches.ts';
 import type { ReplyOverride } from '../../world.ts';
+import { isRealDate } from '../../refusals.ts';
 
 const overrideCheck = checks.record({
   status: checks.wholeNumber(200, 599),
@@ -17,7 +18,7 @@ export const switches = {
   /** Delay of every reply, ms. */
   delayMs: checks.wholeNumber(0, 60_000),
   /** The day the gateway takes as today, "yyyy-MM-dd", so walks with a fixed browser clock agree with it; the real day when absent. */
-  today: checks.nullable(checks.matching(/^\d{4}-\d{2}-\d{2}$/, 'a "yyyy-MM-dd" date')),
+  today: checks.nullable(checks.typed<string>((v) => (isRealDate(v) ? undefined : 'must be a real "yyyy-MM-dd" day'))),
   /**
    * Replies that get one `null` among their rows, by "METHOD /path": how many replies of that path
    * are still to be spoilt (1: the next one). The rows are the reply's `data` when it is a list,

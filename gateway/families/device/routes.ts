@@ -79,7 +79,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     if (world.switches.deviceRefillFails === true) return c.json(ajaxReply(null, 500, '补货失败，请稍后重试'));
-    const body = fieldsOf(c, replenishSupply, { number: ['string', 'number'], goodsId: ['string', 'number'] });
+    const body = fieldsOf(c, replenishSupply);
+    if (typeof body.number === 'object' || typeof body.goodsId === 'object') return c.json(ajaxReply(null, 500, '格子不存在'));
     const slot = cabinet.slots.find((s) => String(s.number) === String(body.number));
     if (!slot) return c.json(ajaxReply(null, 500, '格子不存在'));
     const goods = goodsOf(world, body.goodsId === undefined || body.goodsId === null ? undefined : String(body.goodsId));
@@ -92,7 +93,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, supplyOpen, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
-    const list = fieldsOf(c, supplyOpen, { list: 'array' }).list;
+    const list = fieldsOf(c, supplyOpen).list;
     if (!Array.isArray(list) || list.length === 0) return c.json(ajaxReply(null, 500, '请选择要打开的格子'));
     if (!list.every((n) => cabinet.slots.some((s) => String(s.number) === String(n)))) return c.json(ajaxReply(null, 500, '格子不存在'));
     if (world.switches.deviceDoorFails === true) return c.json(ajaxReply(null, 500, '开门失败，请检查机柜网络'));

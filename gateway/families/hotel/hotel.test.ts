@@ -33,7 +33,7 @@ describe('the hotel family', () => {
     expect(listed.data.records[0]).toMatchObject({ id: added.data, name: '新酒店', salesman: sales[1]!.nickname });
     expect(listed.data.records.every((r: { id: string }) => r.id)).toBe(true);
 
-    await call('PUT', '/manager', { id: added.data, nickname: '改名酒店', region, address: '2号', username: '李四', telephone: '', percent: '30', employees: [] });
+    await call('PUT', '/manager', { id: added.data, nickname: '改名酒店', region, address: '2号', username: '李四', telephone: '13912345679', percent: '30', employees: [] });
     const info = await call('GET', '/manager/hotel/info', { managerId: added.data });
     expect(info.data).toMatchObject({ name: '改名酒店', address: '2号', percent: 30, salesman: '', salesmans: [], modelName: SEED_TEMPLATES[1]!.name, region: { areaName: '西湖区' } });
 
@@ -46,7 +46,7 @@ describe('the hotel family', () => {
     ['an unknown salesperson', { modelId: '1', employees: ['nobody'] }, '业务员不存在'],
   ])('refuses a hotel with %s', async (_name, extra, message) => {
     const { call } = client();
-    const reply = await call('POST', '/manager', { nickname: 'x', region: {}, ...extra });
+    const reply = await call('POST', '/manager', { nickname: 'x', region: {}, telephone: '13912345678', ...extra });
     expect(reply.msg).toBe(message);
   });
 

@@ -12,6 +12,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { bodyRecord } from '../../context.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import { todayOf, type World } from '../../world.ts';
 import {
   dayOrderCount,
@@ -59,6 +60,19 @@ function salesNames(world: World, ids: readonly string[]): { id: string; name: s
 function fail(c: GatewayContext, message: string): Response {
   return c.json(ajaxReply(null, 500, message));
 }
+
+/** What a hotel's form must hold (an edit names the hotel too). */
+const HOTEL_RULES = {
+  nickname: rule.text('酒店名称'),
+  telephone: rule.mobile('酒店负责人手机号'),
+  username: rule.optional.text('酒店负责人真实姓名'),
+  address: rule.optional.text('酒店详细地址', 200),
+  region: rule.optional.record('酒店区域', { areaId: rule.optional.id('酒店区域') }),
+  percent: rule.optional.count('提成比例', 0, 100),
+  sex: rule.optional.oneOf('性别', [0, 1, 2]),
+  idcard: rule.optional.idcard('身份证号'),
+  employees: rule.optional.list('业务员', 0, rule.id('业务员')),
+};
 
 /** The hotel's fields of a write body; a refusal names what is missing. */
 function writeFields(world: World, body: Record<string, unknown>): { fields: Partial<HotelRecord> } | { refused: string } {
@@ -117,7 +131,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, hotelApi.add, (c) => {
-    const body = bodyRecord(c, { nickname: 'string', address: 'string', username: 'string', telephone: 'string', region: 'object', employees: 'array' });
+    const body = bodyRecord(c);
+    const wrong = refusalOf(body, { ...HOTEL_RULES, modelId: rule.id('售卖模板') });
+    if (wrong) return fail(c, wrong);
     const read = writeFields(world, body);
     if ('refused' in read) return fail(c, read.refused);
     if (!read.fields.name) return fail(c, '酒店名称不能为空');
@@ -142,9 +158,11 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, hotelApi.edit, (c) => {
-    const body = bodyRecord(c, { id: 'string', nickname: 'string', region: 'object', employees: 'array' });
+    const body = bodyRecord(c);
     const hotel = hotelsOf(world).hotels.find((h) => h.id === text(body.id));
     if (!hotel) return fail(c, '酒店不存在');
+    const wrong = refusalOf(body, HOTEL_RULES);
+    if (wrong) return fail(c, wrong);
     const read = writeFields(world, body);
     if ('refused' in read) return fail(c, read.refused);
     Object.assign(hotel, read.fields);

@@ -17,6 +17,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import { consignee, delivery, detail, deviceDelivery, goodsList, hotelGoodsList, list, managerInfo, submit, type PurchaseDetail } from '../../../src/api/contracts/purchase.ts';
 import type { World } from '../../world.ts';
 import { BUY_GOODS, TRACKED_NUMBER, TRACKING_EVENTS, type DemoPurchase } from './seed.ts';
@@ -86,7 +87,7 @@ function hotelStore(hotelId: string, goodsId: string): number {
   return (Number(hotelId.slice(-2)) + Number(goodsId.slice(-1)) * 3) % 9;
 }
 
-const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
+const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0;
 
 export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
@@ -115,7 +116,10 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, delivery, (c) => {
-    const body = fieldsOf(c, delivery, { purchaseId: ['string', 'number'], goodsList: 'array' });
+    const body = fieldsOf(c, delivery);
+    // Quantities are checked below: whole numbers (safe ones) only.
+    const wrong = refusalOf(body, { purchaseId: rule.id('采购单'), goodsList: rule.list('收货商品', 1, rule.record('收货商品', { id: rule.id('商品') })) });
+    if (wrong) return refuse(c, wrong);
     const order = orderOf(world, c, body.purchaseId);
     if (!order || order.type !== 0) return refuse(c, '采购单不存在');
     if (order.state !== 1) return refuse(c, '该采购单不能收货');
@@ -137,7 +141,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, deviceDelivery, (c) => {
-    const body = fieldsOf(c, deviceDelivery, { purchaseId: ['string', 'number'] });
+    const body = fieldsOf(c, deviceDelivery);
+    const wrong = refusalOf(body, { purchaseId: rule.id('采购单') });
+    if (wrong) return refuse(c, wrong);
     const order = orderOf(world, c, body.purchaseId);
     if (!order || order.type === 0) return refuse(c, '采购单不存在');
     if (order.state !== 1) return refuse(c, '该采购单不能收货');
@@ -162,7 +168,13 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, consignee, (c) => {
-    const body = fieldsOf(c, consignee, { address: 'object', detail: 'array', uuid: ['string', 'number'] });
+    const body = fieldsOf(c, consignee);
+    const wrong = refusalOf(body, {
+      uuid: rule.id('酒店'),
+      address: rule.record('收货信息'),
+      detail: rule.list('发货商品', 1, rule.record('发货商品', { id: rule.id('商品') })),
+    });
+    if (wrong) return refuse(c, wrong);
     const hotel = world.lists.hotels.find((h) => h.id === String(body.uuid ?? ''));
     const org = orgOf(c);
     const lines = Array.isArray(body.detail) ? (body.detail as { id?: unknown; number?: unknown }[]) : [];
@@ -177,7 +189,12 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, submit, (c) => {
-    const body = fieldsOf(c, submit, { address: 'object', detail: 'object' });
+    const body = fieldsOf(c, submit);
+    const wrong = refusalOf(body, {
+      address: rule.record('收货信息', { consignee: rule.text('收货人'), telephone: rule.mobile('收货人手机号'), area: rule.text('收货地区'), address: rule.optional.text('详细地址', 200) }),
+      detail: rule.record('采购商品', { data: rule.list('采购商品', 1, rule.record('采购商品', { id: rule.id('商品') })) }),
+    });
+    if (wrong) return refuse(c, wrong);
     const org = orgOf(c);
     const owner = c.get('user').orgs.find((o) => o.id === org);
     const address = (body.address ?? {}) as Record<string, unknown>;

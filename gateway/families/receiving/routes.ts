@@ -81,7 +81,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, receive, (c) => {
-    const body = fieldsOf(c, receive, { caseNum: ['string', 'number'], remake: 'string', id: ['string', 'number'] });
+    const body = fieldsOf(c, receive);
     const state = receivingOf(world);
     const dispatch = state.dispatches.find((d) => d.id === String(body.id ?? ''));
     if (!dispatch) return refuse(c, '发货单不存在');
@@ -92,6 +92,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const left = dispatch.caseNum - dispatch.toCaseNum;
     if (count < 1) return refuse(c, '接收数量不能为0');
     if (count > left) return refuse(c, `接收数量不能大于未接收数量${left}台`);
+    if (body.remake !== undefined && body.remake !== null && typeof body.remake !== 'string') return refuse(c, '备注应为文本');
     const remark = typeof body.remake === 'string' ? body.remake.slice(0, 30) : '';
     dispatch.toCaseNum += count;
     if (dispatch.toCaseNum >= dispatch.caseNum) dispatch.status = 2;

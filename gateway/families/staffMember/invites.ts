@@ -6,6 +6,7 @@
  * or already accepted), POST /partner/partner/invite/check {inviteId, name, msgCode, code} accepts
  * it with the demo SMS code and adds the member. POST /__gateway/invite makes one for walks. Switch `inviteQrFails` refuses the picture.
  */
+import { refusalOf, refuse, rule } from '../../refusals.ts';
 import { bodyRecord, type FamilyApps, type GatewayContext, type RouteContext } from '../../context.ts';
 import { httpReply } from '../../envelope.ts';
 import { matchesKeyword } from '../../paging.ts';
@@ -80,7 +81,17 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
   });
 
   partner.post('/invite', (c) => {
-    return c.json(httpReply(create(bodyRecord(c))));
+    const body = bodyRecord(c);
+    const wrong = refusalOf(body, {
+      // The invitee may leave the name to be filled in on accepting.
+      name: rule.optional.text('姓名'),
+      telephone: rule.mobile('手机号'),
+      roleId: rule.optional.id('角色'),
+      type: rule.optional.oneOf('业务类型', [0, 1, 2]),
+      uuid: rule.optional.id('业务'),
+    });
+    if (wrong) return refuse(c, wrong);
+    return c.json(httpReply(create(body)));
   });
 
   partner.get('/invite', (c: GatewayContext) => {
@@ -99,6 +110,8 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
 
   partner.post('/partner/invite/check', (c) => {
     const body = bodyRecord(c);
+    const wrong = refusalOf(body, { inviteId: rule.id('邀请'), name: rule.text('真实名字'), msgCode: rule.text('验证码', 12) });
+    if (wrong) return refuse(c, wrong);
     const invitation = stateOf(world).invitations.get(text(body.inviteId));
     if (!invitation || invitation.accepted) return c.json(httpReply(null, 500, '邀请已失效'));
     if (text(body.msgCode) !== world.settings.demoSmsCode) return c.json(httpReply(null, 500, '验证码错误'));

@@ -18,6 +18,7 @@ import { matchesKeyword, pageOf } from '../../paging.ts';
 import type { World } from '../../world.ts';
 import * as api from '../../../src/api/contracts/staffMember.ts';
 import { staffOf } from '../staff/routes.ts';
+import { refusalOf, refuse, rule } from '../../refusals.ts';
 import { registerInvites } from './invites.ts';
 import { OPERATION_TYPES, ROLES, roleOfType, seedOperations, typeOfRole, type OperationSeed } from './seed.ts';
 
@@ -42,6 +43,17 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const idList = (value: unknown) => (Array.isArray(value) ? value.map(text).filter((v) => v !== '') : []);
 
 const REFUSED = '操作失败，请稍后重试';
+
+/** What a member's form must hold: a name, a mobile number, a role; an identity card when given. */
+const MEMBER_RULES = {
+  nickname: rule.text('姓名'),
+  telephone: rule.mobile('手机号'),
+  roleId: rule.id('角色'),
+  sex: rule.optional.oneOf('性别', [0, 1, 2]),
+  idcard: rule.optional.idcard('身份证号'),
+};
+const HOTEL_LIST = { hotelList: rule.optional.list('酒店', 0, rule.id('酒店')) };
+const LINK_RULES = { id: rule.id('员工'), hotelList: rule.list('酒店', 1, rule.id('酒店')) };
 
 export function register(apps: FamilyApps, ctx: RouteContext): void {
   const { partner } = apps;
@@ -74,7 +86,9 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, api.update, (c) => {
-    const body = fieldsOf(c, api.update, { id: 'string', nickname: 'string', idcard: 'string', telephone: 'string', roleId: ['string', 'number'], sex: ['number', 'string'] });
+    const body = fieldsOf(c, api.update);
+    const wrong = refusalOf(body, { id: rule.id('员工'), ...MEMBER_RULES });
+    if (wrong) return refuse(c, wrong);
     const failed = refused(c);
     if (failed) return failed;
     const person = member(body.id);
@@ -86,7 +100,9 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, api.add, (c) => {
-    const body = fieldsOf(c, api.add, { nickname: 'string', idcard: 'string', telephone: 'string', roleId: ['string', 'number'], sex: ['number', 'string'], hotelList: 'array' });
+    const body = fieldsOf(c, api.add);
+    const wrong = refusalOf(body, { ...MEMBER_RULES, ...HOTEL_LIST });
+    if (wrong) return refuse(c, wrong);
     const failed = refused(c);
     if (failed) return failed;
     if (staff().some((s) => s.telephone === text(body.telephone))) return c.json(ajaxReply(null, 500, '该手机号已存在'));
@@ -101,9 +117,12 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
 
   const accountChange = (ep: typeof api.freeze, change: (index: number) => void) =>
     serve(partner, ep, (c) => {
+      const fields = fieldsOf(c, ep);
+      const wrong = refusalOf(fields, { id: rule.id('员工') });
+      if (wrong) return refuse(c, wrong);
       const failed = refused(c);
       if (failed) return failed;
-      const index = staff().findIndex((s) => s.id === text(fieldsOf(c, ep, { id: ['string', 'number'] }).id));
+      const index = staff().findIndex((s) => s.id === text(fields.id));
       if (index < 0) return c.json(ajaxReply(null, 500, '员工不存在'));
       change(index);
       return c.json(ajaxReply(null));
@@ -146,8 +165,10 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     return c.json(httpReply(pageOf(linkedOf(body, false), body)));
   });
   const links = (link: boolean) => (c: GatewayContext) => {
-    if (world.switches.staffChangeFails) return c.json(httpReply(null, 500, REFUSED));
     const body = bodyRecord(c);
+    const wrong = refusalOf(body, LINK_RULES);
+    if (wrong) return refuse(c, wrong);
+    if (world.switches.staffChangeFails) return c.json(httpReply(null, 500, REFUSED));
     const id = text(body.id);
     if (!member(id)) return c.json(httpReply(null, 500, '员工不存在'));
     for (const hotelId of idList(body.hotelList)) {

@@ -29,6 +29,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { fieldsOf, replyA, serve } from '../../contract.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import {
   cancelHotelWarehouse,
   hotelsWithoutWarehouses,
@@ -69,7 +70,7 @@ function card(w: StockWarehouse) {
 
 function wholeCount(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
 function stamp(world: World): string {
@@ -112,7 +113,10 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, openHotelWarehouse, (c) => {
-    const id = text(fieldsOf(c, openHotelWarehouse).id);
+    const fields = fieldsOf(c, openHotelWarehouse);
+    const wrong = refusalOf(fields, { id: rule.id('酒店') });
+    if (wrong) return fail(c, wrong);
+    const id = text(fields.id);
     const s = state();
     const at = s.hotelsWithout.findIndex((h) => h.id === id);
     if (at < 0) return fail(c, '该酒店已有仓库');
@@ -123,6 +127,8 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, cancelHotelWarehouse, (c) => {
     const id = text(fieldsOf(c, cancelHotelWarehouse).id || c.req.query('id'));
+    const wrong = refusalOf({ id }, { id: rule.id('仓库') });
+    if (wrong) return fail(c, wrong);
     const s = state();
     const at = s.warehouses.findIndex((w) => w.id === id && w.managerId !== undefined);
     if (at < 0) return fail(c, '仓库不存在');
@@ -140,7 +146,14 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, makeInventory, (c) => {
-    const body = fieldsOf(c, makeInventory, { mainId: ['string', 'number'], remark: 'string', goodsList: 'array' });
+    const body = fieldsOf(c, makeInventory);
+    const wrong = refusalOf(body, {
+      mainId: rule.id('仓库'),
+      remark: rule.optional.text('备注', 200),
+      // Each line's count is checked below, by the line's goods name.
+      goodsList: rule.list('盘点商品', 1, rule.record('盘点商品', { storeId: rule.id('商品') })),
+    });
+    if (wrong) return fail(c, wrong);
     const s = state();
     const w = s.warehouses.find((x) => x.id === text(body.mainId));
     if (!w) return fail(c, '仓库不存在');
@@ -196,7 +209,14 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   });
 
   const move = (c: GatewayContext, contract: typeof salesOut | typeof hotelReturn, out: boolean) => {
-    const body = fieldsOf(c, contract, { goodsList: 'array', managerStoreId: ['string', 'number'], shipmentNumber: 'string' });
+    const body = fieldsOf(c, contract);
+    const wrong = refusalOf(body, {
+      managerStoreId: rule.id('酒店仓库'),
+      shipmentNumber: rule.optional.text('单号'),
+      // Each line's quantity is checked below, by the line's goods name.
+      goodsList: rule.list('商品', 1, rule.record('商品', { productCode: rule.text('商品编码') })),
+    });
+    if (wrong) return fail(c, wrong);
     const s = state();
     const joint = s.warehouses.find((x) => x.id === JOINT_ID)!;
     const hotel = s.warehouses.find((x) => x.id === text(body.managerStoreId) && x.managerId !== undefined);
@@ -269,9 +289,12 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, stockInConfirm, (c, next) => {
-    const body = fieldsOf(c, stockInConfirm, { purchaseId: ['string', 'number'], goodsList: 'array' });
+    const body = fieldsOf(c, stockInConfirm);
     const order = state().stockIn.find((o) => o.id === text(body.purchaseId));
+    // Another purchase's receipt is the purchase family's to check.
     if (!order) return next();
+    const wrong = refusalOf(body, { goodsList: rule.list('入库商品', 1, rule.record('入库商品', { id: rule.id('商品'), number: rule.optional.count('数量') })) });
+    if (wrong) return fail(c, wrong);
     if (order.state !== 1) return fail(c, '该订单已入库');
     if (world.switches.stockInFails === true) return fail(c, '入库失败，请稍后重试');
     const entries = Array.isArray(body.goodsList) ? (body.goodsList as Record<string, unknown>[]) : [];

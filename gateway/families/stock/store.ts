@@ -7,6 +7,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import { storeDetail, storeGoodsList, storeList, storeWarning } from '../../../src/api/contracts/stock.ts';
 import type { SeedGoods, SeedHotel } from '../../seed/lists.ts';
 import type { World } from '../../world.ts';
@@ -76,10 +77,11 @@ export function registerStore({ partner }: FamilyApps, ctx: RouteContext): void 
   });
 
   serve(partner, storeWarning, (c) => {
-    const body = fieldsOf(c, storeWarning, { number: ['string', 'number'], storeId: ['string', 'number'] });
-    const raw = text(body.number).trim();
-    if (!/^\d+$/.test(raw)) return fail(c, '预警数须为不小于0的整数');
-    world.stock.warnings.set(text(body.storeId), Number(raw));
+    const body = fieldsOf(c, storeWarning);
+    const wrong = refusalOf(body, { storeId: rule.id('仓库') });
+    if (wrong) return fail(c, wrong);
+    if (refusalOf(body, { number: rule.count('预警数') })) return fail(c, '预警数须为不小于0的整数');
+    world.stock.warnings.set(text(body.storeId), Number(text(body.number).trim()));
     return replyB(c, storeWarning, null);
   });
 }

@@ -12,6 +12,7 @@ import { walletApi } from '../../../src/api/contracts/index.ts';
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
+import { refusalOf, rule } from '../../refusals.ts';
 import type { World } from '../../world.ts';
 import { seedWallets, type SeedWallet } from './seed.ts';
 
@@ -97,7 +98,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, walletApi.withdraw, (c) => {
     const w = mine(c);
-    const body = fieldsOf(c, walletApi.withdraw, { amount: ['string', 'number'], transferAccountId: 'string' });
+    const body = fieldsOf(c, walletApi.withdraw);
     if (!w) return fail(c, TEXTS.noWallet);
     const cents = centsOf(body.amount);
     if (cents === undefined) return fail(c, TEXTS.badAmount);
@@ -136,9 +137,11 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, walletApi.openWechat, (c) => {
-    const body = fieldsOf(c, walletApi.openWechat, { realNmae: 'string', code: 'string' });
+    const body = fieldsOf(c, walletApi.openWechat);
     const w = mine(c);
     if (!w) return fail(c, TEXTS.noWallet);
+    const wrong = refusalOf(body, { realNmae: rule.optional.text('真实姓名') });
+    if (wrong) return fail(c, wrong);
     if (typeof body.realNmae !== 'string' || body.realNmae.trim() === '') return fail(c, TEXTS.noName);
     if (typeof body.code !== 'string' || body.code === '') return fail(c, TEXTS.noCode);
     w.wechatAccountId ??= `1795000000000009${String(100 + w.nextId++)}`;
@@ -146,12 +149,15 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, walletApi.addCard, (c) => {
-    const body = fieldsOf(c, walletApi.addCard, { realName: 'string', bankCard: 'string', accountType: 'string', accountInfo: 'string' });
+    const body = fieldsOf(c, walletApi.addCard);
     const w = mine(c);
     if (!w) return fail(c, TEXTS.noWallet);
     const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
     const [realName, bankCard, accountType, accountInfo] = [text(body.realName), text(body.bankCard), text(body.accountType), text(body.accountInfo)];
-    if (!realName || bankCard.length < 15 || !accountType || !accountInfo) return fail(c, TEXTS.badCard);
+    // A card number is 15 to 19 digits: letters and blanks are refused.
+    if (!realName || !/^\d{15,19}$/.test(bankCard) || !accountType || !accountInfo) return fail(c, TEXTS.badCard);
+    const wrong = refusalOf(body, { realName: rule.text('持卡人姓名'), accountType: rule.text('开户银行'), accountInfo: rule.text('开户支行', 200) });
+    if (wrong) return fail(c, wrong);
     w.cards.push({ id: `1795000000000008${String(100 + w.nextId++)}`, realName, bankCard, accountType, accountInfo, status: w.cards.length === 0 ? 1 : 0 });
     return c.json(httpReply(null));
   });
@@ -160,7 +166,10 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     return c.json(httpReply(cards));
   });
   serve(partner, walletApi.setDefaultCard, (c) => {
-    const { id } = fieldsOf(c, walletApi.setDefaultCard, { id: ['string', 'number'] });
+    const fields = fieldsOf(c, walletApi.setDefaultCard);
+    const wrong = refusalOf(fields, { id: rule.id('银行卡') });
+    if (wrong) return fail(c, wrong);
+    const { id } = fields;
     const cards = mine(c)?.cards ?? [];
     if (!cards.some((x) => x.id === String(id))) return fail(c, TEXTS.noCard);
     for (const card of cards) card.status = card.id === String(id) ? 1 : 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { businessLabel, idOfLink, invitationId } from './invite';
+import { businessLabel, idOfLink, invitationId, isAnswer } from './invite';
 
 describe('the invitation id of a link', () => {
   it.each([
@@ -35,4 +35,20 @@ describe('business type label', () => {
     [3, ''],
     [null, ''],
   ])('%j reads %j', (type, label) => expect(businessLabel(type)).toBe(label));
+});
+
+describe('which info replies can say the invitation is gone', () => {
+  it.each([
+    ['the invitation', 200, { code: 200, msg: 'success', data: { subject: 'A' } }, true],
+    ['an answer without data', 200, { code: 200, msg: 'success', data: null }, true],
+    ['a refusal', 200, { code: 500, msg: '邀请已失效', data: null }, true],
+    ['a code as text', 200, { code: '500', msg: '邀请已失效' }, true],
+    ['a server failure', 500, { code: 500, msg: 'down' }, false],
+    ['an expired login', 402, { code: 402, msg: '登录已过期' }, false],
+    ['a body that is not JSON', 200, '<html>502 Bad Gateway</html>', false],
+    ['an empty body', 200, '', false],
+    ['a record without code', 200, { data: null }, false],
+    ['a list', 200, [], false],
+    ['null', 200, null, false],
+  ])('%s (HTTP %i): %s', (_name, status, body, answer) => expect(isAnswer(status, body)).toBe(answer));
 });

@@ -35,3 +35,16 @@ export function businessLabel(type: unknown): string {
   const code = type === undefined || type === null ? '' : String(type);
   return code === '0' ? '联营' : code === '1' ? '酒店' : code === '2' ? '代理' : '';
 }
+
+/**
+ * Whether an info reply is the server's answer (HTTP 200 and a reply envelope with its `code`),
+ * which alone can say that an invitation does not exist or has expired. Any other status (a
+ * failed server, an expired login) or a body that is no envelope (a gateway's error page) is a
+ * failure to read the invitation, not a dead link.
+ */
+export function isAnswer(statusCode: number, body: unknown): boolean {
+  if (statusCode !== 200) return false;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const code = (body as { code?: unknown }).code;
+  return typeof code === 'number' || (typeof code === 'string' && code !== '');
+}

@@ -5,12 +5,11 @@
  * `classifyReply`, exported for tests) and the hooks `before` and `after` that the configuration
  * (`./config`) holds. The sender (`ajax`, the promise form `request`, `installAjax`) is `./request`.
  */
-import { navigateTo } from '@/framework/router';
 import { hideLoading, showLoading, showToast } from '@/framework/feedback';
 import { isClosed, runAs, type PageOwner } from '@/framework/owner';
 import type { HttpError, HttpResponse } from '@/platform/http';
 import { redactHeader, redactValue, REDACTED } from './redact';
-import { promptLogin } from './loginPrompt';
+import { promptExpired } from './loginPrompt';
 
 // ---- Descriptors -------------------------------------------------------------------------------
 
@@ -313,9 +312,7 @@ export function afterReply(result: PlatformResult, options: AjaxOptions): void {
       return;
     case 'expired':
       // One prompt however many replies expire together (shared with request layer B).
-      promptLogin({ title: '提示', content: '已过期，请重新登录', showCancel: false }, (answer) => {
-        if (answer.confirm) return navigateTo('my-login');
-      });
+      promptExpired();
       return;
     case 'silent':
       return;

@@ -34,6 +34,7 @@ beforeEach(() => {
     http: {
       // Layer A's requests are answered 402, layer B's with the login code or 406 by path.
       request: (req: HttpRequest): Promise<HttpResponse> => {
+        if (req.url.endsWith('/b402')) return Promise.resolve({ statusCode: 402, data: '' });
         if (req.url.endsWith('/b406')) return Promise.resolve({ statusCode: 406, data: '' });
         if (req.url.endsWith('/b')) return Promise.resolve({ statusCode: 200, data: { success: false, code: '1001', msg: '请登录' } });
         return Promise.resolve({ statusCode: 402, data: '' });
@@ -51,6 +52,9 @@ describe('one expiry prompt for both request layers', () => {
     ['layer A 402 first, then layer B login codes', ['a', 'b', 'b'], '已过期，请重新登录'],
     ['layer B login code first, then layer A 402', ['b', 'a', 'a'], '此时此刻需要您登录喔~'],
     ['layer B 406 and login codes', ['b406', 'b', 'a'], '长期未登录！请重新登录'],
+    ['three 402 replies of layer B', ['b402', 'b402', 'b402'], '已过期，请重新登录'],
+    ['layer B 402 first, then layer A 402', ['b402', 'a', 'a'], '已过期，请重新登录'],
+    ['layer A 402 first, then layer B 402', ['a', 'b402', 'b402'], '已过期，请重新登录'],
   ])('%s: one prompt, one login page', async (_name, order, shown) => {
     for (const which of order) {
       if (which === 'a') await ajax('{GET}/a', undefined, () => undefined);

@@ -4,6 +4,7 @@
  * Replies that arrive while a prompt is open are dropped (their page hears of them as before).
  */
 import { showModal, type ModalOptions, type ModalResult } from '@/framework/feedback';
+import { navigateTo } from '@/framework/router';
 
 let open = false;
 
@@ -31,6 +32,16 @@ export function promptLogin(modal: ModalOptions, onAnswer: (answer: ModalResult)
       open = false;
     });
   return true;
+}
+
+/**
+ * The expiry prompt of an HTTP 402 reply, on either request layer: "提示" / "已过期，请重新登录"
+ * without cancel; its OK opens the login page.
+ */
+export function promptExpired(): boolean {
+  return promptLogin({ title: '提示', content: '已过期，请重新登录', showCancel: false }, (answer) => {
+    if (answer.confirm) return navigateTo('my-login');
+  });
 }
 
 /** Closes the guard (tests). */

@@ -12,7 +12,7 @@ import { currentPage, isClosed } from '@/framework/owner';
 import { dbDelete } from '@/uilt/base/db';
 import { readSession } from '@/uilt/base/session';
 import { redactValue } from '@/uilt/base/redact';
-import { promptLogin, resetLoginPrompt } from '@/uilt/base/loginPrompt';
+import { promptExpired, promptLogin, resetLoginPrompt } from '@/uilt/base/loginPrompt';
 import { Request, type DataFactoryInput, type RequestConfig, type RequestFailure } from './core/request';
 
 /** Requests whose address contains this neither raise nor lower the loading count. */
@@ -22,6 +22,8 @@ export const NOT_LOGGED_IN: RequestFailure = { statusCode: 0, errMsg: '【reques
 export const FACTORY_FAILED = '【request】数据工厂验证不通过';
 export const NOT_REGISTERED = '【request】账号未注册';
 export const NETWORK_TOAST = '网络错误，请检查一下网络';
+/** The HTTP status that says the login has expired: the expiry prompt, as on request layer A. */
+export const EXPIRED_STATUS = 402;
 
 /** `HttpReply`, the envelope of layer B. */
 export interface HttpReply<T = unknown> {
@@ -144,8 +146,9 @@ export async function dataFactory({ config, response }: DataFactoryInput): Promi
     loginPrompt();
     throw failure;
   }
-  if (config.isPrompt) {
-    const msg = typeof reply.msg === 'string' ? reply.msg : '';
+  const msg = typeof reply.msg === 'string' ? reply.msg : '';
+  // A failure without a message shows nothing: an empty modal tells the user nothing.
+  if (config.isPrompt && msg.trim() !== '') {
     void showModal({ title: 'Varnelle', content: msg, showCancel: false }).then((answer) => {
       if (answer.confirm && msg === '未找到设备信息') void reLaunch('index');
     });
@@ -153,9 +156,15 @@ export async function dataFactory({ config, response }: DataFactoryInput): Promi
   throw failure;
 }
 
-/** Failure handling steps 1 to 3: log, 406, "账号未注册". */
+function isExpired(error: unknown): boolean {
+  return isFailure(error) && error.statusCode === EXPIRED_STATUS;
+}
+
+/** Failure handling steps 1 to 3: log, 402 (the shared expiry prompt), 406, "账号未注册". */
 export function onFailure(error: unknown, config: RequestConfig | undefined): void {
   console.error('[request] failed', config ? { url: config.fullUrl, method: config.method, data: redactValue(config.data) } : undefined, redactValue(error));
+  // An expired login is no network fault: one expiry prompt for both layers, then the login page.
+  if (isExpired(error)) promptExpired();
   if (isFailure(error) && error.statusCode === 406) {
     promptLogin({ title: 'Varnelle', content: '长期未登录！请重新登录', showCancel: false }, (answer) => {
       if (answer.confirm) return clearAndLogin();
@@ -168,9 +177,9 @@ export function onFailure(error: unknown, config: RequestConfig | undefined): vo
   }
 }
 
-/** Failure handling step 4: envelope failures (status 0) pass unchanged; others toast first. */
+/** Failure handling step 4: envelope failures (status 0) and an expired login pass unchanged; others toast first. */
 export function requestError(error: unknown): unknown {
-  if (isFailure(error) && error.statusCode === 0) return error;
+  if (isFailure(error) && (error.statusCode === 0 || error.statusCode === EXPIRED_STATUS)) return error;
   showToast({ title: NETWORK_TOAST });
   if (isFailure(error)) return error;
   return { errMsg: error instanceof Error ? error.message : String(error) } satisfies RequestFailure;

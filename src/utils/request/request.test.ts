@@ -159,6 +159,30 @@ describe('request layer B', () => {
     expect(ui.showModal).not.toHaveBeenCalled();
   });
 
+  it('HTTP 402: the expiry prompt "提示" / "已过期，请重新登录" without cancel, no toast; OK opens the login page', async () => {
+    reply = () => Promise.resolve({ statusCode: 402, data: '' });
+    await expect(http.get('/x')).rejects.toEqual({ statusCode: 402, errMsg: '【request】数据工厂验证不通过' });
+    expect(modals.map((m) => m.options)).toEqual([{ title: '提示', content: '已过期，请重新登录', showCancel: false }]);
+    expect(ui.showToast).not.toHaveBeenCalled();
+    modals[0]!.resolve({ confirm: true, cancel: false });
+    await tick();
+    expect(ui.navigateTo).toHaveBeenCalledWith('my-login');
+    // The login state stays: the login page replaces it.
+    expect(storage.getItem('acctoken')).not.toBeNull();
+  });
+
+  it.each([
+    ['no msg', { success: false, code: 500 }, '【request】'],
+    ['an empty msg', { success: false, code: 500, msg: '' }, '【request】'],
+    ['a msg of blanks', { success: false, code: 500, msg: '  ' }, '【request】  '],
+    ['an info but no msg', { success: false, code: 500, info: '细节' }, '【request】细节'],
+  ])('a business failure with %s shows no modal and no toast, and is rejected', async (_name, body, errMsg) => {
+    reply = () => ok(body);
+    await expect(http.get('/x')).rejects.toEqual({ statusCode: 0, errMsg });
+    expect(ui.showModal).not.toHaveBeenCalled();
+    expect(ui.showToast).not.toHaveBeenCalled();
+  });
+
   it('no reply: the toast, rejected with the platform error', async () => {
     reply = () => Promise.reject({ errMsg: 'request:fail timeout' });
     await expect(http.get('/x')).rejects.toEqual({ errMsg: 'request:fail timeout' });
