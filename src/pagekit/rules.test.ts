@@ -67,7 +67,12 @@ describe('ordered checks', () => {
 
   it('does not evaluate the checks after the first failing one', () => {
     const later = vi.fn(() => true);
-    expect(firstFailing([[true, 'first'], [later, 'second']])).toBe('first');
+    expect(
+      firstFailing([
+        [true, 'first'],
+        [later, 'second'],
+      ]),
+    ).toBe('first');
     expect(later).not.toHaveBeenCalled();
   });
 
@@ -120,7 +125,12 @@ describe('the quantity reader', () => {
       { name: '薯片', typed: '1.5' },
       { name: '矿泉水', typed: '-3' },
     ];
-    const checks = quantityChecks(lines, (l) => l.typed, (l) => l.name, '出库数量');
+    const checks = quantityChecks(
+      lines,
+      (l) => l.typed,
+      (l) => l.name,
+      '出库数量',
+    );
     expect(firstFailing(checks)).toBe('“薯片”的出库数量须为不小于0的整数');
     expect(firstFailing(checks.slice(2))).toBe(quantityMessage('矿泉水', '出库数量'));
     expect(firstFailing(checks.slice(0, 1))).toBeUndefined();

@@ -50,8 +50,15 @@ export function quantityMessage(name: unknown, what: string): string {
 }
 
 /** One check per line: its quantity must read as a quantity (see `readQuantity`). */
-export function quantityChecks<L>(lines: readonly L[], quantity: (line: L) => unknown, name: (line: L) => unknown, what: string): Check[] {
-  return lines.map((line) => [() => readQuantity(quantity(line)) === undefined, quantityMessage(name(line), what)] as const);
+export function quantityChecks<L>(
+  lines: readonly L[],
+  quantity: (line: L) => unknown,
+  name: (line: L) => unknown,
+  what: string,
+): Check[] {
+  return lines.map(
+    (line) => [() => readQuantity(quantity(line)) === undefined, quantityMessage(name(line), what)] as const,
+  );
 }
 
 /** 17 digits and a final digit or "X". */
