@@ -55,9 +55,12 @@ test('add an agent: checks in order, a refused add keeps the form, then it is in
     await expectToast(page, '手机号格式不正确');
   }
   await field(page, 'telephone').fill('13612345678');
-  // The ID card takes a final "X" (typed small, kept capital), and nothing but digits before it.
+  // The ID card is 17 digits and a final digit or "X": anything else stays as typed and is refused.
   await field(page, 'idcard').pressSequentially('11010a119900101123x');
-  await expect(field(page, 'idcard')).toHaveValue('11010119900101123X');
+  await expect(field(page, 'idcard')).toHaveValue('11010a119900101123x');
+  await submit.click();
+  await expectToast(page, '请输入正确的身份证号');
+  await field(page, 'idcard').fill('11010119900101123X');
   await field(page, 'quality').getByText('企业').click();
   await field(page, 'split').getByText('利润分成').click();
 

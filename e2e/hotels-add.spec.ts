@@ -145,7 +145,7 @@ test('the checks run in order and the first failing one says what is missing; no
   await submitSays('提成比例应为0到100的整数');
   await field(page, 'percent').fill('0');
   await field(page, 'idcard').fill('12345');
-  await submitSays('身份证号格式不正确');
+  await submitSays('请输入正确的身份证号');
   await field(page, 'idcard').fill('');
   expect(await gatewayRequests(page, '/partner/manager')).toHaveLength(0);
 

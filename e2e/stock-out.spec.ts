@@ -59,8 +59,12 @@ test('a sales out of two goods: quantities held within the stock, the checks, a 
   await expectToast(page, '出库数量不能大于库存数量，请重新输入！');
   await expect(lines.nth(0).locator('[data-test="amount"]')).toHaveValue('20');
   await lines.nth(0).locator('[data-test="amount"]').fill('3');
+  // A quantity that is no whole number stays as typed, and "确定" refuses it by the line's name.
   await lines.nth(1).locator('[data-test="amount"]').fill('2.5');
-  await expect(lines.nth(1).locator('[data-test="amount"]')).toHaveValue('25');
+  await expect(lines.nth(1).locator('[data-test="amount"]')).toHaveValue('2.5');
+  await top(page).locator('[data-test="submit"]').click();
+  await expectToast(page, /^“.+”的出库数量须为不小于0的整数$/);
+  await expectTop(page, 'inventory-out-stock-select-product');
   await lines.nth(1).locator('[data-test="amount"]').fill('2');
   await top(page).locator('[data-test="submit"]').click();
   await expectTop(page, 'inventory-out-stock-out-sales');

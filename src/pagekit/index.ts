@@ -6,7 +6,9 @@
  * - `useDeviceToken` — a cabinet page's device token and its guarded cabinet calls.
  * - `useAfterSave` — modal or toast after a save, then a back that ends with the page.
  * - `usePopupPicker` — a tab page's popup with the tab bar hidden meanwhile.
- * - `checkAll`, `firstFailing`, `mobileChecks` — ordered form checks as one table.
+ * - `checkAll`, `firstFailing`, `mobileChecks`, `readQuantity`, `idcardChecks`, `requiredCheck`,
+ *   `boundedCheck` … — ordered form checks as one table, and the rules of quantities, mobile,
+ *   identity-card and bank-card numbers, required and bounded texts.
  * - `request` — the promise form of request layer A (`ok` with data, or `failed`).
  * - `tokens` — the colour and size tokens, as TypeScript needs them.
  * - `useLeadingDebounce` — a burst of taps acts once, on the first; the wait ends with the page.
@@ -18,7 +20,31 @@ export { isRecordId, useDetail, type Detail, type DetailOptions, type DetailStat
 export { useDeviceToken, type DeviceTokenOptions, type PageDeviceToken } from './deviceToken';
 export { useAfterSave, type AfterSave, type AfterSaveOptions } from './afterSave';
 export { usePopupPicker, type PopupPicker } from './popupPicker';
-export { checkAll, firstFailing, fieldText, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, MOBILE_PATTERN, type Check } from './rules';
+export {
+  checkAll,
+  firstFailing,
+  fieldText,
+  isEmpty,
+  isBlank,
+  mobileChecks,
+  optionalMobileChecks,
+  MOBILE_EMPTY,
+  MOBILE_MALFORMED,
+  MOBILE_PATTERN,
+  readQuantity,
+  quantityMessage,
+  quantityChecks,
+  idcardChecks,
+  IDCARD_PATTERN,
+  IDCARD_MALFORMED,
+  BANK_CARD_PATTERN,
+  TEXT_BOUNDS,
+  tooLongMessage,
+  boundedCheck,
+  requiredCheck,
+  type Check,
+  type TextKind,
+} from './rules';
 export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
 export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';

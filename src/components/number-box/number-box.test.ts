@@ -61,13 +61,19 @@ describe('number-box', () => {
   it.each([
     { name: 'an empty field', value: 4, text: '', events: ['', 0] },
     { name: 'exactly "0", below a lower bound of 1', value: 4, min: 1, text: '0', events: ['0', 0] },
-    { name: 'text that is not a number', value: 4, text: 'abc', events: ['abc', 0] },
     { name: 'a number below the lower bound', value: 4, min: 1, text: '-3', events: ['-3', 1] },
+    { name: 'a whole number with blanks around it', value: 4, text: ' 12 ', events: [' 12 ', 12] },
+    // Not a whole number: left as typed for the owner to refuse, never read as another number.
+    { name: 'text that is not a number', value: 4, text: 'abc', events: ['abc'] },
+    { name: 'a number in exponent form', value: 4, text: '1e3', events: ['1e3'] },
+    { name: 'a decimal', value: 4, text: '1.5', events: ['1.5'] },
+    { name: 'a count past what a number holds exactly', value: 4, text: '99999999999999999999', events: ['99999999999999999999'] },
   ])('leaving $name gives $events', async ({ value, min, text, events }) => {
     const b = box({ value, min });
     await b.type(text);
     await b.leave();
     expect(b.events()).toEqual(events);
+    expect(b.shown()).toBe(String(events.at(-1)));
   });
 
   it('greys the minus when an emptied field at a lower bound of 0 is left', async () => {

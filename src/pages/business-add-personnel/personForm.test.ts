@@ -3,20 +3,25 @@ import { firstFailing } from '@/pagekit';
 import { currentRoleIds, hotelListOf, personChecks, readHotelPicks, readRoleAnswer, roleQuery, startPicks, togglePick, type HotelPick } from './personForm';
 
 describe('the checks of the staff forms', () => {
-  const ok = { nickname: '王伟', telephone: '13800000000', roleId: '13' };
+  const ok = { nickname: '王伟', idcard: '', telephone: '13800000000', roleId: '13' };
   it.each([
-    ['exact', ok, undefined],
-    ['exact', { ...ok, nickname: '' }, '员工名称不能为空'],
-    ['exact', { ...ok, nickname: '', telephone: '' }, '员工名称不能为空'],
-    ['exact', { ...ok, telephone: '' }, '手机号不能为空'],
-    ['exact', { ...ok, telephone: '138000000001' }, '手机号格式不正确'],
-    ['exact', { ...ok, telephone: '12800000000' }, '手机号格式不正确'],
-    ['exact', { ...ok, roleId: '' }, '请选择员工角色'],
-    ['prefix', { ...ok, telephone: '138000000001' }, undefined],
-    ['prefix', { ...ok, telephone: '12800000000' }, '手机号格式不正确'],
-    ['prefix', { ...ok, telephone: '1380000000' }, '手机号格式不正确'],
-  ] as const)('%s: %j gives %s', (mobile, draft, message) => {
-    expect(firstFailing(personChecks(draft, mobile))).toBe(message);
+    [ok, undefined],
+    [{ ...ok, idcard: '11010519491231002X' }, undefined],
+    [{ ...ok, nickname: '字'.repeat(50) }, undefined],
+    [{ ...ok, nickname: '' }, '员工名称不能为空'],
+    [{ ...ok, nickname: '   ' }, '员工名称不能为空'],
+    [{ ...ok, nickname: '', telephone: '' }, '员工名称不能为空'],
+    [{ ...ok, nickname: '字'.repeat(51) }, '员工姓名不能超过50个字'],
+    [{ ...ok, idcard: 'abc' }, '请输入正确的身份证号'],
+    [{ ...ok, idcard: '12345' }, '请输入正确的身份证号'],
+    [{ ...ok, idcard: '😀' }, '请输入正确的身份证号'],
+    [{ ...ok, telephone: '' }, '手机号不能为空'],
+    [{ ...ok, telephone: '138000000001' }, '手机号格式不正确'], // a twelfth digit
+    [{ ...ok, telephone: '12800000000' }, '手机号格式不正确'],
+    [{ ...ok, telephone: '1380000000' }, '手机号格式不正确'],
+    [{ ...ok, roleId: '' }, '请选择员工角色'],
+  ] as const)('%j gives %s', (draft, message) => {
+    expect(firstFailing(personChecks(draft))).toBe(message);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The rules of the staff forms: the ordered checks, the role that travels between pages, the hotel picks. */
-import { MOBILE_EMPTY, MOBILE_MALFORMED, MOBILE_PATTERN, type Check } from '@/pagekit';
+import { boundedCheck, idcardChecks, mobileChecks, requiredCheck, type Check } from '@/pagekit';
 import { encodeChoice, readChoice } from '@/uilt/base/base';
 
 /** A role as it travels between pages. */
@@ -10,21 +10,22 @@ export interface RolePick {
 
 export interface PersonDraft {
   nickname: string;
+  idcard: string;
   telephone: string;
   roleId: string;
 }
 
 /**
- * The checks of "确定", in order. The edit form demands exactly eleven digits; the add form tests
- * only that the entry begins with them.
+ * The checks of "确定", in order, on the add and the edit form alike: a name (blanks only are no
+ * name) of at most 50 characters, an identity card when one is given, a mobile number of exactly
+ * eleven digits (a twelfth is refused), a role.
  */
-export function personChecks(draft: PersonDraft, mobile: 'exact' | 'prefix'): Check[] {
-  const phone = draft.telephone;
-  const wellFormed = () => MOBILE_PATTERN.test(mobile === 'exact' ? phone : phone.slice(0, 11));
+export function personChecks(draft: PersonDraft): Check[] {
   return [
-    [draft.nickname === '', '员工名称不能为空'],
-    [phone === '', MOBILE_EMPTY],
-    [() => !wellFormed(), MOBILE_MALFORMED],
+    requiredCheck(draft.nickname, '员工名称不能为空'),
+    boundedCheck(draft.nickname, 'name', '员工姓名'),
+    ...idcardChecks(draft.idcard),
+    ...mobileChecks(draft.telephone),
     [draft.roleId === '', '请选择员工角色'],
   ];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstFailing } from '@/pagekit';
-import { emptyRegion, hotelChecks, picksIds, picksText, readPicksAnswer, readRegion, templateQuery, type HotelDraft } from './hotelForm';
+import { emptyRegion, hotelChecks, hotelEditChecks, picksIds, picksText, readPicksAnswer, readRegion, templateQuery, type HotelDraft } from './hotelForm';
 
 const FULL: HotelDraft = { nickname: '酒店', address: '1号', username: '张三', telephone: '13912345678', percent: '20', percentTyped: true, idcard: '' };
 const REGION = { ...emptyRegion(), areaId: '330106', areaName: '西湖区' };
@@ -22,14 +22,32 @@ describe('the add-hotel checks, in order', () => {
     ['an emptied ratio', { ...FULL, percent: '' }, REGION, TEMPLATE, '请输入提成比例'],
     ['a ratio above 100', { ...FULL, percent: '101' }, REGION, TEMPLATE, '提成比例应为0到100的整数'],
     ['a fractional ratio', { ...FULL, percent: '12.5' }, REGION, TEMPLATE, '提成比例应为0到100的整数'],
-    ['a short identity card', { ...FULL, idcard: '12345' }, REGION, TEMPLATE, '身份证号格式不正确'],
-    ['an identity card with X inside', { ...FULL, idcard: '3301061990X1011234' }, REGION, TEMPLATE, '身份证号格式不正确'],
+    ['a short identity card', { ...FULL, idcard: '12345' }, REGION, TEMPLATE, '请输入正确的身份证号'],
+    ['an identity card with X inside', { ...FULL, idcard: '3301061990X1011234' }, REGION, TEMPLATE, '请输入正确的身份证号'],
+    ['an old 15-digit card', { ...FULL, idcard: '330106900101123' }, REGION, TEMPLATE, '请输入正确的身份证号'],
+    ['a name of blanks', { ...FULL, nickname: '  ' }, REGION, TEMPLATE, '请输入酒店名称'],
+    ['an address of blanks', { ...FULL, address: ' ' }, REGION, TEMPLATE, '请输入酒店详细地址'],
+    ['a contact of blanks', { ...FULL, username: '\u3000' }, REGION, TEMPLATE, '请输入酒店负责人真实姓名'],
+    ['a name of 51 characters', { ...FULL, nickname: 'x'.repeat(51) }, REGION, TEMPLATE, '酒店名称不能超过50个字'],
+    ['an address of 10,000 characters', { ...FULL, address: 'x'.repeat(10_000) }, REGION, TEMPLATE, '详细地址不能超过200个字'],
+    ['a contact of 51 characters', { ...FULL, username: 'x'.repeat(51) }, REGION, TEMPLATE, '酒店负责人不能超过50个字'],
     ['a typed 0', { ...FULL, percent: '0' }, REGION, TEMPLATE, undefined],
     ['every second digit 3 to 9 passes', { ...FULL, telephone: '19912345678' }, REGION, TEMPLATE, undefined],
     ['an identity card ending in X', { ...FULL, idcard: '33010619900101123X' }, REGION, TEMPLATE, undefined],
-    ['blanks count as text', { ...FULL, nickname: ' ' }, REGION, TEMPLATE, undefined],
+    ['blanks around a name are text', { ...FULL, nickname: ' 酒店 ' }, REGION, TEMPLATE, undefined],
   ] as const)('%s', (_name, draft, region, template, expected) => {
     expect(firstFailing(hotelChecks(draft, region, template))).toBe(expected);
+  });
+});
+
+describe('the hotel edit checks', () => {
+  it.each([
+    [{ ...FULL, nickname: '', address: '', username: '', telephone: '', percent: '' }, undefined], // emptied fields are sent empty
+    [{ ...FULL, telephone: '139123456789' }, '手机号格式不正确'],
+    [{ ...FULL, nickname: 'x'.repeat(51) }, '酒店名称不能超过50个字'],
+    [{ ...FULL, percent: '12.5' }, '提成比例应为0到100的整数'],
+  ])('%j gives %j', (draft, expected) => {
+    expect(firstFailing(hotelEditChecks(draft))).toBe(expected);
   });
 });
 

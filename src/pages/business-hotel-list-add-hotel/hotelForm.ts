@@ -3,7 +3,7 @@
  * salesperson holder (its shown names and the ids sent) and the template holder.
  */
 import type { Region, StaffPick } from '@/api/contracts/hotel';
-import { MOBILE_MALFORMED, MOBILE_PATTERN, type Check } from '@/pagekit';
+import { boundedCheck, idcardChecks, MOBILE_MALFORMED, MOBILE_PATTERN, optionalMobileChecks, requiredCheck, type Check } from '@/pagekit';
 
 export const REGION_KEYS = ['provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName'] as const;
 
@@ -40,25 +40,37 @@ export interface HotelDraft {
   idcard: string;
 }
 
+/** The longest name, address and contact the hotel forms take; blanks only are no text. */
+function hotelBounds(draft: Pick<HotelDraft, 'nickname' | 'address' | 'username'>): Check[] {
+  return [boundedCheck(draft.nickname, 'name', '酒店名称'), boundedCheck(draft.address, 'address', '详细地址'), boundedCheck(draft.username, 'contact', '酒店负责人')];
+}
+
 /** The add-hotel form's checks, in order; the first failing one is toasted. */
 export function hotelChecks(draft: HotelDraft, region: Region, template: TemplateChoice | undefined): Check[] {
   return [
-    [draft.nickname === '', '请输入酒店名称'],
+    requiredCheck(draft.nickname, '请输入酒店名称'),
     [region.areaId === '', '请选择酒店区域'],
-    [draft.address === '', '请输入酒店详细地址'],
-    [draft.username === '', '请输入酒店负责人真实姓名'],
+    requiredCheck(draft.address, '请输入酒店详细地址'),
+    requiredCheck(draft.username, '请输入酒店负责人真实姓名'),
     [draft.telephone === '', '请输入酒店负责人手机号'],
     [() => !MOBILE_PATTERN.test(draft.telephone), MOBILE_MALFORMED],
     [text(template?.id) === '', '请选择售卖模板'],
     // The untouched starting 0 counts as no ratio; a typed "0" passes.
     [draft.percent === '' || !draft.percentTyped, '请输入提成比例'],
     [() => !RATIO_PATTERN.test(draft.percent), '提成比例应为0到100的整数'],
-    [() => draft.idcard !== '' && !IDCARD_PATTERN.test(draft.idcard), '身份证号格式不正确'],
+    ...idcardChecks(draft.idcard),
+    ...hotelBounds(draft),
   ];
 }
 
-/** An identity-card number: 18 characters, digits with a final digit or "X" (15 digits for old cards). */
-export const IDCARD_PATTERN = /^(\d{17}[\dXx]|\d{15})$/;
+/** The hotel edit's checks: nothing is required, but a mobile number, when given, is eleven digits, and a ratio a whole number up to 100. */
+export function hotelEditChecks(draft: Pick<HotelDraft, 'nickname' | 'address' | 'username' | 'telephone' | 'percent'>): Check[] {
+  return [
+    ...hotelBounds(draft),
+    ...optionalMobileChecks(draft.telephone),
+    [draft.percent !== '' && !RATIO_PATTERN.test(draft.percent), '提成比例应为0到100的整数'],
+  ];
+}
 /** A commission ratio: a whole number from 0 to 100. */
 export const RATIO_PATTERN = /^(100|[1-9]?\d)$/;
 

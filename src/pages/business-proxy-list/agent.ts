@@ -1,5 +1,6 @@
 /** How agent records read: nature tags, frozen state, figures. Codes compare by value. */
 import { orText } from '@/pagekit/text';
+import { boundedCheck, idcardChecks, mobileChecks, optionalMobileChecks, requiredCheck, type Check } from '@/pagekit/rules';
 import { headSexText } from '../business-business-person-business-person-detail/member';
 
 /** Frozen (status 1), as for staff members. */
@@ -32,23 +33,29 @@ export const SEXES = [
 /** A figure as sent, or the stand-in when absent. */
 export const figure = orText;
 
+type AgentFields = { nickname?: unknown; username?: unknown; telephone?: unknown; idcard?: unknown };
 
-/** An identity-card entry as typed: digits, with a final "X" (a typed "x" becomes "X"), at most 18. */
-export function idcardText(raw: string): string {
-  const upper = raw.toUpperCase().replace(/[^0-9X]/g, '');
-  const digits = upper.replace(/X/g, '');
-  const withX = upper.endsWith('X') && digits.length < 18;
-  return (digits.slice(0, withX ? 17 : 18) + (withX ? 'X' : ''));
+/** What both agent forms refuse: a name or contact past 50 characters, an identity card that is not a full number. */
+function boundChecks(form: AgentFields): Check[] {
+  return [boundedCheck(form.nickname, 'name', '代理名称'), boundedCheck(form.username, 'contact', '联系人'), ...idcardChecks(form.idcard)];
 }
 
-/** The checks of a new agent, in order: name, contact, mobile number. */
-export function addChecks(form: { nickname: string; username: string; telephone: string }): [boolean, string][] {
+/**
+ * The checks of a new agent, in order: name, contact (blanks only are empty), mobile number, then
+ * the lengths and the identity card.
+ */
+export function addChecks(form: AgentFields): Check[] {
   return [
-    [form.nickname === '', '代理名称不能为空'],
-    [form.username === '', '代理联系人不能为空'],
-    [form.telephone === '', '手机号不能为空'],
-    [!/^1[3-9]\d{9}$/.test(form.telephone), '手机号格式不正确'],
+    requiredCheck(form.nickname, '代理名称不能为空'),
+    requiredCheck(form.username, '代理联系人不能为空'),
+    ...mobileChecks(form.telephone),
+    ...boundChecks(form),
   ];
+}
+
+/** The checks of an agent's edit: nothing is required, but a mobile number, when given, is eleven digits. */
+export function editChecks(form: AgentFields): Check[] {
+  return [...optionalMobileChecks(form.telephone), ...boundChecks(form)];
 }
 
 /** The commission rows a delivery carries; anything unreadable counts as none. */

@@ -36,6 +36,8 @@ describe('a receipt', () => {
     ['+2', false],
     ['1 2', false],
     ['１２', false],
+    ['1e3', false],
+    ['99999999999999999999', false], // past what a count holds exactly
   ])('the count %j passes the digits check: %s', (text, passes) => {
     expect(isDigits(text)).toBe(passes);
   });

@@ -1,4 +1,5 @@
 /** How the receiving pages show a shipment and its log, and the rules of a receipt. */
+import { readQuantity } from '@/pagekit/rules';
 
 /** The date part of "yyyy-MM-dd HH:mm:ss": the text before the first blank ('' when there is none). */
 export function dateOf(creatTime: unknown): string {
@@ -41,9 +42,9 @@ export function remarkLength(text: string): number {
   return Array.from(text).length;
 }
 
-/** The count check of a receipt: digits only; an empty input fails. */
+/** The count check of a receipt: digits only, a count a number holds exactly; an empty input fails. The count is sent as typed. */
 export function isDigits(text: string): boolean {
-  return /^\d+$/.test(text);
+  return readQuantity(text) !== undefined;
 }
 
 export const COUNT_REFUSED = '请填写正确机柜数量';

@@ -14,6 +14,8 @@ describe('the goods step', () => {
     ['12', 12],
     [' 3 ', 3],
     ['2.5', undefined],
+    ['1e3', undefined],
+    ['99999999999999999999', undefined],
     ['-1', undefined],
     ['abc', undefined],
     ['', undefined],

@@ -3,6 +3,7 @@
  * selection handed to the consignee step. Money is worked in whole cents.
  */
 import type { PurchaseGoodsLine, PurchaseHandOn } from '@/api/contracts/purchase';
+import { quantityMessage, readQuantity } from '@/pagekit/rules';
 import { centsOf, yuanText } from '../inventory-goods-buygoods/purchase';
 
 export interface BuyLine {
@@ -16,11 +17,9 @@ export interface BuyLine {
 
 export const linesOf = (goods: readonly PurchaseGoodsLine[]): BuyLine[] => goods.map((g) => ({ goods: g, ticked: false, quantity: 0 }));
 
-/** A whole number ≥ 0, or undefined for anything else ("2.5", "abc", "-1", ""). */
+/** A whole number ≥ 0 that counts exactly, or undefined for anything else ("2.5", "abc", "-1", "1e3", ""). */
 export function wholeQuantity(value: number | string): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value.trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  return Number(text);
+  return readQuantity(value);
 }
 
 /** Unit price × quantity in cents; NaN when the quantity is not a whole number. */
@@ -69,7 +68,7 @@ export function handOn(lines: readonly BuyLine[]): { hint: string } | { selectio
   const ticked = lines.filter((l) => l.ticked);
   if (ticked.length === 0) return { hint: '请至少选择一种你要采购的商品' };
   const bad = ticked.find((l) => wholeQuantity(l.quantity) === undefined);
-  if (bad) return { hint: `“${bad.goods.name ?? ''}”的采购数量须为不小于0的整数` };
+  if (bad) return { hint: quantityMessage(bad.goods.name, '采购数量') };
   if (ticked.reduce((s, l) => s + (wholeQuantity(l.quantity) ?? 0), 0) === 0) return { hint: '采购的商品数量不能为0' };
   return {
     selection: {

@@ -1,6 +1,6 @@
 /** The receipt of a goods order: received quantities per line and the body sent. */
 import type { DeliveryBody, PurchaseDetail } from '@/api/contracts/purchase';
-import { wholeQuantity } from '../inventory--cabinet-bind-cabinet/selection';
+import { quantityMessage, readQuantity } from '@/pagekit/rules';
 
 export interface ReceiptLine {
   id: string;
@@ -22,8 +22,8 @@ export function receiptLines(order: PurchaseDetail | undefined): ReceiptLine[] {
 /** The dialog's entry: empty counts as 0; anything but a whole number ≥ 0 is refused with a message naming the line. */
 export function readReceived(typed: string, goodsName: string): { received: number } | { refused: string } {
   if (typed.trim() === '') return { received: 0 };
-  const n = wholeQuantity(typed);
-  return n === undefined ? { refused: `“${goodsName}”的收货数量须为不小于0的整数` } : { received: n };
+  const n = readQuantity(typed);
+  return n === undefined ? { refused: quantityMessage(goodsName, '收货数量') } : { received: n };
 }
 
 export const differenceOf = (line: ReceiptLine): number => line.received - line.ordered;

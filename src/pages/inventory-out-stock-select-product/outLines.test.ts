@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { clampAmount, recheck, selectionOf, stockOutBody, withSelection } from './outLines';
+import { firstFailing } from '@/pagekit/rules';
+import { amountChecks, clampAmount, recheck, selectionOf, stockOutBody, withSelection } from './outLines';
 
 describe('clampAmount', () => {
   it.each([
     ['', 5, '', false],
     ['3', 5, '3', false],
     ['7', 5, '5', true],
-    ['1.5', 5, '5', true],
-    ['-2', 5, '2', false],
-    ['abc', 5, '', false],
-    ['03', 5, '3', false],
+    ['1.5', 5, '1.5', false], // kept as typed, for "确定" to refuse
+    ['-3', 5, '-3', false],
+    ['abc', 5, 'abc', false],
+    ['1e3', 5, '1e3', false],
+    ['03', 5, '03', false],
     ['4', 0, '0', true],
+    ['99999999999999999999', 5, '99999999999999999999', false],
   ])('%j with stock %j keeps %j', (typed, stock, amount, clamped) => {
     expect(clampAmount(typed, stock)).toEqual({ amount, clamped });
   });
@@ -31,5 +34,18 @@ describe('selection', () => {
   it('builds the body from the selection, with no courier number when there is no shipment', () => {
     expect(stockOutBody([line('a', 9, '6')], 'W1', false, 'SF1')).toEqual({ goodsList: [{ number: 6, productCode: 'Pa' }], managerStoreId: 'W1', shipmentNumber: '' });
     expect(stockOutBody([], 'W1', true, 'SF1').shipmentNumber).toBe('SF1');
+  });
+});
+
+describe('the checks of "确定"', () => {
+  const line = (goodsName: string, amount: string) => ({ goodsId: goodsName, goodsName, totalAmount: 9, amount });
+  it.each([
+    [['', '2', ' '], undefined], // empty lines are no pick
+    [['2', '1.5', '-3'], '“b”的出库数量须为不小于0的整数'],
+    [['-3'], '“a”的出库数量须为不小于0的整数'],
+    [['0', 'x'], '“b”的出库数量须为不小于0的整数'],
+  ])('%j gives %j', (amounts, message) => {
+    const names = ['a', 'b', 'c'];
+    expect(firstFailing(amountChecks(amounts.map((a, i) => line(names[i]!, a))))).toBe(message);
   });
 });

@@ -1,17 +1,25 @@
 /** The out quantities of a stock out: typed whole numbers held within [0, stock], the selection and the body. */
 import type { OutLine, StockOutForm, WarehouseGoods } from '@/api/contracts/stock';
+import { isBlank, quantityChecks, readQuantity, type Check } from '@/pagekit/rules';
 
 export function stockOf(line: WarehouseGoods): number {
   const n = Number(line.totalAmount ?? 0);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-/** A typed quantity as kept: its digits only, and no more than the stock (empty stays empty). */
+/**
+ * A typed quantity as kept: a whole number above the stock falls to the stock; anything else stays
+ * as typed ("1.5", "-3" and letters are refused by "确定", never read as other digits).
+ */
 export function clampAmount(typed: string, stock: number): { amount: string; clamped: boolean } {
-  const digits = typed.replace(/\D/g, '');
-  if (digits === '') return { amount: '', clamped: false };
-  const n = Number(digits);
-  return n > stock ? { amount: String(stock), clamped: true } : { amount: String(n), clamped: false };
+  const n = readQuantity(typed);
+  return n !== undefined && n > stock ? { amount: String(stock), clamped: true } : { amount: typed, clamped: false };
+}
+
+/** The checks of "确定": every line typed into holds a whole number ≥ 0 (an empty line is no pick). */
+export function amountChecks(lines: readonly OutLine[]): Check[] {
+  const typed = lines.filter((l) => !isBlank(l.amount));
+  return quantityChecks(typed, (l) => l.amount, (l) => l.goodsName, '出库数量');
 }
 
 /** The lines handed back: those whose quantity is above 0. */

@@ -26,6 +26,7 @@ describe('readCount', () => {
     ['1e3', { kind: 'bad' }],
     ['abc', { kind: 'bad' }],
     [2.5, { kind: 'bad' }],
+    ['99999999999999999999', { kind: 'bad' }], // would be sent rounded
   ])('%j reads as %j', (count, read) => {
     expect(readCount(count)).toEqual(read);
   });

@@ -3,6 +3,7 @@
  * the book quantity, and the body sent (or the lines refused).
  */
 import type { StocktakeLine, WarehouseGoods } from '@/api/contracts/stock';
+import { isBlank, readQuantity } from '@/pagekit/rules';
 
 export type StocktakeLabel = '盘盈' | '盘亏' | '账实相符';
 
@@ -22,14 +23,13 @@ export function stocktakeResult(count: unknown, book: unknown): StocktakeLabel {
   return a > b ? '盘盈' : a < b ? '盘亏' : '账实相符';
 }
 
-/** A typed count: a whole number ≥ 0, missing (empty), or not a whole number. */
+/** A typed count: a whole number ≥ 0 that counts exactly, missing (empty), or not such a number. */
 export type ReadCount = { kind: 'count'; value: number } | { kind: 'missing' } | { kind: 'bad' };
 
 export function readCount(count: string | number): ReadCount {
-  if (typeof count === 'number') return Number.isInteger(count) && count >= 0 ? { kind: 'count', value: count } : { kind: 'bad' };
-  const text = count.trim();
-  if (text === '') return { kind: 'missing' };
-  return /^\d+$/.test(text) ? { kind: 'count', value: Number(text) } : { kind: 'bad' };
+  if (typeof count === 'string' && isBlank(count)) return { kind: 'missing' };
+  const value = readQuantity(count);
+  return value === undefined ? { kind: 'bad' } : { kind: 'count', value };
 }
 
 export interface CountedLine {
