@@ -32,9 +32,40 @@ const startUpOnly = {
   group: ['@/routes/loaders', '@/routes/pageTable'],
   message: 'The page modules are loaded by the start-up only; open a page with ' + BASE_HELPERS + '.',
 };
+/** Pages import the kit from its index; the entry page's own chunk imports the kit's modules directly. */
+const kitIndex = {
+  group: ['@/pagekit/*', '!@/pagekit/layerB'],
+  message: 'Pages import the kit from @/pagekit (only the entry page, in the start-up chunk, imports its modules directly).',
+};
+/** Idioms the kit carries, written by hand again. */
+const handWrittenIdioms = [
+  {
+    selector: "ExpressionStatement:has(AwaitExpression > CallExpression[callee.name='showModal']) ~ *:has(CallExpression[callee.name='back'])",
+    message: 'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }), which never pops a page the user did not ask to leave.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='then'][callee.object.callee.name='showModal']:has(Identifier[name='back'])",
+    message: 'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }).',
+  },
+  {
+    selector: "CallExpression[callee.name='onPullDownRefresh'] > ArrowFunctionExpression.arguments:matches([body.callee.property.name='stopPullDownRefresh'], [body.body.length=1][body.body.0.expression.callee.property.name='stopPullDownRefresh'])",
+    message: 'A pull-down that only stops the indicator: the page host already stops a pull-down the page does not handle.',
+  },
+];
 const appModules = (layer, instead) => ({
   group: ['@/pages', '@/pages/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
   message: `The ${layer} imports nothing of the app: ${instead}`,
+});
+
+const pageImports = (patterns) => ({
+  paths: [
+    {
+      name: '@/framework',
+      importNames: ['navigateTo', 'navigateBack'],
+      message: `Pages use ${BASE_HELPERS}: they take a route and its typed query.`,
+    },
+  ],
+  patterns,
 });
 
 export default tseslint.config(
@@ -100,20 +131,13 @@ export default tseslint.config(
     files: ['src/pages/**/*.{ts,vue}'],
     rules: {
       ...layoutGlobals('pages'),
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/framework',
-              importNames: ['navigateTo', 'navigateBack'],
-              message: `Pages use ${BASE_HELPERS}: they take a route and its typed query.`,
-            },
-          ],
-          patterns: [frameworkInternals, startUpOnly],
-        },
-      ],
+      'no-restricted-imports': ['error', pageImports([frameworkInternals, startUpOnly, kitIndex])],
+      'no-restricted-syntax': ['error', ...handWrittenIdioms],
     },
+  },
+  {
+    files: ['src/pages/statistics/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', pageImports([frameworkInternals, startUpOnly])] },
   },
   {
     files: ['src/components/**/*.{ts,vue}'],

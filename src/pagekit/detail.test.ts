@@ -92,6 +92,27 @@ describe('the detail loader', () => {
   });
 
   it.each([
+    ['a reply', { kind: 'ok', data: 2 }, 'ready', 2],
+    ['a failure', { kind: 'failed' }, 'failed', 1],
+  ] as const)('with pullDown, a pull-down loads again and the indicator stops once %s has come', async (_, second, state, shown) => {
+    const f = controlled<number>();
+    const page = inPage(() => useDetail(f.fetch, { on: 'load', pullDown: true }));
+    page.load();
+    f.answer(0, { kind: 'ok', data: 1 });
+    await settle();
+    page.pullDown();
+    expect([page.ctx.refreshing.value, page.result.state.value]).toEqual([true, 'loading']);
+    f.answer(1, second);
+    await settle();
+    expect([page.ctx.refreshing.value, page.result.state.value, page.result.data.value]).toEqual([false, state, shown]);
+  });
+
+  it('without pullDown it leaves the pull-down to the page host', () => {
+    const page = inPage(() => useDetail(() => Promise.resolve({ kind: 'ok', data: 1 } as const)));
+    expect(page.ctx.has('pullDownRefresh')).toBe(false);
+  });
+
+  it.each([
     ['a record without its id', { name: '代理' }],
     ['no record at all (the check throws on it)', null],
     ['a bare text', 'text'],

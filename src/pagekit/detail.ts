@@ -5,9 +5,10 @@
  * that could not be read is never written back as empty).
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { onLoad, onShow, onUnload, showToast, usePage } from '@/framework';
+import { onLoad, onPullDownRefresh, onShow, showToast, usePage } from '@/framework';
 import { ALL_FAILED_TEXT } from '@/uilt/base/readReply';
 import type { Reply } from './request';
+import { useLatestReply } from './latest';
 
 /** A record id as replies carry it: non-empty text or a number. */
 export function isRecordId(value: unknown): value is string | number {
@@ -35,6 +36,8 @@ export interface DetailOptions<T = unknown> {
    * is toasted and the record shown stays as it was.
    */
   readable?: (data: T) => boolean;
+  /** Registers the pull-down: the record loads again, and the indicator stops once it has. */
+  pullDown?: boolean;
 }
 
 /**
@@ -46,20 +49,20 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
   const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
-  let generation = 0;
-  let gone = false;
+  const latest = useLatestReply();
 
   async function reload(): Promise<DetailState> {
-    const mine = ++generation;
     state.value = 'loading';
-    let reply: Reply<T>;
-    try {
-      reply = await fetch(page.query);
-    } catch (error) {
-      console.error('detail: the load failed', error);
-      reply = { kind: 'failed' };
-    }
-    if (gone || mine !== generation) return state.value;
+    const arrived = await latest.ask(async (): Promise<Reply<T>> => {
+      try {
+        return await fetch(page.query);
+      } catch (error) {
+        console.error('detail: the load failed', error);
+        return { kind: 'failed' };
+      }
+    });
+    if (arrived === undefined) return state.value;
+    let reply = arrived;
     if (reply.kind === 'ok' && options.readable && !readable(options.readable, reply.data)) {
       console.warn('detail: the reply lacks what the page writes back', reply.data);
       showToast({ title: ALL_FAILED_TEXT });
@@ -72,7 +75,7 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
 
   if (options.on === 'load') onLoad(() => void reload());
   if (options.on === 'show') onShow(() => void reload());
-  onUnload(() => (gone = true));
+  if (options.pullDown) onPullDownRefresh(() => void reload().finally(() => page.stopPullDownRefresh()));
 
   return { state, data, canSave: computed(() => state.value === 'ready'), reload };
 }

@@ -12,6 +12,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { ajax, hint } from '@/uilt/base/base';
 import type { AreaNode } from '@/types/records';
+import { latestReply } from '@/pagekit/latest';
 
 /** What the picker hands back on "确定". */
 export interface PickedPlace {
@@ -40,13 +41,12 @@ export function useAreaFilter(onPick: (area: string | undefined, place: PickedPl
   const place = ref<PickedPlace | undefined>(undefined);
   const shown = ref(false);
   const label = computed(() => place.value?.label || '区域');
-  let asked = 0;
+  const latest = latestReply();
 
   /** Loads the tree again; only the latest request's answer is kept. */
   async function reload(): Promise<void> {
-    const mine = ++asked;
-    const next = await loadAreaTree();
-    if (mine === asked) tree.value = next;
+    const next = await latest.ask(loadAreaTree);
+    if (next !== undefined) tree.value = next;
   }
 
   function open(): void {

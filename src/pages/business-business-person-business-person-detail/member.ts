@@ -1,5 +1,5 @@
 /** Who may change a member, and how a member's head and figures read. */
-import { orText } from '@/pagekit/text';
+import { orText } from '@/pagekit';
 
 /**
  * The edit control and the footer show with `edita` for ordinary staff (type 2), and with `edita`

@@ -1,6 +1,5 @@
 /** How agent records read: nature tags, frozen state, figures. Codes compare by value. */
-import { orText } from '@/pagekit/text';
-import { boundedCheck, idcardChecks, mobileChecks, optionalMobileChecks, requiredCheck, type Check } from '@/pagekit/rules';
+import { orText, boundedCheck, idcardChecks, mobileChecks, optionalMobileChecks, requiredCheck, type Check } from '@/pagekit';
 import { headSexText } from '../business-business-person-business-person-detail/member';
 
 /** Frozen (status 1), as for staff members. */

@@ -1,5 +1,5 @@
 /** How the receiving pages show a shipment and its log, and the rules of a receipt. */
-import { readQuantity } from '@/pagekit/rules';
+import { readQuantity } from '@/pagekit';
 
 /** The date part of "yyyy-MM-dd HH:mm:ss": the text before the first blank ('' when there is none). */
 export function dateOf(creatTime: unknown): string {

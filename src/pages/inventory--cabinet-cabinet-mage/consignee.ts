@@ -1,6 +1,6 @@
 /** The consignee form of a new purchase: its checks, first failure wins. */
 import type { ConsigneeAddress } from '@/api/contracts/purchase';
-import { boundedCheck, isBlank, requiredCheck, type Check } from '@/pagekit/rules';
+import { boundedCheck, isBlank, requiredCheck, type Check } from '@/pagekit';
 
 /** 11 digits: 1, then one of 3, 4, 5, 7, 8, 9, then nine digits. */
 export const CONSIGNEE_PHONE = /^1[345789]\d{9}$/;

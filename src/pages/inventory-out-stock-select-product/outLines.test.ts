@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailing } from '@/pagekit/rules';
+import { firstFailing } from '@/pagekit';
 import { amountChecks, clampAmount, recheck, selectionOf, stockOutBody, withSelection } from './outLines';
 
 describe('clampAmount', () => {

@@ -1,6 +1,6 @@
 /** The out quantities of a stock out: typed whole numbers held within [0, stock], the selection and the body. */
 import type { OutLine, StockOutForm, WarehouseGoods } from '@/api/contracts/stock';
-import { isBlank, quantityChecks, readQuantity, type Check } from '@/pagekit/rules';
+import { isBlank, quantityChecks, readQuantity, type Check } from '@/pagekit';
 
 export function stockOf(line: WarehouseGoods): number {
   const n = Number(line.totalAmount ?? 0);

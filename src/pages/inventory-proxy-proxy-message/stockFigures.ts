@@ -1,6 +1,6 @@
 /** Reading the stock figures: an absent figure is 0; which cards are highlighted; the threshold check. */
 import type { GoodsStockRow, HotelStockRow } from '@/api/contracts/stock';
-import { readQuantity } from '@/pagekit/rules';
+import { readQuantity } from '@/pagekit';
 import { hint } from '@/uilt/base/base';
 
 export function figure(value: unknown): number {

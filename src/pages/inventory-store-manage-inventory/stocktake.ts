@@ -3,7 +3,7 @@
  * the book quantity, and the body sent (or the lines refused).
  */
 import type { StocktakeLine, WarehouseGoods } from '@/api/contracts/stock';
-import { isBlank, readQuantity } from '@/pagekit/rules';
+import { isBlank, readQuantity } from '@/pagekit';
 
 export type StocktakeLabel = '盘盈' | '盘亏' | '账实相符';
 

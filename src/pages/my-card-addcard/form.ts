@@ -1,5 +1,5 @@
 /** The add-card form's checks and the bank the picker hands back. */
-import { BANK_CARD_PATTERN, boundedCheck, isBlank, type Check } from '@/pagekit/rules';
+import { BANK_CARD_PATTERN, boundedCheck, isBlank, type Check } from '@/pagekit';
 import { isRecord } from '@/uilt/base/readReply';
 
 export const NO_CARD_TYPE = '请选择卡类型';
