@@ -48,6 +48,10 @@ const handWrittenIdioms = [
     message: 'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }).',
   },
   {
+    selector: "AssignmentExpression[left.property.name='value'][right.object.name='typed'][right.property.name='value']",
+    message: 'The typed text copied into the keyword by hand: use searchText() from @/framework/list (apply on a search, cleared by the list on a pull-down when passed as `search`).',
+  },
+  {
     selector: "CallExpression[callee.name='onPullDownRefresh'] > ArrowFunctionExpression.arguments:matches([body.callee.property.name='stopPullDownRefresh'], [body.body.length=1][body.body.0.expression.callee.property.name='stopPullDownRefresh'])",
     message: 'A pull-down that only stops the indicator: the page host already stops a pull-down the page does not handle.',
   },

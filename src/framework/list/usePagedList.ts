@@ -29,6 +29,7 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } f
 import { showToast } from '../feedback';
 import { initialPager, stepPager, type FooterState, type PagerEffect, type PagerEvent, type PagerOptions, type PagerState } from './pager';
 import { footerTexts, type FooterKind, type FooterTexts } from './footer';
+import type { SearchText } from './search';
 
 export type PageResult = { kind: 'ok'; data: unknown } | { kind: 'failed' };
 
@@ -59,6 +60,8 @@ export interface PagedListWiring {
   filters?: () => unknown;
   /** Runs on a pull-down before the list starts again (e.g. to clear the filters it drops). */
   beforePullDown?: () => void;
+  /** The list's search box, emptied (box and keyword) by a pull-down before the list starts again. */
+  search?: SearchText;
 }
 
 export interface FooterBinding {
@@ -154,6 +157,7 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
   else onShow(fillLater);
   if (descriptor.pullDown ?? true) {
     onPullDownRefresh(() => {
+      wiring.search?.clear();
       wiring.beforePullDown?.();
       dispatch({ type: 'pullDown' });
     });
