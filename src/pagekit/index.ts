@@ -54,7 +54,7 @@ export {
 } from './rules';
 export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
-export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';
+export { readPicks, isPicked, encodePicks, type NamedPick } from './namedPick';
 export { leadingDebounce, useLeadingDebounce, trailingDebounce, useTrailingDebounce, type LeadingDebounce, type TrailingDebounce } from './debounce';
 export { latestReply, useLatestReply, type LatestReply } from './latest';
 export { useLookup } from './lookup';

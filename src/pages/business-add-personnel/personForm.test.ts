@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstFailing } from '@/pagekit';
-import { currentRoleIds, hotelListOf, personChecks, readHotelPicks, readRoleAnswer, roleQuery, startPicks, togglePick, type HotelPick } from './personForm';
+import { currentRoleIds, hotelListOf, personChecks, readHotelPicks, roleQuery, startPicks, togglePick, type HotelPick } from './personForm';
 
 describe('the checks of the staff forms', () => {
   const ok = { nickname: '王伟', idcard: '', telephone: '13800000000', roleId: '13' };
@@ -32,11 +32,6 @@ describe('roles between pages', () => {
   });
   it.each([undefined, '', 'not json', '{"id":1}', '[1,null,{"id":""}]'])('an unreadable choice %j marks nothing', (data) => {
     expect(currentRoleIds(data)).toEqual([]);
-  });
-  it('reads an answer or refuses it', () => {
-    expect(readRoleAnswer({ name: '员工', id: 13 })).toEqual({ name: '员工', id: '13' });
-    expect(readRoleAnswer([{ name: 'x' }])).toBeUndefined();
-    expect(readRoleAnswer(null)).toBeUndefined();
   });
 });
 

@@ -35,14 +35,6 @@ export function roleQuery(last: RolePick | undefined): { data: string } {
   return { data: encodeChoice([last ?? {}]) };
 }
 
-/** A role answer as a pick, or undefined when it cannot be read. */
-export function readRoleAnswer(value: unknown): RolePick | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return { name: text(record.name), id: text(record.id) };
-}
-
 /** The ids of the current choice a role picker was given (unreadable or empty records give none). */
 export function currentRoleIds(data: string | undefined): string[] {
   const list = readChoice<unknown[]>(data, Array.isArray) ?? [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenTemplate, readChosenTemplate, readPosition } from './choice';
+import { chosenTemplate, readPosition } from './choice';
 
 describe('readPosition', () => {
   it.each([
@@ -32,14 +32,5 @@ describe('the chosen template', () => {
     ['an empty id', { id: '' }],
   ])('hands on nothing for %s', (_, value) => {
     expect(chosenTemplate(value, 0)).toBeUndefined();
-  });
-
-  it.each([
-    ['the record with its position', { ...template, selectIndex: 1 }, { ...template, selectIndex: 1 }],
-    ['a position that is text', { ...template, selectIndex: '1' }, undefined],
-    ['no position', template, undefined],
-    ['nothing', undefined, undefined],
-  ])('the opener reads %s', (_, value, read) => {
-    expect(readChosenTemplate(value)).toEqual(read);
   });
 });

@@ -3,7 +3,6 @@
  * sends back when it opens the list again), and the record handed on to the hotel form.
  */
 import type { ChosenTemplate, PickerTemplate } from '@/api/contracts/catalogue';
-import type { Choice } from '@/routes/events';
 
 /** A row position from the page query: a whole number from 0, or undefined (no mark) for anything else. */
 export function readPosition(text: string | undefined): number | undefined {
@@ -28,17 +27,4 @@ export function readTemplate(value: unknown): PickerTemplate | undefined {
 export function chosenTemplate(value: unknown, position: number): ChosenTemplate | undefined {
   const template = readTemplate(value);
   return template && { ...template, selectIndex: position };
-}
-
-/**
- * The opener's side: the chosen template out of what "select" brought, undefined when it cannot
- * be read (the opener then keeps its previous choice).
- *
- * @example
- *   const chosen = readChosenTemplate(await pick('templet-templet-list', { selectIndex: last?.selectIndex }, 'select'));
- */
-export function readChosenTemplate(value: Choice | undefined): ChosenTemplate | undefined {
-  const position = value?.selectIndex;
-  if (typeof position !== 'number' || !Number.isInteger(position) || position < 0) return undefined;
-  return chosenTemplate(value, position);
 }

@@ -30,8 +30,8 @@ export function updata(options?: { updata?: boolean; mask?: boolean }): Promise<
 export type { Outcome } from './request';
 export { readSession, currentOrg, currentOrgId, accessToken } from './session';
 export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from './params';
-export { open, openTo, $open, $openTo, back, pick, answer, usePageQuery, usePageParams } from './navigate';
-export type { AnswerOptions, OpenArgs, OpenSuccess } from './navigate';
+export { open, openTo, $open, $openTo, back, pick, useAnswer, useGiven, usePageQuery, usePageParams } from './navigate';
+export type { Answer, AnswerOptions, OpenArgs, OpenSuccess } from './navigate';
 export { formatDate } from './format';
 
 /** A toast without icon: 1200 ms and centred unless told otherwise. */

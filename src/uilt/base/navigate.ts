@@ -1,18 +1,19 @@
 /**
  * Navigation between pages, typed by the route map: `open` and `openTo` with a page query,
  * `$open` and `$openTo` with the packed parameter, `back`, the page's typed query, and pickers:
- * `pick` on the opener's side, `answer` on the picker's.
+ * `pick` on the opener's side, `useAnswer` (and `useGiven`) on the picker's.
  *
  * Every navigation resolves to nothing or a `NavFailure` (also logged); none throws.
  */
-import { usePage, type NavFailure } from '@/framework';
+import { usePage, type NavFailure, type PageContext } from '@/framework';
 import { appBus, type OpenerEnd } from '@/framework/bus';
 import { navigateBack, navigateTo, redirectTo, switchTab, view, type OpenerListeners } from '@/framework/router';
 import { failure } from '@/framework/stack';
 import { afterPaint } from '@/framework/frame';
 import { tabRoutes } from '@/routes/table';
 import type { PackedQueryRoute, PackedValue, PageQueryOf, PlainQueryRoute, RouteQueryMap } from '@/routes/queries';
-import { appEvents, openerEvents, type AnswerEvent, type AnswerValue } from '@/routes/events';
+import { appEvents, openerEvents } from '@/routes/events';
+import { givenEvents, pickerEvents, type GivenValue, type PickerRoute, type PickerValue, type TwoWayRoute } from '@/routes/pickers';
 import { buildQuery, packParam, unpackParam } from './params';
 
 /** Called once the page is open, with the opener's end of its channel (to send it a first value). */
@@ -105,37 +106,45 @@ export function usePageParams<R extends PackedQueryRoute>(): PackedValue<RouteQu
 }
 
 /**
- * Opens the picker `route` and resolves with the value it answers by `event` (on its opener
- * channel or app-wide, as the event travels), or with undefined when the picker closes without
- * answering or does not open.
+ * Opens the picker `route` and resolves with the value it answers (by the event the picker map
+ * gives the route, on its opener channel or app-wide, as the event travels), or with undefined
+ * when the picker closes without answering or does not open. A two-way picker is handed `given`
+ * once it has opened.
  *
- * @example const hotel = await pick('inventory-out-stock-choose-hotel', {}, 'QVChooseHotel');
+ * @example const hotel = await pick('inventory-store-manage-select-hotel', {});
+ * @example const goods = await pick('inventory-out-stock-select-product', { id, stae }, { list });
  */
-export function pick<R extends PlainQueryRoute, E extends AnswerEvent>(
+export function pick<R extends PickerRoute>(
   route: R,
   query: RouteQueryMap[R],
-  event: E,
-): Promise<AnswerValue<E> | undefined> {
+  ...given: R extends TwoWayRoute ? [given: GivenValue<R>] : []
+): Promise<PickerValue<R> | undefined> {
+  const handIn = given.length > 0 ? { event: (givenEvents as Record<string, string>)[route]!, value: given[0] } : undefined;
+  return pickBy(route, query, pickerEvents[route], handIn) as Promise<PickerValue<R> | undefined>;
+}
+
+/** `pick` by an explicit event, for a route outside the picker map (the framework's own test pages). */
+export function pickBy(route: string, query: unknown, event: string, given?: { event: string; value: unknown }): Promise<unknown> {
   return new Promise((resolve) => {
     const stops: (() => void)[] = [];
     let done = false;
     let opened = false;
-    const finish = (value: AnswerValue<E> | undefined) => {
+    const finish = (value: unknown) => {
       if (done) return;
       done = true;
       for (const stop of stops) stop();
       resolve(value);
     };
-    const heard = (value: unknown) => finish(value as AnswerValue<E>);
     // The opener's own listener: it goes with the opener, and never replaces another of its listeners.
-    if (appEvents.has(event)) stops.push((appBus as unknown as AnyHub).on(event, heard, { owner: view.top?.data }));
-    const events = (openerEvents.has(event) ? { [event]: heard } : {}) as OpenerListeners;
+    if (appEvents.has(event)) stops.push((appBus as unknown as AnyHub).on(event, finish, { owner: view.top?.data }));
+    const events = (openerEvents.has(event) ? { [event]: finish } : {}) as OpenerListeners;
     const success: OpenSuccess = (channel) => {
       opened = true;
       stops.push(channel.onClose(() => finish(undefined)));
+      if (given) (channel as unknown as AnyHub).emit(given.event, given.value);
     };
     console.log('pick', route, event);
-    void navigateTo(route, buildQuery(query), { events, success }).then(() => {
+    void navigateTo(route as PlainQueryRoute, buildQuery(query), { events, success }).then(() => {
       if (!opened) finish(undefined);
     });
   });
@@ -148,23 +157,43 @@ export interface AnswerOptions {
   backAfter?: number | false;
 }
 
+/** A picker's answer, typed by the route its opener opened. */
+export type Answer<R extends PickerRoute> = (value: PickerValue<R>, options?: AnswerOptions) => void;
+
 /**
- * The picker's side: sends `value` by `event` (to its opener on the opener channel, and app-wide
- * where the event is an app-wide one) and goes back. The delayed back ends with the picker: it
- * does nothing once the picker has closed or is no longer the page on top.
+ * The picker's side, called in its setup with the route its opener opened: the answer sends the
+ * value by the route's event (to the opener on this page's own opener channel, and app-wide where
+ * the event is an app-wide one) and goes back. The delayed back ends with the picker: it does
+ * nothing once the picker has closed or is no longer the page on top.
  *
- * @example answer('QVChooseHotel', hotel, { backAfter: 300 })
+ * @example
+ * const answer = useAnswer('inventory-store-manage-select-hotel');
+ * answer({ ...row }, { backAfter: 200 });
  */
-export function answer<E extends AnswerEvent>(event: E, value: AnswerValue<E>, options: AnswerOptions = {}): void {
-  const picker = view.top;
-  if (!picker) return;
-  if (openerEvents.has(event)) (picker.data.channel as unknown as AnyHub).emit(event, value);
+export function useAnswer<R extends PickerRoute>(route: R): Answer<R> {
+  const page = usePage();
+  return (value, options) => answerAs(page, pickerEvents[route], value, options);
+}
+
+/** `useAnswer`'s answer by an explicit event and page (the framework's own test pages). */
+export function answerAs(page: PageContext, event: string, value: unknown, options: AnswerOptions = {}): void {
+  if (page.closed) return;
+  if (openerEvents.has(event)) (page.channel as unknown as AnyHub).emit(event, value);
   if (appEvents.has(event)) (appBus as unknown as AnyHub).emit(event, value);
   const delay = options.backAfter ?? 0;
   if (delay === false) return;
   const timer = setTimeout(() => {
     stop();
-    if (view.top === picker) void navigateBack(1);
+    if (!page.closed && view.top?.data === page) void navigateBack(1);
   }, delay);
-  const stop = picker.data.channel.onClose(() => clearTimeout(timer));
+  const stop = page.channel.onClose(() => clearTimeout(timer));
+}
+
+/**
+ * A two-way picker's side: `fn` hears the value its opener hands in once the picker has opened.
+ * Call it in the picker's setup.
+ */
+export function useGiven<R extends TwoWayRoute>(route: R, fn: (value: GivenValue<R>) => void): void {
+  const hub = usePage().channel as unknown as AnyHub;
+  hub.on((givenEvents as Record<string, string>)[route]!, fn as (value: unknown) => void);
 }
