@@ -301,3 +301,24 @@ test('the workbench entries "代理管理" and "添加代理" open the agent lis
   await hub.locator('.hub-entry', { hasText: '添加代理' }).click();
   await expectTop(page, 'business-proxy-list-add-proxy');
 });
+
+test('a back key while the delete result shows, then its OK, leaves exactly the one page', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/index/index');
+  await page.locator('.page-host[data-route="index"] .hub-entry', { hasText: '代理管理' }).click();
+  await expectTop(page, 'business-proxy-list');
+  const agent = AGENTS[0]!;
+  await top(page).locator(`[data-test="agent"][data-id="${agent.id}"]`).click();
+  await expectTop(page, 'business-proxy-list-detail-proxy');
+  await expect(field(page, 'name')).toHaveText(agent.nickname);
+  await field(page, 'delete').click();
+  await modal(page).confirm.click();
+  await expect(modal(page).text).toHaveText('删除成功');
+  await page.goBack();
+  await expectTop(page, 'business-proxy-list');
+  await modal(page).confirm.click();
+  await expect(modal(page).text).toBeHidden();
+  await expectTop(page, 'business-proxy-list');
+  await expect(top(page).locator('[data-test="agent"]').first()).toBeVisible();
+  await expectTop(page, 'business-proxy-list');
+});
