@@ -124,7 +124,7 @@ const FORMS: WritingForm[] = [
     write: 'POST /partner/transfer_order/order',
     save: '.amount-submit',
     fill: (page) => topPage(page).locator('input[name="amount"]').fill('10'),
-    load: { key: 'GET /partner/transfer_account/default', unreadable: okWithB(null) },
+    load: { key: 'GET /partner/transfer_account/default', unreadable: okWithB({ accountInfo: '无编号', bankCard: '6222000011112222' }) },
   },
 ];
 
