@@ -6,7 +6,8 @@
  * where a confirmation stands between the tap and the write, the confirmation's button.
  */
 import type { Locator, Page, Route } from '@playwright/test';
-import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage, type LoginOptions } from './fixtures';
+import { configureGateway, DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage, type LoginOptions } from './fixtures';
+import { FULL_TREE_KEYS } from '../gateway/world';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { seedAgentStaff, seedHotelRecords, seedStaff } from '../gateway/seed/hotels';
 import { seedLists } from '../gateway/seed/lists';
@@ -349,6 +350,84 @@ const FORMS: WritingForm[] = [
     button: '[data-test="goods"] >> nth=1 >> [data-test="threshold"]',
     confirm: (page) => page.locator('[data-test="threshold-dialog"] .van-dialog__confirm'),
     enter: (page) => page.locator('[data-test="threshold-field"]').fill('9'),
+  },
+  // Bank cards.
+  {
+    name: 'setting the default card',
+    route: 'my-card',
+    open: (page) => gotoApp(page, '/pages/my-card/index'),
+    write: 'POST /partner/transfer_account/default',
+    button: '.card >> nth=1 >> button:has-text("默认")',
+  },
+  {
+    name: 'unbinding a card',
+    route: 'my-card',
+    open: (page) => gotoApp(page, '/pages/my-card/index'),
+    write: 'DELETE /partner/transfer_account',
+    button: '.card >> nth=1 >> button:has-text("解绑")',
+    confirm: (page) => modal(page).confirm,
+  },
+  // Goods and warehouses.
+  {
+    name: 'goods price edit',
+    route: 'case-goods-manage',
+    open: (page) => gotoApp(page, '/pages/case-goods-manage/index'),
+    write: 'POST /partner/goods/edit_goods_price',
+    button: '.goods-row >> nth=0 >> .goods-row__retail',
+    confirm: (page) => page.locator('.goods-manage__price:visible').getByText('确定'),
+    enter: (page) => page.locator('.goods-manage__price:visible').getByPlaceholder('请输入售价').fill('6.5'),
+  },
+  {
+    name: 'cancelling a hotel warehouse',
+    route: 'inventory-store-manage',
+    login: { keys: FULL_TREE_KEYS },
+    open: async (page) => {
+      await gotoApp(page, '/pages/inventory-store-manage/index');
+      await topPage(page).locator('.van-tab', { hasText: '酒店仓库' }).click();
+      await topPage(page).locator('[data-test="warehouse"]').first().locator('[data-test="more"]').click();
+    },
+    write: 'DELETE /partner/partner/qbtstoremain/cancel_hotel_warehouse',
+    button: '[data-test="warehouse"] >> nth=0 >> [data-test="cancel"]',
+    confirm: (page) => modal(page).confirm,
+  },
+  // Invitation and login.
+  {
+    name: 'an invitation',
+    route: 'business-invite-people',
+    open: async (page) => {
+      await gotoApp(page, '/pages/business-invite-people/index');
+      await field(page, 'business').click();
+      await expectTop(page, 'business-invite-search');
+      await topPage(page).locator('[data-test="candidate"]').first().click();
+      await expectTop(page, 'business-invite-people');
+      await field(page, 'person').fill('周新');
+      await field(page, 'telephone').fill('13698765432');
+    },
+    write: 'POST /partner/invite',
+    button: '[data-test="create"]',
+  },
+  {
+    name: 'the SMS code',
+    route: 'my-login',
+    open: async (page) => {
+      await gotoApp(page, '/pages/my-login/index');
+      await topPage(page).getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+    },
+    write: 'GET /partner/sms',
+    button: '.login-get-code',
+  },
+  {
+    name: 'login',
+    route: 'my-login',
+    open: async (page) => {
+      await gotoApp(page, '/pages/my-login/index');
+      await topPage(page).getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+      await topPage(page).getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+      await topPage(page).locator('.login-box').click();
+    },
+    leaves: true,
+    write: 'POST /auth/telephone/token',
+    button: '.login-button',
   },
 ];
 
