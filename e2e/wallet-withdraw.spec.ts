@@ -142,10 +142,18 @@ test.describe('withdrawal', () => {
     expect((await gatewayRequests(page, '/partner/transfer_order/order')).map((r) => r.body)).toEqual([{ amount: '10', transferAccountId: '1795000000000000002' }]);
   });
 
-  test('a user without a default card sees "0000" in the bank row', async ({ page }) => {
+  test('a user without a default card sees "0000" in the bank row, and a withdrawal without an account is the server\'s to refuse', async ({ page }) => {
     await loginAs(page, { mobile: SECOND_MOBILE });
     await gotoApp(page, '/pages/my-withdrawal-amount/index?id=2');
     await expect(available(page)).toHaveText('88.00');
     await expect(topPage(page).locator('.amount-bank-account')).toHaveText('（**** 0000)');
+    // Having no card is an answer, not a failed load: the form stays usable.
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+    await field(page).fill('10');
+    await submit(page).click();
+    await expectToast(page, '请先绑定提现账户');
+    expect((await gatewayRequests(page, '/partner/transfer_order/order')).map((r) => r.body)).toEqual([{ amount: '10', transferAccountId: '' }]);
+    await expect(field(page)).toHaveValue('10');
+    await expectTop(page, 'my-withdrawal-amount');
   });
 });
