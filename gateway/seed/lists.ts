@@ -4,6 +4,7 @@
  * so walks can count pages. The first hotel, cabinets and goods are the ones the cabinet family
  * already knows (same ids and codes).
  */
+import { goodsPictureOf } from '../families/pictures/drawings.ts';
 
 export interface SeedHotel {
   id: string;
@@ -162,7 +163,8 @@ function seedGoods(next: () => number): SeedGoods[] {
     return {
       id: id('1791', n),
       name: i < GOODS_NAMES.length ? base : `${base}（${Math.floor(i / GOODS_NAMES.length) + 1}号款）`,
-      coverImg: `/static/goods/${GOODS_PICTURES[i % GOODS_PICTURES.length]}.svg`,
+      // The cabinet family's four goods keep their drawn pictures; the others show their name.
+      coverImg: i < GOODS_PICTURES.length ? `/static/goods/${GOODS_PICTURES[i]}.svg` : goodsPictureOf(id('1791', n)),
       price: knownPrice,
       purchaseCost: knownCost,
       productCode: `G${pad(n, 4)}`,
