@@ -16,8 +16,12 @@ export const switches = {
   authFailure: checks.oneOf('http402', 'code1001', 'http406'),
   /** Delay of every reply, ms. */
   delayMs: checks.wholeNumber(0, 60_000),
-  /** The day the gateway takes as today, "yyyy-MM-dd", so walks with a fixed browser clock agree with it; the real day when absent. */
-  today: checks.nullable(checks.matching(/^\d{4}-\d{2}-\d{2}$/, 'a "yyyy-MM-dd" date')),
+  /**
+   * The day the gateway takes as today, "yyyy-MM-dd", and the minute it takes as now ("yyyy-MM-dd
+   * HH:mm"; noon when only the day is given), so walks with a fixed browser clock agree with it;
+   * the real clock when absent.
+   */
+  today: checks.nullable(checks.matching(/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2})?$/, 'a "yyyy-MM-dd" date or "yyyy-MM-dd HH:mm" minute')),
   /** Forced replies by "METHOD /path". */
   overrides: checks.typed<Record<string, ReplyOverride>>(checks.mapOf(overrideCheck, { pattern: /^[A-Z]+ \/\S*$/, what: '"METHOD /path"' })),
 };
