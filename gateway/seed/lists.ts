@@ -2,7 +2,8 @@
  * Seeded lists long enough to page through: hotels, cabinets, goods and sales orders. Plain,
  * deterministic data (a fixed-seed number stream, no clock): every world seeds the same rows,
  * so walks can count pages. The first hotel, cabinets and goods are the ones the cabinet family
- * already knows (same ids and codes).
+ * already knows (same ids, codes, rooms and online state). The cabinets are the one set behind
+ * every cabinet list and count; each hotel's counts are those of its cabinets.
  */
 import { goodsPictureOf } from '../families/pictures/drawings.ts';
 
