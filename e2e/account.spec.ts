@@ -151,7 +151,7 @@ test.describe('settings', () => {
     await page.goBack();
     await topPage(page).getByText('隐私条款和服务条款').click();
     await expectTop(page, 'web');
-    await expect(topPage(page).locator('iframe.web-view')).toHaveAttribute('src', /^https:\/\/.*privacy/);
+    await expect(topPage(page).locator('iframe.web-view')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/__web\/privacy\.html$/);
   });
 
   test('the account sample page shows its fixed rows', async ({ page }) => {

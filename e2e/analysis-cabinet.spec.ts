@@ -7,13 +7,14 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, fixClock, gatewayRequests, gotoApp, loginAs, nextFrames, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
+import { cabinetsInScope, WHOLE_SCOPE } from '../gateway/seed/scope';
 import { deviceAnalysisOf, deviceChartOf, refillRecordsOf, waitingCabinetsOf } from '../gateway/families/analysis/seed';
 
 const CHART = '/partner/admin/analysis/device/chart';
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
 const slices = (slot: number) => {
-  const c = deviceChartOf(slot, 0);
+  const c = deviceChartOf(slot, cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets));
   return { online: `${c.deviceOnlineProportion},${c.deviceNotOnlineProportion}`, purchase: `${c.purchaseProportion},${c.unpurchaseProportion}` };
 };
 
@@ -26,7 +27,7 @@ async function openAnalysis(page: Page): Promise<void> {
 test.describe('cabinet analysis', () => {
   test('shows the counts and the pies of yesterday, then of the period tapped', async ({ page }) => {
     await openAnalysis(page);
-    const figures = deviceAnalysisOf(seedLists(), 0);
+    const figures = deviceAnalysisOf(seedLists(), WHOLE_SCOPE, 0);
     await expect(block(page, 'deviceTotal')).toHaveText(`机柜总数：${figures.deviceTotal}台`);
     await expect(block(page, 'replenishDeviceNum')).toHaveText(`${figures.replenishDeviceNum}台`);
     await expect(block(page, 'replenishCycle')).toHaveText(`${figures.replenishCycle}天`);
@@ -170,7 +171,7 @@ test.describe('cabinet analysis', () => {
   });
 });
 
-const waiting = waitingCabinetsOf(seedLists());
+const waiting = waitingCabinetsOf(cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets));
 walkList('waiting-replenishment list', {
   open: async (page) => {
     await loginAs(page);
@@ -187,7 +188,7 @@ walkList('waiting-replenishment list', {
   pullDown: true,
 });
 
-const refills = refillRecordsOf(seedLists());
+const refills = refillRecordsOf(cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets));
 walkList('replenishment-cycle list', {
   open: async (page) => {
     await loginAs(page);

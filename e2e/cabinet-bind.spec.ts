@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, toast, topPage } from './fixtures';
+import { seedLists } from '../gateway/seed/lists';
 
+const BOUND = seedLists().cabinets.filter((c) => c.managerId).length;
 const qr = (code: string) => `https://qr.varnelle-demo.example/d?caseId=${code}`;
 const POSITION = { latitude: 30.2741, longitude: 120.1551 };
 
@@ -40,8 +42,9 @@ async function pickRoomType(page: Page, name: string): Promise<void> {
 test.describe('binding a cabinet to a room', () => {
   test('scan, room type and number, doors opened, bind: back on the hotel list with the geocoded place', async ({ page }) => {
     await openHotels(page);
-    await expect(topPage(page).locator('.bind-hotels__counts')).toContainText('已绑定：2台');
-    await expect(topPage(page).locator('.bind-hotels__counts')).toContainText('未绑定：1台');
+    // The seeded cabinets in hotels, and the warehouse's three with VN0003 on site.
+    await expect(topPage(page).locator('.bind-hotels__counts')).toContainText(`已绑定：${BOUND}台`);
+    await expect(topPage(page).locator('.bind-hotels__counts')).toContainText('未绑定：4台');
     await expect(topPage(page).locator('.search-bar__input')).toHaveAttribute('placeholder', '请输入关键字搜索');
     const firstCard = topPage(page).locator('.hotel-card').first();
     await expect(firstCard).toContainText('联系人：');
@@ -49,7 +52,7 @@ test.describe('binding a cabinet to a room', () => {
     await scannerAnswers(page, qr('VN0003'));
     await firstCard.click();
     await expectTop(page, 'case-scan-cabinet-binding');
-    await expect.poll(() => new URL(page.url()).searchParams.get('num')).toBe('1');
+    await expect.poll(() => new URL(page.url()).searchParams.get('num')).toBe('4');
     await expect(topPage(page)).toContainText('请扫描机柜上的二维码');
     await topPage(page).getByText('开始扫描').click();
     await expectTop(page, 'case-scan-bind-case');

@@ -28,7 +28,7 @@ test.describe('changing a template on site', () => {
     await expect(cards.first()).toContainText('机柜(台)');
     // A count of 0 is left blank.
     await expect(cards.nth(2).locator('.card__count')).toHaveText('');
-    await topPage(page).locator('.search-bar__input').fill('演示');
+    await topPage(page).locator('.search-bar__input').fill('演示大');
     await topPage(page).getByText('搜索').click();
     await expect(cards).toHaveCount(1);
     await expect(topPage(page).locator('.list-footer.is-nomore')).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('changing a template on site', () => {
     // Back on the hotel list: reloaded with the last search.
     await page.goBack();
     await expectTop(page, 'templet-templet-hotel-list');
-    await expect.poll(async () => (await asked(page, HOTELS)).at(-1)).toEqual({ pageNum: 1, pageSize: 8, name: '演示' });
+    await expect.poll(async () => (await asked(page, HOTELS)).at(-1)).toEqual({ pageNum: 1, pageSize: 8, name: '演示大' });
     await expect(cards).toHaveCount(1);
   });
 
@@ -129,7 +129,7 @@ test.describe('changing a template on site', () => {
     await expect(topPage(page).locator('.card')).toHaveCount(12);
     await expect(topPage(page).locator('.list-footer.is-nomore')).toBeVisible();
 
-    await topPage(page).locator('.search-bar__input').fill('演示');
+    await topPage(page).locator('.search-bar__input').fill('演示大');
     await topPage(page).getByText('搜索').click();
     await expect(topPage(page).locator('.card')).toHaveCount(1);
     await pullDown(page);
@@ -139,7 +139,7 @@ test.describe('changing a template on site', () => {
       [1, ''],
       [2, ''],
       [2, ''],
-      [1, '演示'],
+      [1, '演示大'],
       [1, ''],
     ]);
   });

@@ -21,7 +21,8 @@ async function openTypes(page: Page, code: string): Promise<void> {
   await openHotels(page);
   await topPage(page).locator('.card').first().click();
   await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
-  await expect(topPage(page).locator('.card')).toHaveCount(6);
+  // A first page of eight of the hotel's cabinets.
+  await expect(topPage(page).locator('.card')).toHaveCount(8);
   await scannerAnswers(page, qr(code));
   await topPage(page).getByText('扫描机柜').click();
   await expectTop(page, 'withdrawal-choose-withdrawal-type');

@@ -16,9 +16,11 @@ const AGENT = data.agents[0]!;
 const firstCabinets = data.cabinets.filter((c) => c.managerId === FIRST_HOTEL);
 const STAFF = [...data.staff].sort((a, b) => data.hotels.filter((h) => h.salesman === b.name).length - data.hotels.filter((h) => h.salesman === a.name).length)[0]!;
 // The counts are those of the cabinets on site.
+// The seeded cabinets in hotels are bound; the warehouse's and those on site beyond them are not.
 const onSite = seedDevices().cabinets;
-const BOUND = onSite.filter((c) => c.hotelId).length;
-const UNBOUND = onSite.length - BOUND;
+const seededCodes = new Set(seedLists().cabinets.map((c) => c.deviceCode));
+const BOUND = seedLists().cabinets.filter((c) => c.managerId).length;
+const UNBOUND = seedLists().cabinets.filter((c) => !c.managerId).length + onSite.filter((c) => !seededCodes.has(c.deviceCode) && !c.hotelId).length;
 const HEADER_KEY = 'equipment:casemanage:topdada';
 
 const HOTELS_PATH = '/partner/manager/hotel/list';

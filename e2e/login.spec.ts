@@ -174,6 +174,8 @@ test.describe('login page', () => {
     await login(page).getByText('Varnelle管家用户隐私政策').click();
     await expectTop(page, 'web');
     await expect(topPage(page).locator('iframe.web-view')).toHaveAttribute('src', /privacy/);
+    // The demo serves the page itself: no network needed.
+    await expect(page.frameLocator('iframe.web-view').locator('#policy')).toHaveText('Varnelle管家用户隐私政策');
     await page.goBack();
     await expectTop(page, 'my-login');
     await expect(login(page).locator('.login-box')).not.toHaveClass(/is-checked/);

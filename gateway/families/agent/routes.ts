@@ -30,6 +30,7 @@ import { matchesKeyword, pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
 import * as agentApi from '../../../src/api/contracts/agent.ts';
 import { cabinetListsOf } from '../../seed/cabinetLists.ts';
+import { requestScope } from '../../seed/scope.ts';
 import type { World } from '../../world.ts';
 import { agentId, type AgentBook, type AgentRecord } from './seed.ts';
 import { changeOwnPercent, registerRelations } from './relations.ts';
@@ -125,8 +126,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const body = fieldsOf(c, agentApi.proxyList, { key: 'string' });
     const no = refused(c, world, 'list', '代理列表加载失败');
     if (no) return no;
-    const rows = book()
-      .agents.filter((a) => [a.nickname, a.username, a.telephone].some((v) => matchesKeyword(v, body.key)))
+    // Only the whole organisation has agents.
+    const rows = (requestScope(c, world.lists).whole ? book().agents : [])
+      .filter((a) => [a.nickname, a.username, a.telephone].some((v) => matchesKeyword(v, body.key)))
       .map((a): agentApi.ProxyRow => ({ id: a.id, name: a.nickname, quality: a.quality, username: a.username, telephone: a.telephone, numberOfHotels: a.links.length, status: a.status }));
     return replyA(c, agentApi.proxyList, pageOf(rows, body));
   });

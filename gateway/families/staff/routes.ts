@@ -10,6 +10,8 @@ import type { FamilyApps, RouteContext } from '../../context.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import type { World } from '../../world.ts';
+import { requestScope } from '../../seed/scope.ts';
+import { staffInScope } from '../statistics/seed.ts';
 import { seedAgentStaff, seedHotelRecords, seedStaff, type HotelRecord, type StaffSeed } from '../../seed/hotels.ts';
 
 interface StaffState {
@@ -50,7 +52,9 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, staffApi.list, (c) => {
     const body = fieldsOf(c, staffApi.list, shape);
-    return c.json(ajaxReply(pageOf(filtered(staffOf(world).staff, body), body)));
+    const state = staffOf(world);
+    const seen = staffInScope(requestScope(c, world.lists), state.staff, state.hotels);
+    return c.json(ajaxReply(pageOf(filtered(seen, body), body)));
   });
 
   serve(partner, staffApi.agentList, (c) => {

@@ -13,7 +13,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
-import type { World } from '../../world.ts';
+import { nowOf, stampOf, type World } from '../../world.ts';
 import { seedWallets, type SeedWallet } from './seed.ts';
 
 export const TEXTS = {
@@ -66,11 +66,6 @@ export function centsOf(value: unknown): number | undefined {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 const fail = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, msg));
 
@@ -112,7 +107,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     w.totalTransferCents += cents;
     const n = w.nextId++;
     const orderNumber = `TX2027${String(100_000 + n)}`;
-    w.orders.unshift({ id: `1796000000000009${String(100 + n)}`, cents, status: 0, type: isWechat ? 0 : 1, createTime: nowText(), auditTime: '', orderNumber });
+    w.orders.unshift({ id: `1796000000000009${String(100 + n)}`, cents, status: 0, type: isWechat ? 0 : 1, createTime: stampOf(nowOf(world)), auditTime: '', orderNumber });
     w.bills.unshift({ id: `1797000000000009${String(100 + n)}`, type: 2, status: 0, cents, orderNumber, balanceCents: w.availableCents });
     return c.json(httpReply(null));
   });
