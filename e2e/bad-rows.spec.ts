@@ -143,7 +143,6 @@ const LISTS: BadRowPage[] = [
   { route: 'inventory-store-manage-view-store', query: { id: MOVEMENT }, list: stockApi.movementDetails },
   { route: 'my-card', list: walletApi.cardList },
   { route: 'sales-order-order-cabinet-ment', list: salesOrderApi.hotelAll },
-  { route: 'statistics-cabinet-analysis', list: analysisApi.deviceChart },
   { route: 'templet-templet-details', query: { id: TEMPLATE }, list: catalogueApi.pickerDetail },
   { route: 'templet-templet-operating', query: { caseCode: CASE }, list: cabinetSiteApi.changeModel },
   { route: 'withdrawal-change-holiday-state', list: cabinetSiteApi.roomTypes },

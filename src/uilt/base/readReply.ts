@@ -38,7 +38,9 @@ export function failureLine(read: { unread: number; read: number }): string | un
 }
 
 /** The entries of a list reply that are records; the rest (null, numbers, texts, lists) are counted as unread. */
-export function readRecords<T extends object = Record<string, unknown>>(reply: unknown): ReadList<T> {
+export function readRecords<T extends object>(reply: readonly T[] | null | undefined): ReadList<T>;
+export function readRecords<T extends object = Record<string, unknown>>(reply: unknown): ReadList<T>;
+export function readRecords<T extends object>(reply: unknown): ReadList<T> {
   return readList(reply, (entry) => (isRecord(entry) ? (entry as T) : undefined));
 }
 
