@@ -33,6 +33,7 @@ const TEMPLATE = seedCatalogue(seedLists()).templates[0]!.id;
 const MODEL = seedDevices().models[0]!.id;
 const DISPATCH = seedReceiving().dispatches[0]!.id;
 const CASE = 'VN0001';
+const SALES_ORDER = seedLists().orders[0]!.id;
 
 interface BadRowPage {
   route: string;
@@ -106,11 +107,9 @@ const PAGES: BadRowPage[] = [
 /** Every list that comes in one reply: one-page lists, pickers, the lines of forms and details, charts' series. */
 const LISTS: BadRowPage[] = [
   { route: 'business-add-personnel-principal', list: staffMemberApi.roles },
-  { route: 'business-business-person-business-person-detail', query: { id: STAFF }, list: staffMemberApi.info },
   { route: 'business-business-person-business-person-recording', query: { id: STAFF }, list: staffMemberApi.operationTypes },
   { route: 'business-cabinet-management-drop-off', query: { caseCode: CASE }, list: deviceApi.supplyList },
   { route: 'business-cabinet-management-replacement', query: { caseCode: CASE }, list: deviceApi.supplyList },
-  { route: 'business-hotel-list-hotel-details', query: { id: HOTEL }, list: hotelApi.info },
   { route: 'business-hotel-list-income-hotel', query: { id: HOTEL }, list: hotelApi.monthIncome },
   { route: 'business-hotel-list-income-hotel', query: { id: HOTEL }, list: hotelApi.yearIncome },
   { route: 'business-hotel-list-set-hotel-area', query: { id: HOTEL }, list: hotelApi.places },
@@ -150,6 +149,62 @@ const LISTS: BadRowPage[] = [
   { route: 'inventory--cabinet-cabinet-mage', list: areaApi.areaTree },
 ];
 
+/** The pages around the area tree: the tree loads with the list, its picker opens from the filter. */
+const AREA_PAGES: BadRowPage[] = [
+  { route: 'business-add-personnel-hotel-list', list: areaApi.areaTree },
+  { route: 'business-hotel-list', list: areaApi.areaTree },
+  { route: 'business-proxy-list-bind-proxy', list: areaApi.areaTree },
+  { route: 'inventory-out-stock-choose-hotel', list: areaApi.areaTree },
+  { route: 'inventory-store-manage-select-hotel', list: areaApi.areaTree },
+];
+
+interface DetailPage extends BadRowPage {
+  /** What the page reads: one record, or a list of records. */
+  shape: 'record' | 'list';
+}
+
+/** Every page that loads one record (or one list) and shows it, by the request it loads with. */
+const DETAILS: DetailPage[] = [
+  { route: 'business-add-personnel-principal', list: staffMemberApi.roles, shape: 'list' },
+  { route: 'business-business-person-business-person-detail', query: { id: STAFF }, list: staffMemberApi.info, shape: 'record' },
+  { route: 'business-business-person-set-business-person', query: { id: STAFF }, list: staffMemberApi.info, shape: 'record' },
+  { route: 'business-hotel-list-hotel-details', query: { id: HOTEL }, list: hotelApi.info, shape: 'record' },
+  { route: 'business-hotel-list-set-hotel-details', query: { id: HOTEL }, list: hotelApi.info, shape: 'record' },
+  { route: 'business-proxy-list-detail-proxy', query: { id: AGENT }, list: agentApi.proxyInfo, shape: 'record' },
+  { route: 'business-proxy-list-proxy-details', query: { managerId: AGENT }, list: agentApi.managerDetail, shape: 'record' },
+  { route: 'business-proxy-list-proxy-staff-detail', query: { id: STAFF }, list: agentApi.agentMemberInfo, shape: 'record' },
+  { route: 'business-proxy-list-set-proxy-details', query: { id: AGENT }, list: agentApi.proxyEditInfo, shape: 'record' },
+  { route: 'business-related-add-related', query: { managerId: HOTEL }, list: agentApi.bindings, shape: 'list' },
+  { route: 'cabinet-receiving-receiving-details', query: { id: DISPATCH, num: '1' }, list: receivingApi.info, shape: 'record' },
+  { route: 'case-model-model-info', query: { id: TEMPLATE }, list: catalogueApi.modelDetail, shape: 'record' },
+  { route: 'case-scan-model-detail', query: { id: MODEL }, list: cabinetSiteApi.modelDetail, shape: 'record' },
+  { route: 'inventory--cabinet-cabinet-order', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
+  { route: 'inventory--cabinet-casecabinet-order', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
+  { route: 'inventory-goods-casereplace-goods', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
+  { route: 'inventory-goods-casestock-ment', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
+  { route: 'inventory-goods-replace-goods', query: { id: GOODS_ORDER }, list: purchaseApi.detail, shape: 'record' },
+  { route: 'inventory-goods-stock-ment', query: { id: GOODS_ORDER }, list: purchaseApi.detail, shape: 'record' },
+  { route: 'inventory-store-manage-inventory', query: { id: JOINT_ID }, list: stockApi.warehouseDetails, shape: 'list' },
+  { route: 'inventory-store-manage-view-store', query: { id: MOVEMENT }, list: stockApi.movementDetails, shape: 'record' },
+  { route: 'sales-order-order-goods-ment', query: { orderId: SALES_ORDER }, list: salesOrderApi.detail, shape: 'record' },
+  { route: 'templet-templet-details', query: { id: TEMPLATE }, list: catalogueApi.pickerDetail, shape: 'record' },
+];
+
+/** A reply of the right envelope whose data is `data`. */
+const okWith = (data: unknown) => ({ status: 200, body: { code: 200, success: true, msg: '', info: '', data } });
+/** For each shape: a reply that is null, and one of another shape (an object where a list belongs, a list where a record does). */
+const BAD_DATA: Record<DetailPage['shape'], [string, unknown][]> = {
+  record: [
+    ['null', null],
+    ['a text', 'oops'],
+    ['a list', [{ id: '1' }]],
+  ],
+  list: [
+    ['null', null],
+    ['an object', { records: [{ id: '1' }] }],
+  ],
+};
+
 // The demo's picture hosts are fake addresses: fail them at once.
 test.beforeEach(async ({ page }) => {
   await page.route(/^https:\/\/(oss|img)\.varnelle-demo\.example\//, (route) => route.abort());
@@ -178,6 +233,16 @@ test.describe('a null among the rows of a list reply', () => {
     });
   }
 
+  for (const p of AREA_PAGES) {
+    test(`the area tree of ${p.route}`, async ({ page }) => {
+      await open(page, p, { badRows: { [keyOf(p.list)]: 1 } });
+      await expectPageStands(page, p.route);
+      await topPage(page).locator('[data-test="area"]').click();
+      await expect(topPage(page).locator('.well-tree-select-sheet.is-shown')).toBeVisible();
+      await expect(topPage(page).locator('.page-failed')).toHaveCount(0);
+    });
+  }
+
   test('on a later page keeps the rows already shown and adds those it can read', async ({ page }) => {
     const t = { path: '/partner/__demo/list' } as ListWalkTarget;
     const target = { ...t, rows: '.demo-row', idOf: { attribute: 'data-id' } } as ListWalkTarget;
@@ -188,4 +253,22 @@ test.describe('a null among the rows of a list reply', () => {
     await expect(page.getByText(PART_FAILED, { exact: true })).toBeVisible();
     await expect.poll(() => shownIds(page, target)).toEqual(Array.from({ length: 20 }, (_, i) => `demo-${i + 1}`));
   });
+});
+
+test.describe('a detail reply that cannot be read', () => {
+  for (const p of DETAILS) {
+    for (const [what, data] of BAD_DATA[p.shape]) {
+      test(`${p.route}: ${what}`, async ({ page }) => {
+        await open(page, p, { overrides: { [keyOf(p.list)]: okWith(data) } });
+        await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible();
+        await expectTop(page, p.route);
+        await expect(topPage(page).locator('.page-failed')).toHaveCount(0);
+        const asked = (await gatewayRequests(page, p.list.routePath)).length;
+        await configureGateway(page, { overrides: { [keyOf(p.list)]: { times: 0 } } });
+        await topPage(page).getByRole('button', { name: '重试' }).click();
+        await expect.poll(async () => (await gatewayRequests(page, p.list.routePath)).length).toBeGreaterThan(asked);
+        await expect(topPage(page).getByRole('button', { name: '重试' })).toHaveCount(0);
+      });
+    }
+  }
 });

@@ -131,6 +131,21 @@ describe('the detail loader', () => {
   });
 
   it.each([
+    ['null entries among the lines', { id: '1', goodsDetail: [{ id: 'a' }, null, 3, { id: 'b' }] }, [{ id: 'a' }, { id: 'b' }], '部分数据加载失败'],
+    ['lines that are no list', { id: '1', goodsDetail: { id: 'a' } }, [], '部分数据加载失败'],
+    ['no lines at all', { id: '1', goodsDetail: null }, null, undefined],
+  ])('a record with %s shows the lines it can read', async (_, data, lines, toast) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    feedbackState.toast = { ...feedbackState.toast, shown: false, title: '' };
+    const readable = vi.fn((read: { goodsDetail?: unknown }) => read.goodsDetail === null || Array.isArray(read.goodsDetail));
+    const { result: detail } = inPage(() => useDetail<{ goodsDetail?: unknown }>(() => Promise.resolve({ kind: 'ok', data }), { lists: ['goodsDetail'], readable }));
+    expect(await detail.reload()).toBe('ready');
+    expect(detail.data.value?.goodsDetail).toEqual(lines);
+    expect(readable).toHaveBeenCalledWith(detail.data.value);
+    expect(feedbackState.toast.shown ? feedbackState.toast.title : undefined).toBe(toast);
+  });
+
+  it.each([
     ['7', true],
     [7, true],
     ['', false],

@@ -39,7 +39,8 @@ export interface DetailOptions<T = unknown> {
   /**
    * Members of the record that hold lists of records (an order's lines, a template's slots): their
    * entries that are not records are left out (a member that is no list reads as empty) and
-   * "部分数据加载失败" is toasted. `readable` sees the reply as it came.
+   * "部分数据加载失败" is toasted. `readable` sees the lists as read (an entry that is no record
+   * holds nothing to write back).
    */
   lists?: readonly string[];
   /**
@@ -74,12 +75,12 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
     }
     if (gone || mine !== generation) return state.value;
     if (reply.kind === 'ok') reply = ofShape(reply.data, options.shape ?? 'record');
+    if (reply.kind === 'ok' && options.lists?.length) reply = { kind: 'ok', data: withLists(reply.data, options.lists) };
     if (reply.kind === 'ok' && options.readable && !readable(options.readable, reply.data)) {
       console.warn('detail: the reply lacks what the page writes back', reply.data);
       showToast({ title: ALL_FAILED_TEXT });
       reply = { kind: 'failed' };
     }
-    if (reply.kind === 'ok' && options.lists?.length) reply = { kind: 'ok', data: withLists(reply.data, options.lists) };
     if (reply.kind === 'ok') data.value = reply.data;
     state.value = reply.kind === 'ok' ? 'ready' : 'failed';
     return state.value;
