@@ -11,8 +11,8 @@ import { reachBottomUntilAsked, shownIds, type ListWalkTarget } from './listWalk
 import { agentApi, areaApi, cabinetSiteApi, catalogueApi, caseManageApi, deviceApi, hotelApi, loginApi, purchaseApi, receivingApi, replenishApi, salesOrderApi, sleepApi, staffApi, staffMemberApi, stockApi, walletApi, analysisApi, type AnyEndpoint } from '../src/api/contracts';
 import { seedLists } from '../gateway/seed/lists';
 import { cabinetListsOf } from '../gateway/seed/cabinetLists';
-import { seedStaff } from '../gateway/seed/hotels';
-import { seedAgents } from '../gateway/families/agent/seed';
+import { seedAgentStaff, seedStaff } from '../gateway/seed/hotels';
+import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { seedPurchases } from '../gateway/families/purchase/seed';
 import { JOINT_ID, seedStock } from '../gateway/families/stock/seed';
 import { seedCatalogue } from '../gateway/families/catalogue/seed';
@@ -29,10 +29,16 @@ const ORDERS = seedPurchases().orders.filter((o) => o.orgId === '179000000000000
 const GOODS_ORDER = ORDERS.find((o) => o.type === 0)!.id;
 const CABINET_ORDER = ORDERS.find((o) => o.type === 1)!.id;
 const MOVEMENT = seedStock().movements[0]!.id;
+const HOTEL_WAREHOUSE = seedStock().warehouses.find((w) => w.id !== JOINT_ID)!.id;
 const TEMPLATE = seedCatalogue(seedLists()).templates[0]!.id;
 const MODEL = seedDevices().models[0]!.id;
 const DISPATCH = seedReceiving().dispatches[0]!.id;
 const CASE = 'VN0001';
+const AGENT_STAFF = seedAgentStaff(agentId(1))[1]!.id;
+const searchHotels = async (page: Page) => {
+  await topPage(page).locator('[data-test="search"]').click();
+  await page.locator('[data-test="hotel-box"] input:visible').fill(lists.hotels[0]!.name);
+};
 const SALES_ORDER = seedLists().orders[0]!.id;
 
 interface BadRowPage {
@@ -110,9 +116,9 @@ const LISTS: BadRowPage[] = [
   { route: 'business-business-person-business-person-recording', query: { id: STAFF }, list: staffMemberApi.operationTypes },
   { route: 'business-cabinet-management-drop-off', query: { caseCode: CASE }, list: deviceApi.supplyList },
   { route: 'business-cabinet-management-replacement', query: { caseCode: CASE }, list: deviceApi.supplyList },
-  { route: 'business-hotel-list-income-hotel', query: { id: HOTEL }, list: hotelApi.monthIncome },
+  { route: 'business-hotel-list-income-hotel', query: { id: HOTEL }, list: hotelApi.monthIncome, then: (page) => topPage(page).locator('[data-test="month"]').first().click() },
   { route: 'business-hotel-list-income-hotel', query: { id: HOTEL }, list: hotelApi.yearIncome },
-  { route: 'business-hotel-list-set-hotel-area', query: { id: HOTEL }, list: hotelApi.places },
+  { route: 'business-hotel-list-set-hotel-area', list: hotelApi.places },
   { route: 'business-hotel-list-turnover-hotel', query: { id: HOTEL }, list: hotelApi.yearTurnover },
   { route: 'business-hotel-list-view-hotel', query: { id: HOTEL }, list: hotelApi.monthTurnover },
   { route: 'business-hotel-list-view-hotel', query: { id: HOTEL }, list: hotelApi.view },
@@ -135,13 +141,14 @@ const LISTS: BadRowPage[] = [
   { route: 'inventory-goods-replace-goods', query: { id: GOODS_ORDER }, list: purchaseApi.detail },
   { route: 'inventory-goods-stock-ment', query: { id: GOODS_ORDER }, list: purchaseApi.detail },
   { route: 'inventory-goods-root', query: { managerId: HOTEL }, list: purchaseApi.hotelGoodsList },
-  { route: 'inventory-out-stock-select-product', query: { id: JOINT_ID }, list: stockApi.outGoodsDetails },
-  { route: 'inventory-proxy-proxy-message', list: salesOrderApi.hotelAll },
+  { route: 'inventory-out-stock-select-product', query: { id: HOTEL_WAREHOUSE, stae: 'out' }, list: stockApi.outGoodsDetails },
+  { route: 'inventory-out-stock-select-product', query: { id: JOINT_ID }, list: stockApi.warehouseDetails },
+  { route: 'inventory-proxy-proxy-message', list: salesOrderApi.hotelAll, then: searchHotels },
   { route: 'inventory-store-manage-inventory', query: { id: JOINT_ID }, list: stockApi.warehouseDetails },
   { route: 'inventory-store-manage-view-inventory', query: { id: JOINT_ID }, list: stockApi.warehouseDetails },
   { route: 'inventory-store-manage-view-store', query: { id: MOVEMENT }, list: stockApi.movementDetails },
   { route: 'my-card', list: walletApi.cardList },
-  { route: 'sales-order-order-cabinet-ment', list: salesOrderApi.hotelAll },
+  { route: 'sales-order-order-cabinet-ment', list: salesOrderApi.hotelAll, then: searchHotels },
   { route: 'templet-templet-details', query: { id: TEMPLATE }, list: catalogueApi.pickerDetail },
   { route: 'templet-templet-operating', query: { caseCode: CASE }, list: cabinetSiteApi.changeModel },
   { route: 'withdrawal-change-holiday-state', list: cabinetSiteApi.roomTypes },
@@ -172,7 +179,7 @@ const DETAILS: DetailPage[] = [
   { route: 'business-hotel-list-set-hotel-details', query: { id: HOTEL }, list: hotelApi.info, shape: 'record' },
   { route: 'business-proxy-list-detail-proxy', query: { id: AGENT }, list: agentApi.proxyInfo, shape: 'record' },
   { route: 'business-proxy-list-proxy-details', query: { managerId: AGENT }, list: agentApi.managerDetail, shape: 'record' },
-  { route: 'business-proxy-list-proxy-staff-detail', query: { id: STAFF }, list: agentApi.agentMemberInfo, shape: 'record' },
+  { route: 'business-proxy-list-proxy-staff-detail', query: { id: AGENT_STAFF }, list: agentApi.agentMemberInfo, shape: 'record' },
   { route: 'business-proxy-list-set-proxy-details', query: { id: AGENT }, list: agentApi.proxyEditInfo, shape: 'record' },
   { route: 'business-related-add-related', query: { managerId: HOTEL }, list: agentApi.bindings, shape: 'list' },
   { route: 'cabinet-receiving-receiving-details', query: { id: DISPATCH, num: '1' }, list: receivingApi.info, shape: 'record' },
