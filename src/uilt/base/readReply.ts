@@ -4,10 +4,11 @@
  * a reply of another shape altogether shows nothing of it and says so. Never a blank page.
  */
 
-import { PART_FAILED_TEXT } from '@/framework/list/pager';
+import { showToast } from '@/framework/feedback';
+import { isRecord, PART_FAILED_TEXT } from '@/framework/list/pager';
 
-/** Some of the reply could not be read (the paged lists say the same). */
-export { PART_FAILED_TEXT };
+/** Some of the reply could not be read (the paged lists say the same); the record test is theirs too. */
+export { isRecord, PART_FAILED_TEXT };
 /** None of the reply could be read. */
 export const ALL_FAILED_TEXT = '数据加载失败';
 
@@ -15,10 +16,6 @@ export interface ReadList<T> {
   items: T[];
   /** How many entries (or, for a reply that is no list, the reply itself) could not be read. */
   unread: number;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads a list reply with `read`, which answers undefined for an entry it cannot read. A reply that is no list counts as one unread part. */
@@ -39,3 +36,35 @@ export function failureLine(read: { unread: number; read: number }): string | un
   if (read.unread === 0) return undefined;
   return read.read > 0 ? PART_FAILED_TEXT : ALL_FAILED_TEXT;
 }
+
+/** The entries of a list reply that are records; the rest (null, numbers, texts, lists) are counted as unread. */
+export function readRecords<T extends object>(reply: readonly T[] | null | undefined): ReadList<T>;
+export function readRecords<T extends object = Record<string, unknown>>(reply: unknown): ReadList<T>;
+export function readRecords<T extends object>(reply: unknown): ReadList<T> {
+  return readList(reply, (entry) => (isRecord(entry) ? (entry as T) : undefined));
+}
+
+/**
+ * The records of a list held by a member of a record (the lines of an order, a chart's series):
+ * a missing or null member is an empty list, a member of another shape (or a holder that is no
+ * record) one unread part. A one-page request reads its page's `records` with it too.
+ */
+export function readMember<T extends object = Record<string, unknown>>(record: unknown, key: string): ReadList<T> {
+  if (!isRecord(record)) return { items: [], unread: record === undefined || record === null ? 0 : 1 };
+  const value = record[key];
+  return value === undefined || value === null ? { items: [], unread: 0 } : readRecords<T>(value);
+}
+
+/** Toasts what the readings of one reply could not read together (see `failureLine`); nothing when all was read. */
+export function sayFailure(...readings: { read: number; unread: number }[]): void {
+  const line = failureLine({ read: sum(readings.map((r) => r.read)), unread: sum(readings.map((r) => r.unread)) });
+  if (line) showToast({ title: line });
+}
+
+/** Toasts what the readings of one reply could not read (`sayFailure`) and hands back the items of the first. */
+export function sayUnread<T>(read: ReadList<T>, ...others: ReadList<unknown>[]): T[] {
+  sayFailure(...[read, ...others].map((r) => ({ read: r.items.length, unread: r.unread })));
+  return read.items;
+}
+
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
