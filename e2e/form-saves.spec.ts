@@ -467,6 +467,19 @@ const FORMS: WritingForm[] = [
     enter: (page) => page.locator('.goods-manage__price:visible').getByPlaceholder('请输入售价').fill('6.5'),
   },
   {
+    name: 'goods pull from the library',
+    route: 'case-goods-manage-goods-manage-select',
+    open: async (page) => {
+      await fromWorkbench(page, '商品清单', 'case-goods-manage');
+      await topPage(page).getByText('商品选择').click();
+      await expectTop(page, 'case-goods-manage-goods-manage-select');
+      await topPage(page).locator('.goods-row').first().locator('.van-checkbox__icon').click();
+    },
+    leaves: true,
+    write: 'POST /partner/goods/pull',
+    button: '.goods-select__confirm',
+  },
+  {
     name: 'cancelling a hotel warehouse',
     route: 'inventory-store-manage',
     login: { keys: FULL_TREE_KEYS },
@@ -553,7 +566,7 @@ const FORMS: WritingForm[] = [
     confirm: (page) => modal(page).confirm,
   },
   {
-    name: 'goods pull',
+    name: 'taking goods out of a slot',
     route: 'business-cabinet-management-replacement',
     login: { keys: CABINET_KEYS },
     open: async (page) => {
@@ -756,6 +769,20 @@ const FORMS: WritingForm[] = [
     leaves: true,
     write: 'POST /partner/transfer_account',
     button: '.add-card-submit',
+  },
+  {
+    name: 'binding the payout WeChat',
+    route: 'my-withdrawal-settings',
+    login: { mobile: SECOND_MOBILE },
+    open: async (page) => {
+      await gotoApp(page, '/pages/my-withdrawal-settings/index');
+      await replaceService(page, () => ({ wechat: { code: async () => 'wx-one-time-7731' } }));
+      await expect(topPage(page).locator('[data-row="wechat"] .payout-state')).toHaveText('未绑定');
+    },
+    write: 'POST /partner/app/transfer_account/open_wechat',
+    button: '[data-row="wechat"]',
+    confirm: (page) => page.locator('.payout-dialog .van-dialog__confirm'),
+    enter: (page) => page.locator('.payout-dialog input[name="realName"]').fill('王五'),
   },
   // Invitation and login.
   {
