@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inPage, settle } from './testing';
 import { useDetail } from './detail';
-import type { Reply } from './request';
+import type { Outcome } from '@/framework';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
 function controlled<T>() {
-  const waiting: ((reply: Reply<T>) => void)[] = [];
-  const fetch = vi.fn(() => new Promise<Reply<T>>((resolve) => waiting.push(resolve)));
-  return { fetch, answer: (i: number, reply: Reply<T>) => waiting[i]!(reply) };
+  const waiting: ((reply: Outcome<T>) => void)[] = [];
+  const fetch = vi.fn(() => new Promise<Outcome<T>>((resolve) => waiting.push(resolve)));
+  return { fetch, answer: (i: number, reply: Outcome<T>) => waiting[i]!(reply) };
 }
 
 describe('the detail loader', () => {
@@ -33,7 +33,7 @@ describe('the detail loader', () => {
   });
 
   it('a failed reload keeps the record shown but no longer lets it be saved; a retry can succeed', async () => {
-    const replies: Reply<number>[] = [{ kind: 'ok', data: 1 }, { kind: 'failed' }, { kind: 'ok', data: 3 }];
+    const replies: Outcome<number>[] = [{ kind: 'ok', data: 1 }, { kind: 'failed' }, { kind: 'ok', data: 3 }];
     const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!)));
     await detail.reload();
     await detail.reload();

@@ -4,8 +4,7 @@
  * shows the failure and sends nothing.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { onLoad, onShow, onUnload, usePage } from '@/framework';
-import type { Reply } from './request';
+import { onLoad, onShow, onUnload, usePage, type Outcome } from '@/framework';
 
 export type DetailState = 'loading' | 'ready' | 'failed';
 
@@ -26,10 +25,10 @@ export interface DetailOptions {
 
 /**
  * @example
- * const detail = useDetail((query) => request<Hotel>('{GET}/manager/detail', { id: query.id }), { on: 'load' });
+ * const detail = useDetail((query) => send(hotelApi.info, { managerId: query.id ?? '' }), { on: 'load' });
  * // <van-button :disabled="!detail.canSave.value" @click="save">
  */
-export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Reply<T>>, options: DetailOptions = {}): Detail<T> {
+export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Outcome<T>>, options: DetailOptions = {}): Detail<T> {
   const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
@@ -39,7 +38,7 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
   async function reload(): Promise<DetailState> {
     const mine = ++generation;
     state.value = 'loading';
-    let reply: Reply<T>;
+    let reply: Outcome<T>;
     try {
       reply = await fetch(page.query);
     } catch (error) {

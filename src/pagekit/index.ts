@@ -7,7 +7,6 @@
  * - `useAfterSave` — modal or toast after a save, then a back that ends with the page.
  * - `usePopupPicker` — a tab page's popup with the tab bar hidden meanwhile.
  * - `checkAll`, `firstFailing`, `mobileChecks` — ordered form checks as one table.
- * - `request` — the promise form of request layer A (`ok` with data, or `failed`).
  * - `tokens` — the colour and size tokens, as TypeScript needs them.
  * - `useLeadingDebounce` — a burst of taps acts once, on the first; the wait ends with the page.
  */
@@ -18,7 +17,6 @@ export { useDeviceToken, type DeviceTokenOptions, type PageDeviceToken } from '.
 export { useAfterSave, type AfterSave, type AfterSaveOptions } from './afterSave';
 export { usePopupPicker, type PopupPicker } from './popupPicker';
 export { checkAll, firstFailing, fieldText, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, MOBILE_PATTERN, type Check } from './rules';
-export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
 export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';
 export { leadingDebounce, useLeadingDebounce, type LeadingDebounce } from './debounce';

@@ -5,7 +5,7 @@ vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()
 
 import { settings } from '@/config/settings';
 import { encodeValue } from '@/uilt/base/storedForm';
-import { ajax } from '@/uilt/base/request';
+import { ajax } from '@/uilt/base/layerA';
 import { forgetEarlyRequests, EARLY_REQUESTS } from '@/platform/earlyRequests';
 import { MONTH_FIGURES, monthBody, monthOf, OVERVIEW_FIGURES, overviewBody } from '@/pages/statistics/figureRequests';
 import { headScriptText, headStartPlan } from './headScript';

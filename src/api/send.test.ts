@@ -6,7 +6,7 @@ vi.mock('@/utils/request', () => ({ default: http, http }));
 import { endpoint } from '@/api/contracts/endpoint';
 import { catalogueApi } from '@/api/contracts';
 import { deviceTable } from '@/api';
-import { sendB } from './layerB';
+import { sendB } from './send';
 
 describe('sendB', () => {
   beforeEach(() => vi.clearAllMocks());
