@@ -10,7 +10,9 @@
  *   //   :data="areaFilter.tree.value" @do-confirm="areaFilter.confirm" />
  */
 import { computed, ref, shallowRef } from 'vue';
-import { ajax, hint } from '@/uilt/base/base';
+import { hint } from '@/uilt/base/base';
+import { send } from '@/api/send';
+import { areaTree } from '@/api/contracts/area';
 import type { AreaNode } from '@/types/records';
 
 /** What the picker hands back on "确定". */
@@ -19,14 +21,9 @@ export interface PickedPlace {
   value: string;
 }
 
-export const AREA_TREE_REQUEST = '{GET,err}/admin/qbtplaces/area_screening';
-
-/** Asks for the area tree; gives an empty tree when the request fails (request layer A reports it). */
+/** Asks for the area tree; gives an empty tree when the request fails (request layer A reports it) or is no list. */
 export function loadAreaTree(): Promise<AreaNode[]> {
-  let tree: AreaNode[] = [];
-  return ajax(AREA_TREE_REQUEST, undefined, (error: unknown, data: unknown) => {
-    if (error === null && Array.isArray(data)) tree = data as AreaNode[];
-  }).then(() => tree);
+  return send(areaTree).then((reply) => (reply.kind === 'ok' && Array.isArray(reply.data) ? reply.data : []));
 }
 
 /** The `area` filter of a picked place: its value, or none. */
