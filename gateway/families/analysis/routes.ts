@@ -87,12 +87,12 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, analysisApi.waitingList, (c) => {
     const body = fieldsOf(c, analysisApi.waitingList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(waitingCabinetsOf(world.lists), body)));
+    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.waitingList, pageOf(waitingCabinetsOf(world.lists), body));
   });
 
   serve(partner, analysisApi.refillCycle, (c) => {
     const body = fieldsOf(c, analysisApi.refillCycle, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(refillRecordsOf(world.lists), body)));
+    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.refillCycle, pageOf(refillRecordsOf(world.lists), body));
   });
 
   serve(partner, analysisApi.hotelCount, (c) => (orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists))));
@@ -100,7 +100,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   serve(partner, analysisApi.categoryHotels, (c) => {
     const body = fieldsOf(c, analysisApi.categoryHotels, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], type: ['number', 'string'] });
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
-    return c.json(ajaxReply(pageOf(hotelsOfCategory(world.lists, whole(body.type, 0)), body)));
+    return replyA(c, analysisApi.categoryHotels, pageOf(hotelsOfCategory(world.lists, whole(body.type, 0)), body));
   });
 
   serve(partner, analysisApi.hotelRank, async (c) => {
@@ -110,7 +110,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 3 || type < 1 || type > 3) return c.json(ajaxReply(null, 500, '参数不正确'));
     await held(world, `hotelRank:${slot}:${type}`);
-    return c.json(ajaxReply(pageOf(hotelRankingOf(world.lists, slot, type), body)));
+    return replyA(c, analysisApi.hotelRank, pageOf(hotelRankingOf(world.lists, slot, type), body));
   });
 
   serve(partner, analysisApi.goodsRank, async (c) => {
@@ -120,7 +120,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 4 || type < 1 || type > 2) return c.json(ajaxReply(null, 500, '参数不正确'));
     await held(world, `goodsRank:${slot}:${type}`);
-    return c.json(ajaxReply(pageOf(goodsRankingOf(world.lists, slot, type), body)));
+    return replyA(c, analysisApi.goodsRank, pageOf(goodsRankingOf(world.lists, slot, type), body));
   });
 
   // The orders a hotel organisation sees are its own hotel's.
@@ -148,7 +148,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
       endTime: text(body.endTime),
       onlyHotel: onlyHotelOf(org),
     });
-    return c.json(ajaxReply(pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body)));
+    return replyA(c, orderApi.list, pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body));
   });
 
   serve(partner, orderApi.detail, (c) => {

@@ -45,7 +45,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, statisticsInfo, (c) => {
     if (switches(world).failFigures) return c.json(ajaxReply(null, 500, '统计数据获取失败'));
     const org = orgOf(c);
-    return c.json(ajaxReply(org ? { ...STATISTICS_INFO[org] } : {}));
+    return replyA(c, statisticsInfo, org ? { ...STATISTICS_INFO[org] } : {});
   });
 
   // "{POST,err}/admin/statistics" {date: "yyyy-MM"}

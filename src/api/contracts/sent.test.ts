@@ -230,6 +230,8 @@ const SENT: Record<string, Record<string, string>> = {
     inviteCandidates: '{POST}/invite/manager_and_partner/list',
     invite: '{POST}/invite',
     inviteQr: '{GET}/invite',
+    inviteInfo: '{GET}/invite/info',
+    inviteCheck: '{POST}/partner/invite/check',
   },
 };
 
@@ -259,6 +261,7 @@ describe('what each contract sends', () => {
     ['stockApi.salesOut', '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse'],
     ['stockApi.stockInList', '/partner/purchase/commodity_storage_list'],
     ['loginApi.telephoneToken', '/auth/telephone/token'],
+    ['staffMemberApi.inviteCheck', '/partner/partner/invite/check'],
   ])('%s reaches the gateway at %s', (name, routePath) => {
     expect(actual.get(name)?.routePath).toBe(routePath);
   });
@@ -284,6 +287,7 @@ const LAYER_B = [
   'replenishApi.record',
   'staffMemberApi.invite',
   'staffMemberApi.inviteCandidates',
+  'staffMemberApi.inviteInfo',
   'staffMemberApi.inviteQr',
   'staffMemberApi.linkHotels',
   'staffMemberApi.linkedHotelsB',
@@ -323,6 +327,7 @@ describe('what layer B sends', () => {
     ['staffMemberApi.linkHotels', { id: '9', hotelList: ['2'] }, 'put', '/qbtpartnermanage', { id: '9', hotelList: ['2'] }],
     ['stockApi.storeList', { pageNum: 1, pageSize: 10, managerId: null }, 'post', '/store/list', { pageNum: 1, pageSize: 10, managerId: null }],
     ['replenishApi.record', { replenishId: '5' }, 'get', '/goods/replenish/detail', { replenishId: '5' }],
+    ['staffMemberApi.inviteInfo', { id: '1800' }, 'get', '/invite/info?id=1800', {}],
   ])('%s with %j goes out as %s %s', async (name, body, method, path, data) => {
     const ep = actual.get(name)!;
     http[method as 'get'].mockResolvedValueOnce(null);

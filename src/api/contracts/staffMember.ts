@@ -100,6 +100,24 @@ export interface InviteForm {
   type?: number;
 }
 
-export const inviteCandidates = endpointB<{ name: string; pageNum: number; pageSize: number; type: number }, { records?: InviteCandidate[] | null }>('POST', inviteTable.hotel);
+export const inviteCandidates = endpointB<{ name: string; pageNum: number; pageSize: number; type: number }, { records?: InviteCandidate[] | null; pages?: number; total?: number }>('POST', inviteTable.hotel);
 export const invite = endpointB<InviteForm, string>('POST', inviteTable.inviteUrl);
 export const inviteQr = endpointB<{ id: string }, string>('GET', inviteTable.inviteUrl);
+
+/** An invitation as the accept page shows it. */
+export interface InviteInfo {
+  inviter?: string | null;
+  inviterTelephone?: string | null;
+  type?: number | string | null;
+  subject?: string | null;
+  roleName?: string | null;
+  name?: string | null;
+  telephone?: string | null;
+}
+
+// The invitation accept page calls these two itself, on request layer B's base and without the
+// login headers (the invitee has no login yet).
+/** One invitation, its id in the query ("?id="). */
+export const inviteInfo = endpointB<{ id: string }, InviteInfo>('GET', inviteTable.info, { query: ['id'] });
+/** Accepts an invitation; its path begins with "/partner" on top of the base's own. */
+export const inviteCheck = endpoint<{ inviteId: string; name: string; msgCode: string; code: string | null }, null>('{POST}/partner/invite/check');
