@@ -6,6 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
+import { deviceApi, loginApi } from '../src/api/contracts/index.ts';
 
 const mask = (page: Page) => page.locator('.app-loading.is-masked:visible');
 const dialog = (page: Page) => page.locator('.app-modal:visible');
@@ -190,7 +191,7 @@ test.describe('one tap, one action', () => {
     // Now a tap chooses: the third card, once.
     await topPage(page).locator('.org-card').nth(2).click();
     await expectTop(page, 'index');
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
     expect((await readStorage(page)).orgInfoIndex).toContain('2');
     await expect(page.locator('.page-host[data-route="workbench-my-org"]')).toHaveCount(0);
   });
@@ -208,7 +209,7 @@ test.describe('one tap, one action', () => {
     });
     await expectTop(page, 'statistics');
     expect(await gatewayRequests(page, '/auth/telephone/token')).toHaveLength(1);
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
   });
 
   test('"检查更新" takes no second tap while the check runs', async ({ page }) => {
@@ -234,9 +235,9 @@ test.describe('one tap, one action', () => {
       card.click();
       card.click();
     });
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/employee/role')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, loginApi.employeeRole.routePath)).length).toBe(1);
     await expect(topPage(page).locator('.org-card').nth(1)).toHaveClass(/is-chosen/);
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
   });
 
   test('"开始补货" takes no second tap while the refill runs', async ({ page }) => {
@@ -253,8 +254,8 @@ test.describe('one tap, one action', () => {
     });
     // The record's success reloads the grid.
     await expect(topPage(page).locator('.slot[data-number="2"]')).not.toContainText('点击补货');
-    expect(await gatewayRequests(page, '/partner/goods/replenish/supply')).toHaveLength(1);
-    expect(await gatewayRequests(page, '/partner/device/supply/open')).toHaveLength(1);
+    expect(await gatewayRequests(page, deviceApi.replenishSupply.routePath)).toHaveLength(1);
+    expect(await gatewayRequests(page, deviceApi.supplyOpen.routePath)).toHaveLength(1);
   });
 
   test('a toast takes no taps: "登录" under "验证码已发送" logs in', async ({ page }) => {
