@@ -1,8 +1,10 @@
 /**
- * An endpoint contract: a request descriptor of layer A together with the types of its body and
- * of its reply's `data`. The app sends it (`send` in `src/api/send.ts`), the demo gateway serves
- * it at `routePath`, and the walks look for it there, so a path or a field cannot drift between
- * them.
+ * An endpoint contract: a request descriptor together with the types of its body and of its
+ * reply's `data`, and optionally the body fields sent as the path's query and a reader of the
+ * reply. The app sends it (`send` for request layer A, `sendB` for layer B, both in
+ * `src/api/send.ts`), the demo gateway serves it at `routePath`, and the walks look for it there,
+ * so a path or a field cannot drift between them. Layer-B contracts (`endpointB`) take their path
+ * from an endpoint table, the path's one home.
  *
  * This module and the contract modules beside it import nothing of the app at run time (only
  * types), so the gateway and the walks can import them too.
