@@ -32,6 +32,27 @@ const startUpOnly = {
   group: ['@/routes/loaders', '@/routes/pageTable'],
   message: 'The page modules are loaded by the start-up only; open a page with ' + BASE_HELPERS + '.',
 };
+// ---- the doors to the business API: pages and components send contracts, nothing else ----
+
+const DOORS = 'send (request layer A) or sendB (request layer B) from @/api/send, with a contract of @/api/contracts';
+const rawClients = [
+  { name: '@/utils/request', importNames: ['default', 'http'], message: `Request layer B's client is the door's own: send a contract with ${DOORS}.` },
+  { name: '@/uilt/base/base', importNames: ['ajax'], message: `Request layer A's callback form is the door's own: send a contract with ${DOORS}.` },
+];
+const rawLayers = {
+  group: ['@/uilt/base/layerA', '@/utils/request/**', '@/api/account', '@/api/cabinetGoods', '@/api/device', '@/api/invite', '@/api/login', '@/api/order', '@/api/purchase', '@/api/staffAgent', '@/api/store'],
+  message: `Pages and components neither call a request layer nor take a path from an endpoint table: a contract holds the path (made from the table), so send it with ${DOORS}.`,
+};
+const PATH_MEMBER = 'MemberExpression[property.name=/^(path|routePath|descriptor)$/]';
+const handBuiltPaths = [
+  'error',
+  { selector: `TemplateLiteral > ${PATH_MEMBER}`, message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.` },
+  { selector: `BinaryExpression[operator='+'] > ${PATH_MEMBER}`, message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.` },
+  { selector: "CallExpression[callee.property.name='ajax']", message: `The text method is request layer A's own: send a contract with ${DOORS}.` },
+  { selector: 'Literal[value=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]', message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.` },
+  { selector: 'TemplateElement[value.raw=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]', message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.` },
+];
+
 const appModules = (layer, instead) => ({
   group: ['@/pages', '@/pages/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
   message: `The ${layer} imports nothing of the app: ${instead}`,
@@ -109,10 +130,12 @@ export default tseslint.config(
               importNames: ['navigateTo', 'navigateBack'],
               message: `Pages use ${BASE_HELPERS}: they take a route and its typed query.`,
             },
+            ...rawClients,
           ],
-          patterns: [frameworkInternals, startUpOnly],
+          patterns: [frameworkInternals, startUpOnly, rawLayers],
         },
       ],
+      'no-restricted-syntax': handBuiltPaths,
     },
   },
   {
@@ -122,13 +145,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: rawClients,
           patterns: [
             frameworkInternals,
             startUpOnly,
+            rawLayers,
             { group: ['@/pages/**'], message: 'Components import no page: a page passes what a component needs as props.' },
           ],
         },
       ],
+      'no-restricted-syntax': handBuiltPaths,
     },
+  },
+  {
+    // A test may write out what goes over the wire.
+    files: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 );

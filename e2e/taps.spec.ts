@@ -6,6 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
+import { deviceApi, loginApi } from '../src/api/contracts/index.ts';
 
 const mask = (page: Page) => page.locator('.app-loading.is-masked:visible');
 const dialog = (page: Page) => page.locator('.app-modal:visible');
@@ -160,7 +161,7 @@ test.describe('one expiry prompt at a time', () => {
     await page.request.post('/__gateway/config', { data: { overrides: { 'GET /partner/goods/list': { status: 200, body: { success: false, code: '1001', msg: '请先登录', info: '', data: null } } } } });
     await page.request.post('/__gateway/expire');
     await page.evaluate(async () => {
-      const paths = ['/src/utils/request/index.ts', '/src/uilt/base/request.ts'];
+      const paths = ['/src/utils/request/index.ts', '/src/uilt/base/layerA.ts'];
       const [{ default: http }, { ajax }] = (await Promise.all(paths.map((path) => import(path)))) as [
         { default: { get(path: string): Promise<unknown> } },
         { ajax(descriptor: string, data: unknown, callback: () => void): Promise<void> },
@@ -206,7 +207,7 @@ test.describe('one tap, one action', () => {
     // Now a tap chooses: the third card, once.
     await topPage(page).locator('.org-card').nth(2).click();
     await expectTop(page, 'index');
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
     expect((await readStorage(page)).orgInfoIndex).toContain('2');
     await expect(page.locator('.page-host[data-route="workbench-my-org"]')).toHaveCount(0);
   });
@@ -224,7 +225,7 @@ test.describe('one tap, one action', () => {
     });
     await expectTop(page, 'statistics');
     expect(await gatewayRequests(page, '/auth/telephone/token')).toHaveLength(1);
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
   });
 
   test('"检查更新" takes no second tap while the check runs', async ({ page }) => {
@@ -250,9 +251,9 @@ test.describe('one tap, one action', () => {
       card.click();
       card.click();
     });
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/employee/role')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, loginApi.employeeRole.routePath)).length).toBe(1);
     await expect(topPage(page).locator('.org-card').nth(1)).toHaveClass(/is-chosen/);
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
   });
 
   test('"开始补货" takes no second tap while the refill runs', async ({ page }) => {
@@ -269,8 +270,8 @@ test.describe('one tap, one action', () => {
     });
     // The record's success reloads the grid.
     await expect(topPage(page).locator('.slot[data-number="2"]')).not.toContainText('点击补货');
-    expect(await gatewayRequests(page, '/partner/goods/replenish/supply')).toHaveLength(1);
-    expect(await gatewayRequests(page, '/partner/device/supply/open')).toHaveLength(1);
+    expect(await gatewayRequests(page, deviceApi.replenishSupply.routePath)).toHaveLength(1);
+    expect(await gatewayRequests(page, deviceApi.supplyOpen.routePath)).toHaveLength(1);
   });
 
   test('a toast takes no taps: "登录" under "验证码已发送" logs in', async ({ page }) => {

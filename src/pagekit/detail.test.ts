@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { inPage, settle } from './testing';
 import { isRecordId, useDetail } from './detail';
 import { feedbackState } from '@/framework/feedback';
-import type { Reply } from './request';
+import type { Outcome } from '@/framework';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
 function controlled<T>() {
-  const waiting: ((reply: Reply<T>) => void)[] = [];
-  const fetch = vi.fn(() => new Promise<Reply<T>>((resolve) => waiting.push(resolve)));
-  return { fetch, answer: (i: number, reply: Reply<T>) => waiting[i]!(reply) };
+  const waiting: ((reply: Outcome<T>) => void)[] = [];
+  const fetch = vi.fn(() => new Promise<Outcome<T>>((resolve) => waiting.push(resolve)));
+  return { fetch, answer: (i: number, reply: Outcome<T>) => waiting[i]!(reply) };
 }
 
 describe('the detail loader', () => {
@@ -34,7 +34,7 @@ describe('the detail loader', () => {
   });
 
   it('a failed reload keeps the record shown but no longer lets it be saved; a retry can succeed', async () => {
-    const replies: Reply<{ n: number }>[] = [{ kind: 'ok', data: { n: 1 } }, { kind: 'failed' }, { kind: 'ok', data: { n: 3 } }];
+    const replies: Outcome<{ n: number }>[] = [{ kind: 'ok', data: { n: 1 } }, { kind: 'failed' }, { kind: 'ok', data: { n: 3 } }];
     const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!)));
     await detail.reload();
     await detail.reload();
@@ -97,7 +97,7 @@ describe('the detail loader', () => {
     ['a bare text', 'text'],
   ])('a reply holding %s is a failed load: toasted, nothing to save, the record shown kept', async (_, data) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const replies: Reply<unknown>[] = [{ kind: 'ok', data: { id: '7', name: '旧' } }, { kind: 'ok', data }];
+    const replies: Outcome<unknown>[] = [{ kind: 'ok', data: { id: '7', name: '旧' } }, { kind: 'ok', data }];
     const readable = (read: unknown) => isRecordId((read as { id?: unknown }).id);
     const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!), { readable }));
     expect(await detail.reload()).toBe('ready');

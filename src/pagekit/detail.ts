@@ -10,9 +10,8 @@
  * and "部分数据加载失败" is toasted.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { onLoad, onShow, onUnload, showToast, usePage } from '@/framework';
+import { onLoad, onShow, onUnload, showToast, usePage, type Outcome } from '@/framework';
 import { ALL_FAILED_TEXT, isRecord, PART_FAILED_TEXT, readMember, readRecords } from '@/uilt/base/readReply';
-import type { Reply } from './request';
 
 /** A record id as replies carry it: non-empty text or a number. */
 export function isRecordId(value: unknown): value is string | number {
@@ -53,10 +52,10 @@ export interface DetailOptions<T = unknown> {
 
 /**
  * @example
- * const detail = useDetail((query) => request<Hotel>('{GET}/manager/detail', { id: query.id }), { on: 'load' });
+ * const detail = useDetail((query) => send(hotelApi.info, { managerId: query.id ?? '' }), { on: 'load' });
  * // <van-button :disabled="!detail.canSave.value" @click="save">
  */
-export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Reply<T>>, options: DetailOptions<T> = {}): Detail<T> {
+export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Outcome<T>>, options: DetailOptions<T> = {}): Detail<T> {
   const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
@@ -66,7 +65,7 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
   async function reload(): Promise<DetailState> {
     const mine = ++generation;
     state.value = 'loading';
-    let reply: Reply<T>;
+    let reply: Outcome<T>;
     try {
       reply = await fetch(page.query);
     } catch (error) {
@@ -94,7 +93,7 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
 }
 
 /** The reply data in the shape the page reads, or a failed reply (toasted) when it is of another. */
-function ofShape<T>(data: T, shape: 'record' | 'list'): Reply<T> {
+function ofShape<T>(data: T, shape: 'record' | 'list'): Outcome<T> {
   if (shape === 'record' ? isRecord(data) : Array.isArray(data)) {
     if (shape === 'record') return { kind: 'ok', data };
     const read = readRecords(data);

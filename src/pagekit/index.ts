@@ -9,7 +9,6 @@
  * - `checkAll`, `firstFailing`, `mobileChecks`, `readQuantity`, `idcardChecks`, `requiredCheck`,
  *   `boundedCheck` … — ordered form checks as one table, and the rules of quantities, mobile,
  *   identity-card and bank-card numbers, required and bounded texts.
- * - `request` — the promise form of request layer A (`ok` with data, or `failed`).
  * - `tokens` — the colour and size tokens, as TypeScript needs them.
  * - `useLeadingDebounce` — a burst of taps acts once, on the first; the wait ends with the page.
  * - `cardTap` — a card's one tap handler: its `data-dial` parts dial, the rest opens the card.
@@ -45,7 +44,6 @@ export {
   type Check,
   type TextKind,
 } from './rules';
-export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
 export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';
 export { leadingDebounce, useLeadingDebounce, type LeadingDebounce } from './debounce';

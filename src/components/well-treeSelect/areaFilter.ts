@@ -10,7 +10,9 @@
  *   //   :data="areaFilter.tree.value" @do-confirm="areaFilter.confirm" />
  */
 import { computed, ref, shallowRef } from 'vue';
-import { ajax, hint } from '@/uilt/base/base';
+import { hint } from '@/uilt/base/base';
+import { send } from '@/api/send';
+import { areaTree } from '@/api/contracts/area';
 import type { AreaNode } from '@/types/records';
 import { readRecords, sayUnread, type ReadList } from '@/uilt/base/readReply';
 
@@ -19,8 +21,6 @@ export interface PickedPlace {
   label: string;
   value: string;
 }
-
-export const AREA_TREE_REQUEST = '{GET,err}/admin/qbtplaces/area_screening';
 
 /**
  * The nodes of an area tree reply that can be shown, at every level: a node that is no record is
@@ -40,10 +40,7 @@ export function readAreaTree(reply: unknown): ReadList<AreaNode> {
 
 /** Asks for the area tree; gives an empty tree when the request fails (request layer A reports it), says when part of it could not be read. */
 export function loadAreaTree(): Promise<AreaNode[]> {
-  let tree: AreaNode[] = [];
-  return ajax(AREA_TREE_REQUEST, undefined, (error: unknown, data: unknown) => {
-    if (error === null) tree = sayUnread(readAreaTree(data));
-  }).then(() => tree);
+  return send(areaTree).then((reply) => (reply.kind === 'ok' ? sayUnread(readAreaTree(reply.data)) : []));
 }
 
 /** The `area` filter of a picked place: its value, or none. */

@@ -1,14 +1,10 @@
 /**
- * The statistics tab's two figure requests, as the tab sends them on load, on show and on a
- * pull-down: the daily turnover of one month and the overview of the current organisation. Pure
- * and without imports: the start-up script in the page's head sends the tab's first two from these
- * too, before the app's code has arrived.
+ * The bodies of the statistics tab's two figure requests (`statisticsApi.monthProfit` and
+ * `statisticsApi.statisticsInfo`), as the tab sends them on load, on show and on a pull-down: the
+ * daily turnover of one month and the overview of the current organisation. Pure and without
+ * imports: the start-up script in the page's head sends the tab's first two with these too,
+ * before the app's code has arrived.
  */
-
-/** The daily turnover of a month (layer A's path; the layer adds "/partner"). */
-export const MONTH_FIGURES = '/admin/statistics';
-/** The overview figures of the current organisation. */
-export const OVERVIEW_FIGURES = '/admin/statistics/info';
 
 /** "YYYY-MM" of a local date. */
 export function monthOf(date: Date): string {
