@@ -1,6 +1,6 @@
 /** The receipt of a goods order: received quantities per line and the body sent. */
 import type { DeliveryBody, PurchaseDetail } from '@/api/contracts/purchase';
-import { wholeQuantity } from '../inventory--cabinet-bind-cabinet/selection';
+import { wholeQuantity } from '@/domains/purchase/selection';
 
 export interface ReceiptLine {
   id: string;

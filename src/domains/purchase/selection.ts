@@ -3,7 +3,7 @@
  * selection handed to the consignee step. Money is worked in whole cents.
  */
 import type { PurchaseGoodsLine, PurchaseHandOn } from '@/api/contracts/purchase';
-import { centsOf, yuanText } from '../inventory-goods-buygoods/purchase';
+import { centsOf, yuanText } from './purchase';
 
 export interface BuyLine {
   goods: PurchaseGoodsLine;
