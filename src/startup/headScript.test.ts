@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { encodeValue } from '@/uilt/base/storedForm';
 import { ajax } from '@/uilt/base/request';
 import { forgetEarlyRequests, EARLY_REQUESTS } from '@/platform/earlyRequests';
-import { MONTH_FIGURES, monthBody, monthOf, OVERVIEW_FIGURES, overviewBody } from '@/pages/statistics/figureRequests';
+import { MONTH_FIGURES, monthBody, monthOf, OVERVIEW_FIGURES, overviewBody } from '@/domains/statistics/figureRequests';
 import { headScriptText, headStartPlan } from './headScript';
 
 const ORGS = [

@@ -6,7 +6,7 @@
 import { headStart, type HeadStartPlan } from './headStart.ts';
 import { valGet } from '../uilt/base/storedForm.ts';
 import { isStored, sessionFrom } from '../uilt/base/sessionForm.ts';
-import { monthBody, monthOf, MONTH_FIGURES, OVERVIEW_FIGURES, overviewBody } from '../pages/statistics/figureRequests.ts';
+import { monthBody, monthOf, MONTH_FIGURES, OVERVIEW_FIGURES, overviewBody } from '../domains/statistics/figureRequests.ts';
 import { appTable, pathOf } from '../routes/table.ts';
 import { EARLY_REQUESTS } from '../platform/earlyRequests.ts';
 import { readSettings, settingsContext, type EnvSource } from '../config/defaults.ts';
