@@ -21,7 +21,7 @@ const vue = (script: string, after = '') => `<script setup lang="ts">\n${script}
 /** The rooms rule's messages for a file at `file` holding `code`. */
 async function roomMessages(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'rooms/page-folders').map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'rooms/page-folders').map((m) => m.message);
 }
 
 describe('what a page and a domain may import', () => {
