@@ -1,8 +1,10 @@
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-// ---- the layers: framework, platform, base helpers (uilt/base, utils/request, api), pages, components ----
+// ---- the layers: framework, platform, base helpers (uilt/base, utils/request, api), pages, domains, components ----
 
 const BASE_HELPERS = 'open / openTo / $open / $openTo / back / pick / answer from @/uilt/base/base';
 
@@ -54,9 +56,77 @@ const handBuiltPaths = [
 ];
 
 const appModules = (layer, instead) => ({
-  group: ['@/pages', '@/pages/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
+  group: ['@/pages', '@/pages/**', '@/domains/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
   message: `The ${layer} imports nothing of the app: ${instead}`,
 });
+
+// ---- the rooms: a page's folder is its own, what pages share lives in src/domains/<domain>/ ----
+
+const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const PAGES = path.join(SRC, 'pages');
+const DOMAINS = path.join(SRC, 'domains');
+
+/** The page folder a path lies in ("" for none). */
+function pageFolderOf(file) {
+  const rel = path.relative(PAGES, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return '';
+  const [folder, ...rest] = rel.split(path.sep);
+  return rest.length > 0 ? folder : '';
+}
+
+/** Where an import lands, for the app's own modules ("@/…" or relative), else undefined. */
+function targetOf(spec, file) {
+  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2));
+  if (spec.startsWith('./') || spec.startsWith('../')) return path.resolve(path.dirname(file), spec);
+  return undefined;
+}
+
+const rooms = {
+  rules: {
+    'page-folders': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          otherPage:
+            "'{{spec}}' is in the folder of the page {{page}}: a page imports no other page's folder. Move what two pages share to src/domains/<domain>/ with git mv (its test beside it; src/domains/README.md says which domain a route belongs to) and import it from '@/domains/<domain>/…'.",
+          pageFromDomain:
+            "'{{spec}}' is in the folder of the page {{page}}: src/domains/ is what pages share and imports no page. Move what it needs into the domain too, or let the page pass it in (a prop, an argument).",
+        },
+      },
+      create(context) {
+        const file = context.filename;
+        const ownPage = pageFolderOf(file);
+        const inDomain = !path.relative(DOMAINS, file).startsWith('..');
+        const check = (spec, node, loc) => {
+          if (typeof spec !== 'string') return;
+          const target = targetOf(spec, file);
+          if (target === undefined || path.relative(PAGES, target).startsWith('..')) return;
+          const page = pageFolderOf(target) || 'src/pages';
+          if (inDomain) context.report({ node, loc, messageId: 'pageFromDomain', data: { spec, page } });
+          else if (ownPage !== '' && page !== ownPage) context.report({ node, loc, messageId: 'otherPage', data: { spec, page } });
+        };
+        const fromSource = (node) => node.source && check(node.source.value, node.source);
+        return {
+          ImportDeclaration: fromSource,
+          ExportNamedDeclaration: fromSource,
+          ExportAllDeclaration: fromSource,
+          ImportExpression: (node) => node.source.type === 'Literal' && check(node.source.value, node.source),
+          Program(node) {
+            // <style src="…"> and <script src="…"> of a single-file component
+            const fragment = context.sourceCode.parserServices?.getDocumentFragment?.();
+            for (const element of fragment?.children ?? []) {
+              if (element.type !== 'VElement' || (element.name !== 'style' && element.name !== 'script')) continue;
+              for (const attribute of element.startTag.attributes) {
+                if (!attribute.directive && attribute.key.name === 'src' && attribute.value) check(attribute.value.value, node, attribute.loc);
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-floor/**', 'dist-bench/**', 'dist-list/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
@@ -110,11 +180,24 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/pages/**', '@/components/**'], message: 'Base helpers and request layers import no page and no component: pages use them, not the other way.' },
+            { group: ['@/pages/**', '@/domains/**', '@/components/**'], message: 'Base helpers and request layers import no page, no domain and no component: pages and domains use them, not the other way.' },
             startUpOnly,
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/domains/**/*.{ts,vue}'],
+    plugins: { rooms },
+    rules: { 'rooms/page-folders': 'error' },
+  },
+  {
+    files: ['src/domains/**/*.{ts,vue}'],
+    rules: {
+      ...layoutGlobals('domains'),
+      'no-restricted-imports': ['error', { paths: rawClients, patterns: [frameworkInternals, startUpOnly, rawLayers] }],
+      'no-restricted-syntax': handBuiltPaths,
     },
   },
   {
@@ -150,7 +233,7 @@ export default tseslint.config(
             frameworkInternals,
             startUpOnly,
             rawLayers,
-            { group: ['@/pages/**'], message: 'Components import no page: a page passes what a component needs as props.' },
+            { group: ['@/pages/**', '@/domains/**'], message: 'Components import no page and no domain: a page passes what a component needs as props (a card or sheet of one domain belongs in src/domains/<domain>/).' },
           ],
         },
       ],
@@ -159,7 +242,7 @@ export default tseslint.config(
   },
   {
     // A test may write out what goes over the wire.
-    files: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
+    files: ['src/pages/**/*.test.ts', 'src/domains/**/*.test.ts', 'src/components/**/*.test.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

@@ -8,7 +8,7 @@ import { encodeValue } from '@/uilt/base/storedForm';
 import { send } from '@/api/send';
 import { statisticsApi } from '@/api/contracts';
 import { forgetEarlyRequests, EARLY_REQUESTS } from '@/platform/earlyRequests';
-import { monthBody, monthOf, overviewBody } from '@/pages/statistics/figureRequests';
+import { monthBody, monthOf, overviewBody } from '@/domains/statistics/figureRequests';
 
 const MONTH_FIGURES = statisticsApi.monthProfit.path;
 const OVERVIEW_FIGURES = statisticsApi.statisticsInfo.path;

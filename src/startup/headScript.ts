@@ -7,7 +7,7 @@
 import { headStart, type HeadStartPlan } from './headStart.ts';
 import { valGet } from '../uilt/base/storedForm.ts';
 import { isStored, sessionFrom } from '../uilt/base/sessionForm.ts';
-import { monthBody, monthOf, overviewBody } from '../pages/statistics/figureRequests.ts';
+import { monthBody, monthOf, overviewBody } from '../domains/statistics/figureRequests.ts';
 import { monthProfit, statisticsInfo } from '../api/contracts/statistics.ts';
 import { appTable, pathOf } from '../routes/table.ts';
 import { EARLY_REQUESTS } from '../platform/earlyRequests.ts';
