@@ -113,12 +113,20 @@ describe('the detail loader', () => {
     ['list', 'null', null],
     ['list', 'a record where the list belongs', { records: [{ id: '1' }] }],
     ['list', 'a number', 5],
+    ['record or null', 'a text', 'oops'],
+    ['record or null', 'a list', []],
   ] as const)('a %s page whose reply is %s shows its failed state and says so', async (shape, _, data) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result: detail } = inPage(() => useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape }));
     expect(await detail.reload()).toBe('failed');
     expect([detail.canSave.value, detail.data.value]).toEqual([false, undefined]);
     expect(feedbackState.toast).toMatchObject({ shown: true, title: '数据加载失败' });
+  });
+
+  it.each([null, { id: '9' }])('a page whose record may be absent loads %j', async (data) => {
+    const { result: detail } = inPage(() => useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape: 'record or null' }));
+    expect(await detail.reload()).toBe('ready');
+    expect([detail.canSave.value, detail.data.value]).toEqual([true, data]);
   });
 
   it('a list page shows the records of its reply, leaves the rest out and says part failed', async () => {

@@ -33,8 +33,11 @@ export interface Detail<T> {
 export interface DetailOptions<T = unknown> {
   /** Loads by itself on this hook (after the page's own hooks registered before it). */
   on?: 'load' | 'show';
-  /** What the reply's data is: one record (the default) or a list of records. */
-  shape?: 'record' | 'list';
+  /**
+   * What the reply's data is: one record (the default), a list of records, or a record that may be
+   * absent (`null`: the server has none, such as no default bank card; a load like any other).
+   */
+  shape?: 'record' | 'list' | 'record or null';
   /**
    * Members of the record that hold lists of records (an order's lines, a template's slots): their
    * entries that are not records are left out (a member that is no list reads as empty) and
@@ -93,8 +96,9 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
 }
 
 /** The reply data in the shape the page reads, or a failed reply (toasted) when it is of another. */
-function ofShape<T>(data: T, shape: 'record' | 'list'): Outcome<T> {
-  if (shape === 'record' ? isRecord(data) : Array.isArray(data)) {
+function ofShape<T>(data: T, shape: 'record' | 'list' | 'record or null'): Outcome<T> {
+  if (shape === 'record or null' && (data === null || isRecord(data))) return { kind: 'ok', data };
+  if (shape === 'record' ? isRecord(data) : shape === 'list' && Array.isArray(data)) {
     if (shape === 'record') return { kind: 'ok', data };
     const read = readRecords(data);
     if (read.unread > 0) {
