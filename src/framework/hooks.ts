@@ -82,6 +82,11 @@ export class PageContext implements PageOwner {
   /** Settles once the page's component has been set up and mounted. */
   readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve));
   loaded = false;
+  /**
+   * The page opens the app: it is shown in place (no entrance, so no shield), taking a tap from
+   * its first frame.
+   */
+  opensApp = false;
   private readonly life = new AbortController();
 
   constructor(
