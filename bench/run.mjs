@@ -1,5 +1,5 @@
 // `npm run bench`: every benchmark, one after another; each prints its own figures.
-// `npm run bench -- startup statistics` runs only the named ones.
+// `npm run bench -- startup navigation` runs only the named ones.
 import { existsSync } from 'node:fs';
 
 const all = ['startup', 'navigation', 'replenish', 'cabinetList', 'caseList', 'analysis'];
