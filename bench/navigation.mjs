@@ -12,7 +12,7 @@
 //   back              to the end of the first frame in which the first page's content shows again.
 // App and stack rounds alternate, the one going first turned each round. p95 and median of ROUNDS
 // pushes after WARM_UP. Targets: push first paint p95 ≤ 1.3× the stack's, back p95 ≤ 1.5×.
-// Alone: node bench/navigation.mjs [--rounds=<n>]
+// Alone: node bench/navigation.mjs [--rounds=<n>] (BENCH_PROGRESS=1 prints every round)
 import { fileURLToPath } from 'node:url';
 import { build, buildFloor, emulateNetwork, installShownProbe, launch, loadLine, median, ms, NETWORKS, percentile, phonePage, preview, rotated } from './lib.mjs';
 
