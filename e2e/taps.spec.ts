@@ -296,3 +296,58 @@ test.describe('one tap, one action', () => {
     await expectTop(page, 'statistics');
 });
 });
+
+/**
+ * Runs in the page before its scripts: every frame until `window.__stopWatch`, notes whether a
+ * page slides or fades in or the entering shield is up, and, for the first frame in which a page
+ * is shown, what a tap at its centre would reach.
+ */
+function watchEntrances(): void {
+  const seen = { entrance: [] as string[], shield: false, firstHit: '' };
+  (window as unknown as { __entrances: typeof seen }).__entrances = seen;
+  const frame = (): void => {
+    for (const host of document.querySelectorAll<HTMLElement>('.page-host')) {
+      const route = host.dataset.route ?? '';
+      if (/\banim-(pop|fade)-in\b/.test(host.className) && !seen.entrance.includes(route)) seen.entrance.push(route);
+      if (seen.firstHit === '' && host.style.display !== 'none' && host.getClientRects().length > 0) {
+        const box = host.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        seen.firstHit = hit !== null && host.contains(hit) ? route : `covered by ${hit?.className || hit?.tagName}`;
+      }
+    }
+    if (document.querySelector('[data-test="entering-shield"]')) seen.shield = true;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+type Entrances = { entrance: string[]; shield: boolean; firstHit: string };
+const entrances = (page: Page) => page.evaluate(() => (window as unknown as { __entrances: Entrances }).__entrances);
+
+test.describe('the page that opens the app is in place at once', () => {
+  const cases = [
+    { name: 'the login page, without a stored login', path: '/', route: 'my-login', login: false },
+    { name: 'the login page opened by its address', path: '/pages/my-login/index', route: 'my-login', login: false },
+    { name: 'the statistics tab', path: '/', route: 'statistics', login: true },
+    { name: 'a page above the tabs opened by its address', path: '/pages/setting/index', route: 'setting', login: true },
+  ];
+  for (const { name, path, route, login } of cases) {
+    test(`${name}: no entrance, no shield, a tap reaches it in its first frame`, async ({ page }) => {
+      if (login) await loginAs(page);
+      await page.addInitScript(watchEntrances);
+      await gotoApp(page, path);
+      await expectTop(page, route);
+      await expect.poll(async () => (await entrances(page)).firstHit).toBe(route);
+      expect(await entrances(page)).toEqual({ entrance: [], shield: false, firstHit: route });
+    });
+  }
+
+  test('a page opened later still slides in under the shield', async ({ page }) => {
+    await page.addInitScript(watchEntrances);
+    await gotoApp(page);
+    await expectTop(page, 'my-login');
+    await topPage(page).getByText('业务咨询 >').click();
+    await expectTop(page, 'my-business-consulting');
+    expect(await entrances(page)).toMatchObject({ entrance: ['my-business-consulting'], shield: true, firstHit: 'my-login' });
+  });
+});
