@@ -7,13 +7,15 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, fixClock, gatewayRequests, gotoApp, loginAs, nextFrames, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
+import { cabinetsInScope, WHOLE_SCOPE } from '../gateway/seed/scope';
 import { deviceAnalysisOf, deviceChartOf, refillRecordsOf, waitingCabinetsOf } from '../gateway/families/analysis/seed';
+import { analysisApi } from '../src/api/contracts/index.ts';
 
-const CHART = '/partner/admin/analysis/device/chart';
+const CHART = analysisApi.deviceChart.routePath;
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
 const slices = (slot: number) => {
-  const c = deviceChartOf(slot, 0);
+  const c = deviceChartOf(slot, cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets));
   return { online: `${c.deviceOnlineProportion},${c.deviceNotOnlineProportion}`, purchase: `${c.purchaseProportion},${c.unpurchaseProportion}` };
 };
 
@@ -26,7 +28,7 @@ async function openAnalysis(page: Page): Promise<void> {
 test.describe('cabinet analysis', () => {
   test('shows the counts and the pies of yesterday, then of the period tapped', async ({ page }) => {
     await openAnalysis(page);
-    const figures = deviceAnalysisOf(seedLists(), 0);
+    const figures = deviceAnalysisOf(seedLists(), WHOLE_SCOPE, 0);
     await expect(block(page, 'deviceTotal')).toHaveText(`机柜总数：${figures.deviceTotal}台`);
     await expect(block(page, 'replenishDeviceNum')).toHaveText(`${figures.replenishDeviceNum}台`);
     await expect(block(page, 'replenishCycle')).toHaveText(`${figures.replenishCycle}天`);
@@ -170,13 +172,13 @@ test.describe('cabinet analysis', () => {
   });
 });
 
-const waiting = waitingCabinetsOf(seedLists());
+const waiting = waitingCabinetsOf(cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets));
 walkList('waiting-replenishment list', {
   open: async (page) => {
     await loginAs(page);
     await gotoApp(page, '/pages/statistics-wait-replenish/index');
   },
-  path: '/partner/admin/analysis/replenish/list',
+  path: analysisApi.waitingList.routePath,
   pageSize: 10,
   total: waiting.length,
   rows: '[data-test="row"]',
@@ -187,13 +189,13 @@ walkList('waiting-replenishment list', {
   pullDown: true,
 });
 
-const refills = refillRecordsOf(seedLists());
+const refills = refillRecordsOf(cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets));
 walkList('replenishment-cycle list', {
   open: async (page) => {
     await loginAs(page);
     await gotoApp(page, '/pages/statistics-replenish-cycle/index');
   },
-  path: '/partner/admin/analysis/device/replenish/info',
+  path: analysisApi.refillCycle.routePath,
   pageSize: 10,
   total: refills.length,
   rows: '[data-test="row"]',

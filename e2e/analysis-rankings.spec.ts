@@ -9,11 +9,13 @@ import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs,
 import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { goodsRankingOf, hotelCountOf, hotelRankingOf, hotelsOfCategory } from '../gateway/families/analysis/seed';
+import { WHOLE_SCOPE } from '../gateway/seed/scope';
+import { analysisApi } from '../src/api/contracts/index.ts';
 
 const LISTS = seedLists();
-const HOTEL_RANK = '/partner/admin/analysis';
-const GOODS_RANK = '/partner/admin/analysis/goods';
-const HOTEL_COUNT = '/partner/admin/analysis/hotel';
+const HOTEL_RANK = analysisApi.hotelRank.routePath;
+const GOODS_RANK = analysisApi.goodsRank.routePath;
+const HOTEL_COUNT = analysisApi.hotelCount.routePath;
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 const rankIds = (page: Page) => topPage(page).locator('[data-test="rank"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
 const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
@@ -25,7 +27,7 @@ async function open(page: Page, route: string): Promise<void> {
   await expectTop(page, route);
 }
 
-const hotels11 = hotelRankingOf(LISTS, 1, 1);
+const hotels11 = hotelRankingOf(LISTS, 1, 1, WHOLE_SCOPE);
 walkList('hotel ranking', {
   open: (page) => open(page, 'statistics-hotel-analysis'),
   path: HOTEL_RANK,
@@ -42,14 +44,14 @@ walkList('hotel ranking', {
 test.describe('hotel analysis', () => {
   test('shows the counts, and each opens the hotel list of its category', async ({ page }) => {
     await open(page, 'statistics-hotel-analysis');
-    const counts = hotelCountOf(LISTS);
+    const counts = hotelCountOf(LISTS, WHOLE_SCOPE);
     await expect(block(page, 'category-1')).toContainText(`${counts.selfSupportNum}自营(家)`);
     await expect(block(page, 'category-2')).toContainText(`${counts.proxyNum}代理(家)`);
     await expect(block(page, 'category-3')).toContainText(`${counts.newlyAddedNum}30日新增(家)`);
     await block(page, 'category-2').click();
     await expectTop(page, 'statistics-hotel-list');
-    await expect.poll(async () => (await bodies(page, '/partner/manager/analysis/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: '2' });
-    await expect(topPage(page).locator('[data-test="row"]')).toHaveCount(Math.min(20, hotelsOfCategory(LISTS, 2).length));
+    await expect.poll(async () => (await bodies(page, analysisApi.categoryHotels.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: '2' });
+    await expect(topPage(page).locator('[data-test="row"]')).toHaveCount(Math.min(20, hotelsOfCategory(LISTS, 2, WHOLE_SCOPE).length));
   });
 
   test('on load the counts go out first, then page 1 of the ranking, each once', async ({ page }) => {
@@ -64,15 +66,15 @@ test.describe('hotel analysis', () => {
     await open(page, 'statistics-hotel-analysis');
     await expect.poll(() => rankIds(page)).toEqual(hotels11.slice(0, 10).map((r) => r.id));
     await topPage(page).locator('.van-tab', { hasText: '活跃机柜数量' }).click();
-    const r13 = hotelRankingOf(LISTS, 1, 3);
+    const r13 = hotelRankingOf(LISTS, 1, 3, WHOLE_SCOPE);
     await expect.poll(() => rankIds(page)).toEqual(r13.slice(0, 10).map((r) => r.id));
     await expect(topPage(page).locator('.rank-head')).toContainText('活跃机柜');
     await expect(topPage(page).locator('[data-test="rank"]').first().locator('.rank-value')).toHaveText(`${r13[0]!.data || 0}/${r13[0]!.total}`);
     await block(page, 'chip-3').click();
-    const r33 = hotelRankingOf(LISTS, 3, 3);
+    const r33 = hotelRankingOf(LISTS, 3, 3, WHOLE_SCOPE);
     await expect.poll(() => rankIds(page)).toEqual(r33.slice(0, 10).map((r) => r.id));
     await topPage(page).locator('.van-tab', { hasText: '营业额' }).click();
-    const r31 = hotelRankingOf(LISTS, 3, 1);
+    const r31 = hotelRankingOf(LISTS, 3, 1, WHOLE_SCOPE);
     await expect.poll(() => rankIds(page)).toEqual(r31.slice(0, 10).map((r) => r.id));
     await expect(topPage(page).locator('[data-test="rank"]').first().locator('.rank-value')).toHaveText(`￥${r31[0]!.data.toFixed(2)}`);
     expect((await bodies(page, HOTEL_RANK)).map((b) => [b.timeSlot, b.type, b.pageNum])).toEqual([
@@ -90,7 +92,7 @@ test.describe('hotel analysis', () => {
     await expect.poll(async () => (await bodies(page, HOTEL_RANK)).length).toBe(1);
     // The loading mask takes taps while the page is on its way; the tap is sent through it to hold the rule.
     await block(page, 'chip-2').dispatchEvent('click');
-    const r21 = hotelRankingOf(LISTS, 2, 1).slice(0, 10).map((r) => r.id);
+    const r21 = hotelRankingOf(LISTS, 2, 1, WHOLE_SCOPE).slice(0, 10).map((r) => r.id);
     await expect.poll(() => rankIds(page)).toEqual(r21);
     await (await late).finished();
     await expect(block(page, 'chip-2')).toHaveClass(/is-active/);
@@ -98,13 +100,13 @@ test.describe('hotel analysis', () => {
   });
 });
 
-const category1 = hotelsOfCategory(LISTS, 1);
+const category1 = hotelsOfCategory(LISTS, 1, WHOLE_SCOPE);
 walkList('hotel list by category', {
   open: async (page) => {
     await loginAs(page);
     await gotoApp(page, '/pages/statistics-hotel-list/index');
   },
-  path: '/partner/manager/analysis/list',
+  path: analysisApi.categoryHotels.routePath,
   pageSize: 20,
   total: category1.length,
   rows: '[data-test="row"]',
@@ -122,7 +124,7 @@ test('the hotel list opened without a category sends the number 1; a row without
   await open(page, 'statistics-hotel-list');
   await expect(topPage(page).locator('[data-test="row"]')).toHaveText('湖畔负责人:王芳业务员:李强');
   await expect(topPage(page).locator('[data-test="address"]')).toHaveCount(0);
-  expect((await bodies(page, '/partner/manager/analysis/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: 1 });
+  expect((await bodies(page, analysisApi.categoryHotels.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: 1 });
 });
 
 const goods11 = goodsRankingOf(LISTS, 1, 1);

@@ -9,6 +9,7 @@ import { seedLists } from '../gateway/seed/lists';
 import { cabinetListsOf } from '../gateway/seed/cabinetLists';
 import { FULL_TREE_KEYS } from '../gateway/world';
 import { seedDevices } from '../gateway/families/device/seed';
+import { cabinetSiteApi, caseManageApi } from '../src/api/contracts/index.ts';
 
 const data = cabinetListsOf(seedLists());
 const FIRST_HOTEL = data.hotels[0]!.id;
@@ -16,16 +17,18 @@ const AGENT = data.agents[0]!;
 const firstCabinets = data.cabinets.filter((c) => c.managerId === FIRST_HOTEL);
 const STAFF = [...data.staff].sort((a, b) => data.hotels.filter((h) => h.salesman === b.name).length - data.hotels.filter((h) => h.salesman === a.name).length)[0]!;
 // The counts are those of the cabinets on site.
+// The seeded cabinets in hotels are bound; the warehouse's and those on site beyond them are not.
 const onSite = seedDevices().cabinets;
-const BOUND = onSite.filter((c) => c.hotelId).length;
-const UNBOUND = onSite.length - BOUND;
+const seededCodes = new Set(seedLists().cabinets.map((c) => c.deviceCode));
+const BOUND = seedLists().cabinets.filter((c) => c.managerId).length;
+const UNBOUND = seedLists().cabinets.filter((c) => !c.managerId).length + onSite.filter((c) => !seededCodes.has(c.deviceCode) && !c.hotelId).length;
 const HEADER_KEY = 'equipment:casemanage:topdada';
 
-const HOTELS_PATH = '/partner/manager/hotel/list';
-const COUNTS_PATH = '/partner/qbtdispatch/case';
-const STAFF_PATH = '/partner/qbtpartnermanage/under_name';
-const PROXY_PATH = '/partner/manager/bind/proxy/list';
-const DEVICES_PATH = '/partner/device/list';
+const HOTELS_PATH = cabinetSiteApi.withdrawHotels.routePath;
+const COUNTS_PATH = cabinetSiteApi.bindCounts.routePath;
+const STAFF_PATH = caseManageApi.staffHotels.routePath;
+const PROXY_PATH = caseManageApi.proxyHotels.routePath;
+const DEVICES_PATH = cabinetSiteApi.withdrawCabinets.routePath;
 
 const fail = (page: Page, list: string, n?: number) => configureGateway(page, { caseManageFails: { [n === undefined ? list : `${list}:${n}`]: 1 } });
 const bodies = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);

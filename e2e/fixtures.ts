@@ -111,13 +111,18 @@ export function dayOf(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
+/** "yyyy-MM-dd HH:mm" of a local date: the gateway's today and now. */
+export function minuteOf(date: Date): string {
+  return `${dayOf(date)} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
 /**
  * Fixes the day of a walk: the browser's clock stands still at `at` (timers keep running) and the
- * gateway takes the same day for today. Call before the app is opened.
+ * gateway takes the same day for today and the same minute for now. Call before the app is opened.
  */
 export async function fixClock(page: Page, at: Date): Promise<void> {
   await page.clock.setFixedTime(at);
-  await configureGateway(page, { today: dayOf(at) });
+  await configureGateway(page, { today: minuteOf(at) });
 }
 
 /**
@@ -126,13 +131,13 @@ export async function fixClock(page: Page, at: Date): Promise<void> {
  */
 export async function installClock(page: Page, at: Date): Promise<void> {
   await page.clock.install({ time: at });
-  await configureGateway(page, { today: dayOf(at) });
+  await configureGateway(page, { today: minuteOf(at) });
 }
 
 /** Moves the browser's installed clock to `at` (no timer fires) and tells the gateway the new day. */
 export async function moveClock(page: Page, at: Date): Promise<void> {
   await page.clock.setSystemTime(at);
-  await configureGateway(page, { today: dayOf(at) });
+  await configureGateway(page, { today: minuteOf(at) });
 }
 
 /** The page on top of the stack. */

@@ -54,6 +54,16 @@ test.describe('demo pictures', () => {
     expect(failed).toEqual([]);
   });
 
+  test('the stock-out page\'s two tiles show their local pictures', async ({ page }) => {
+    await loginAs(page);
+    await gotoApp(page, '/pages/inventory-out-stock/index');
+    await expectTop(page, 'inventory-out-stock');
+    expect(await loadedPictures(page)).toEqual([
+      { state: 'picture', src: '/static/workbench/sales-out.png' },
+      { state: 'picture', src: '/static/workbench/hotel-return.png' },
+    ]);
+  });
+
   test('the login pages show the gateway\'s logo and picture', async ({ page }) => {
     await gotoApp(page);
     await expectTop(page, 'my-login');

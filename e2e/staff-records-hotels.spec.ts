@@ -3,17 +3,18 @@
  * hotels linked to the member: the list, unlinking on the settings page, linking on the add page.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, reachBottom, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/world';
 import { seedOperations } from '../gateway/families/staffMember/seed';
+import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const STAFF = seedStaff();
 const LOGS = seedOperations();
 const ID = STAFF[1]!.id;
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const LOG = '/partner/employee/employee_log';
+const LOG = staffMemberApi.operations.routePath;
 
 walkList('the operation records', {
   open: async (page) => {
@@ -36,11 +37,14 @@ test('records: lines by kind, an old record that is not JSON, the kind filter', 
   await gotoApp(page, `/pages/business-business-person-business-person-recording/index?id=${ID}`);
   const records = topPage(page).locator('[data-test="record"]');
   await expect(records).toHaveCount(15);
-  // The first record: a replenishment without a slot number.
-  await expect(records.nth(0).locator('[data-test="line"]')).toHaveText(['演示酒店1-A100机柜--号格子', '补货商品：矿泉水1']);
-  // The fourth is an old record whose particulars are not JSON: it still shows, with empty parts.
-  await expect(records.nth(3).locator('[data-test="line"]')).toHaveText(['订单编号：', '接收机柜：台']);
-  await expect(records.nth(3)).toContainText('接收机柜');
+  // Every seeded record reads whole: a replenishment names its hotel, cabinet, slot and goods.
+  await expect(records.nth(0).locator('[data-test="line"]')).toHaveText(['演示大酒店-VN0001机柜-1号格子', '补货商品：矿泉水 550ml']);
+  await expect(records.nth(3).locator('[data-test="line"]')).toHaveText(['订单编号：PO20260004', '接收机柜：4台']);
+  // The oldest is an old record whose particulars are not JSON: it still shows, with empty parts.
+  await reachBottom(page);
+  await expect(records).toHaveCount(24);
+  await expect(records.nth(23).locator('[data-test="line"]').first()).toHaveText('撤柜类型：');
+  await expect(records.nth(23)).toContainText('撤柜');
 
   await top(page, 'kind').click();
   const picker = page.locator('.van-picker:visible');
@@ -48,7 +52,7 @@ test('records: lines by kind, an old record that is not JSON, the kind filter', 
   await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('撤柜');
   await picker.locator('.van-picker__confirm').click();
   await expect(top(page, 'kind')).toHaveText('撤柜');
-  await expect(records.first().locator('[data-test="line"]').first()).toHaveText('撤柜类型：换柜');
+  await expect(records.first().locator('[data-test="line"]').first()).toHaveText('撤柜类型：换酒店');
   expect((await gatewayRequests(page, LOG)).at(-1)?.body).toMatchObject({ id: ID, type: '2', pageNum: 1, pageSize: 15 });
 });
 
@@ -77,7 +81,7 @@ test('linked hotels: unlink one, link two, and land back on the detail', async (
   await top(page, 'remove').click();
   await expect(top(page, 'count')).toHaveText('0');
   await expect(rows).toHaveCount(before - 1);
-  expect((await gatewayRequests(page, '/partner/qbtpartnermanage')).filter((r) => r.method === 'DELETE').at(-1)?.body).toMatchObject({ id: ID, hotelList: [gone] });
+  expect((await gatewayRequests(page, staffMemberApi.unlinkHotels.routePath)).filter((r) => r.method === 'DELETE').at(-1)?.body).toMatchObject({ id: ID, hotelList: [gone] });
 
   await top(page, 'add').click();
   await expectTop(page, 'business-business-person-business-person-add');

@@ -23,8 +23,9 @@ import {
   topPage,
   touchDrag,
 } from './fixtures';
-import { DEMO_ORGS, FULL_TREE_KEYS } from '../gateway/world';
-import { monthDays } from '../gateway/families/statistics/seed';
+import { DEMO_ORGS, FULL_TREE_KEYS, SECOND_ORG } from '../gateway/world';
+import { monthDays, seededStatistics, STATISTICS_EMPTY_MONTH } from '../gateway/families/statistics/seed';
+import { statisticsApi } from '../src/api/contracts/index.ts';
 
 const stats = (page: Page) => page.locator('.page-host[data-route="statistics"]');
 const block = (page: Page, name: string) => stats(page).locator(`[data-test="${name}"]`);
@@ -48,6 +49,16 @@ const DAYS: readonly Day[] = [
 ];
 /** The day of the walks whose expectations do not depend on it. */
 const ANY_DAY = DAYS[0]!;
+
+/** The overview figures of an organisation on the gateway's today (noon of the walk's day). */
+function figures(orgIndex: number, at: Date): Record<string, number> {
+  return seededStatistics(DEMO_ORGS[orgIndex]!.id, new Date(at.getFullYear(), at.getMonth(), at.getDate(), 12));
+}
+
+/** The counts row of the full tree: hotels, cabinets, agents, staff, waiting cabinets. */
+function countCells(f: Record<string, number>): string[] {
+  return [`${f.hotelNum}酒店(家)`, `${f.deviceNum}机柜(台)`, `${f.proxyNum}代理(个)`, `${f.staffNum}人员(个)`, `${f.replenishDeviceNum}待补货(台)`];
+}
 
 function monthTotal(orgIndex: number, month: string, today: Date): string {
   const days = monthDays(DEMO_ORGS[orgIndex]!.id, month, today);
@@ -113,12 +124,15 @@ for (const day of DAYS) {
       await expect(block(page, 'header')).toHaveText('统计');
       await expect(block(page, 'org')).toHaveText('Varnelle演示联营(管理员)');
       await expect(block(page, 'earnings')).toContainText('我负责的');
-      await expect(block(page, 'yesterdaySales')).toHaveText('昨日营业额：￥1288.5');
-      await expect(block(page, 'yesterdayProfit')).toHaveText('昨日收益：￥312.25');
-      await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
-      await expect(block(page, 'totalProfit')).toHaveText('￥128890.35');
-      await expect(block(page, 'waiting')).toHaveText('待补货：7台');
-      await expect(block(page, 'counts').locator('button')).toHaveText(['12酒店(家)', '86机柜(台)', '3代理(个)', '9人员(个)', '7待补货(台)']);
+      const f = figures(0, day.at);
+      await expect(block(page, 'yesterdaySales')).toHaveText(`昨日营业额：￥${f.yesterdaySales}`);
+      await expect(block(page, 'yesterdayProfit')).toHaveText(`昨日收益：￥${f.yesterdayProfit}`);
+      await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${f.thirtyDaysProfit}`);
+      await expect(block(page, 'totalProfit')).toHaveText(`￥${f.totalProfit}`);
+      await expect(block(page, 'waiting')).toHaveText(`待补货：${f.replenishDeviceNum}台`);
+      // The joint operator's whole demo: 37 hotels, 618 cabinets in them, 20 agents, 42 staff.
+      await expect(block(page, 'counts').locator('button')).toHaveText(countCells(f));
+      expect([f.hotelNum, f.deviceNum, f.proxyNum, f.staffNum]).toEqual([37, 618, 20, 42]);
       await expect(block(page, 'shortcuts').locator('button')).toHaveText(['酒店分析', '商品分析', '机柜分析']);
       await expect(block(page, 'month')).toHaveText('本月流水');
       await expect(block(page, 'monthTotal')).toHaveText(`累计流水：￥${monthTotal(0, day.month, day.at)}`);
@@ -133,8 +147,8 @@ for (const day of DAYS) {
       await expect(chart.getByText(/^\d+\/\d+ 流水:[\d.]+元$/)).toBeVisible();
 
       // Load and show each send both requests, for the current organisation.
-      const info = await gatewayRequests(page, '/partner/admin/statistics/info');
-      const month = await gatewayRequests(page, '/partner/admin/statistics');
+      const info = await gatewayRequests(page, statisticsApi.statisticsInfo.routePath);
+      const month = await gatewayRequests(page, statisticsApi.monthProfit.routePath);
       expect(info.map((r) => [r.body, r.headers.params])).toEqual([
         [{ type: 0 }, DEMO_ORGS[0]!.id],
         [{ type: 0 }, DEMO_ORGS[0]!.id],
@@ -159,7 +173,7 @@ for (const day of DAYS) {
       await fixClock(page, day.at);
       await loginAs(page);
       await gotoApp(page);
-      await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+      await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, day.at).thirtyDaysProfit}`);
 
       await block(page, 'org').click();
       await expectTop(page, 'workbench-my-org');
@@ -167,9 +181,9 @@ for (const day of DAYS) {
 
       await expectTop(page, 'statistics');
       await expect(block(page, 'org')).toHaveText('演示大酒店(店长)');
-      await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥2750.4');
+      await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(1, day.at).thirtyDaysProfit}`);
       await expect(block(page, 'monthTotal')).toHaveText(`累计流水：￥${monthTotal(1, day.month, day.at)}`);
-      const last = (await gatewayRequests(page, '/partner/admin/statistics/info')).at(-1)!;
+      const last = (await gatewayRequests(page, statisticsApi.statisticsInfo.routePath)).at(-1)!;
       expect([last.body, last.headers.params]).toEqual([{ type: 1 }, DEMO_ORGS[1]!.id]);
     });
 
@@ -180,7 +194,7 @@ for (const day of DAYS) {
       await setStatisticsSwitches(page, { delayMonth: day.month, delayMs: 2500 });
       const dropped = page.waitForEvent('console', { predicate: (m) => m.text().includes(`reply for ${day.month} came after 2021-03 was asked; dropped`), timeout: 10_000 });
       await gotoApp(page);
-      await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+      await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, day.at).thirtyDaysProfit}`);
 
       await pickMonth(page, '2021', '03');
       await expect(block(page, 'month')).toHaveText('2021-03');
@@ -197,8 +211,8 @@ for (const day of DAYS) {
 
       // A month without data: an empty chart on the default axis.
       await setStatisticsSwitches(page, { delayMonth: null });
-      await pickMonth(page, '2021', '02');
-      await expect(block(page, 'month')).toHaveText('2021-02');
+      await pickMonth(page, STATISTICS_EMPTY_MONTH.slice(0, 4), STATISTICS_EMPTY_MONTH.slice(5));
+      await expect(block(page, 'month')).toHaveText(STATISTICS_EMPTY_MONTH);
       await expect(block(page, 'monthTotal')).toHaveText('累计流水：￥0.00');
       await expect(chart).toHaveAttribute('data-days', '0');
       await expect(chart).toHaveAttribute('data-axis-max', '1000');
@@ -224,7 +238,7 @@ for (const day of DAYS) {
       await moveClock(page, day.next);
       await setAppVisible(page, true);
 
-      await expect.poll(async () => (await gatewayRequests(page, '/partner/admin/statistics')).at(-1)?.body).toEqual({ date: day.nextMonth });
+      await expect.poll(async () => (await gatewayRequests(page, statisticsApi.monthProfit.routePath)).at(-1)?.body).toEqual({ date: day.nextMonth });
       await expect(block(page, 'month')).toHaveText('本月流水');
       await expect(block(page, 'chart')).toHaveAttribute('data-first-day', day.nextFirstDay);
       await expect(block(page, 'chart')).toHaveAttribute('data-days', '1');
@@ -251,7 +265,7 @@ for (const day of DAYS) {
       await setStatisticsSwitches(page, { failFigures: false });
       await page.locator('.tab-bar [data-tab="my"]').click();
       await page.locator('.tab-bar [data-tab="statistics"]').click();
-      await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+      await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, day.at).thirtyDaysProfit}`);
     });
   });
 }
@@ -265,7 +279,7 @@ for (const viewport of [
     await fixClock(page, ANY_DAY.at);
     await loginAs(page);
     await gotoApp(page);
-    await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+    await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, ANY_DAY.at).thirtyDaysProfit}`);
     const header = block(page, 'header');
     await expect(header).toHaveCSS('color', 'rgb(255, 255, 255)');
     await addScrollRoom(page);
@@ -335,7 +349,8 @@ for (const { name, keys, shown, hidden, check } of [
     shown: ['counts', 'shortcuts'],
     hidden: [],
     check: async (page: Page) => {
-      await expect(block(page, 'counts').locator('button')).toHaveText(['12酒店(家)', '86机柜(台)', '9人员(个)', '7待补货(台)']);
+      const f = figures(0, ANY_DAY.at);
+      await expect(block(page, 'counts').locator('button')).toHaveText(countCells(f).filter((cell) => !cell.endsWith('代理(个)')));
       await expect(block(page, 'shortcuts').locator('button')).toHaveText(['酒店分析', '机柜分析']);
     },
   },
@@ -351,16 +366,35 @@ for (const { name, keys, shown, hidden, check } of [
     await fixClock(page, ANY_DAY.at);
     await loginAs(page, { keys });
     await gotoApp(page);
-    await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+    await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, ANY_DAY.at).thirtyDaysProfit}`);
     for (const b of shown) await expect(block(page, b)).toBeVisible();
     for (const b of hidden) await expect(block(page, b)).toHaveCount(0);
     await check(page);
   });
 }
 
+test('the narrow user, a hotel clerk, sees the figures of the one hotel, whose counts open its lists', async ({ page }) => {
+  await fixClock(page, ANY_DAY.at);
+  await loginAs(page, { mobile: SECOND_MOBILE });
+  await gotoApp(page);
+  await expect(block(page, 'org')).toHaveText('演示小酒店(店员)');
+  const f = seededStatistics(SECOND_ORG.id, new Date(ANY_DAY.at.getFullYear(), ANY_DAY.at.getMonth(), ANY_DAY.at.getDate(), 12));
+  await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${f.thirtyDaysProfit}`);
+  await expect(block(page, 'counts').locator('button')).toHaveText(countCells(f));
+  expect([f.hotelNum, f.deviceNum, f.proxyNum, f.staffNum]).toEqual([1, 10, 0, 1]);
+  // The hotel count opens the hotel list: the one hotel.
+  await block(page, 'counts').locator('button').first().click();
+  await expectTop(page, 'business-hotel-list');
+  await expect(topPage(page).getByText('演示小酒店').first()).toBeVisible();
+});
+
 test('the narrow user sees missing figures as 0', async ({ page }) => {
   await fixClock(page, ANY_DAY.at);
   await loginAs(page, { mobile: SECOND_MOBILE });
+  // A reply that lacks some figures, as replies sometimes do.
+  await configureGateway(page, {
+    overrides: { 'POST /partner/admin/statistics/info': { body: { code: 200, msg: 'success', data: { yesterdaySales: 88.8, yesterdayProfit: null, thirtyDaysProfit: '', totalProfit: 1024, hotelNum: 1, deviceNum: 6, staffNum: 2 } } } },
+  });
   await gotoApp(page);
   await expect(block(page, 'org')).toHaveText('演示小酒店(店员)');
   await expect(block(page, 'yesterdaySales')).toHaveText('昨日营业额：￥88.8');
@@ -374,7 +408,7 @@ test('a pull-down fetches the figures again and stops the indicator', async ({ p
   await fixClock(page, ANY_DAY.at);
   await loginAs(page);
   await gotoApp(page);
-  await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+  await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, ANY_DAY.at).thirtyDaysProfit}`);
   // Load and show both ask: the forced reply below is for the pull-down's request, not a late one of theirs.
   await expect.poll(async () => (await gatewayRequests(page, /^\/partner\/admin\/statistics/)).length).toBe(4);
   const before = 4;
@@ -387,7 +421,7 @@ test('a pull-down fetches the figures again and stops the indicator', async ({ p
   await expect(block(page, 'totalProfit')).toHaveText('￥2');
   await expect(stats(page).locator('.van-pull-refresh__head')).toBeEmpty();
   const after = await gatewayRequests(page, /^\/partner\/admin\/statistics/);
-  expect(after.slice(before).map((r) => r.path).sort()).toEqual(['/partner/admin/statistics', '/partner/admin/statistics/info']);
+  expect(after.slice(before).map((r) => r.path).sort()).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
 });
 
 test('with a stored login the first figure requests leave before the app\'s code, and the tab takes them up', async ({ page }) => {
@@ -397,17 +431,17 @@ test('with a stored login the first figure requests leave before the app\'s code
   // The app's code is served only once the gateway has both figure requests.
   let held = false;
   await page.route(/\/src\/main\.ts$/, async (route) => {
-    await expect.poll(figurePaths).toEqual(['/partner/admin/statistics', '/partner/admin/statistics/info']);
+    await expect.poll(figurePaths).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
     held = true;
     await route.continue();
   });
   await gotoApp(page);
-  await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥9630.8');
+  await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, ANY_DAY.at).thirtyDaysProfit}`);
   expect(held).toBe(true);
   // Load answered from the two sent ahead, show sent its own: two of each, as without them.
   await expect.poll(async () => (await figurePaths()).length).toBe(4);
   await nextFrames(page);
-  expect(await figurePaths()).toEqual(['/partner/admin/statistics', '/partner/admin/statistics', '/partner/admin/statistics/info', '/partner/admin/statistics/info']);
+  expect(await figurePaths()).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath, statisticsApi.statisticsInfo.routePath]);
 });
 
 test('without a stored login exactly one login page opens and nothing is requested', async ({ page }) => {

@@ -5,9 +5,10 @@
 import type { Page } from '@playwright/test';
 import { pullDownList, reachBottom } from './listWalk';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import { catalogueApi } from '../src/api/contracts/index.ts';
 
-const LIST_PATH = '/partner/model/partner_model_list';
-const DETAIL_PATH = '/partner/qbtmanagedevicemodel/detail';
+const LIST_PATH = catalogueApi.partnerModelList.routePath;
+const DETAIL_PATH = catalogueApi.pickerDetail.routePath;
 const templateId = (n: number) => `1798${String(n).padStart(15, '0')}`;
 
 const rows = (page: Page) => topPage(page).locator('.templet-row');
@@ -39,7 +40,8 @@ async function peekAt(page: Page, position: number): Promise<void> {
 test('a template picked on the picker reaches the opener, and the reopened list marks its row', async ({ page }) => {
   await openOpener(page);
   await openPicker(page);
-  await expect(rows(page)).toHaveCount(15);
+  // Fifteen rows do not fill the screen, so the list asks for its second page by itself.
+  await expect(rows(page)).toHaveCount(30);
   await expect(topPage(page).locator('.templet-row.is-selected')).toHaveCount(0);
 
   await rows(page).nth(2).click();
@@ -74,10 +76,10 @@ test('a template picked on the picker reaches the opener, and the reopened list 
 test('each show appends the next page, and past the last page nothing more is asked', async ({ page }) => {
   await openOpener(page);
   await openPicker(page);
-  await expect(rows(page)).toHaveCount(15);
-  await peekAt(page, 0);
+  // The first page does not fill the screen: the second follows by itself.
   await expect(rows(page)).toHaveCount(30);
-  await peekAt(page, 20);
+  expect(await pagesAsked(page)).toEqual([1, 2]);
+  await peekAt(page, 0);
   await expect(rows(page)).toHaveCount(37);
   await peekAt(page, 36);
   await expect(rows(page)).toHaveCount(37);
@@ -88,21 +90,22 @@ test('each show appends the next page, and past the last page nothing more is as
   // Reaching the bottom past the last page asks for nothing; a pull-down starts again from page 1.
   await reachBottom(page);
   await pullDownList(page);
-  await expect(rows(page)).toHaveCount(15);
-  expect(await pagesAsked(page)).toEqual([1, 2, 3, 1]);
+  await expect(rows(page)).toHaveCount(30);
+  await expect.poll(() => pagesAsked(page)).toEqual([1, 2, 3, 1, 2]);
 });
 
 test('a page that fails is asked for again on the next show, and the rows stay', async ({ page }) => {
   await openOpener(page);
   await openPicker(page);
-  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page)).toHaveCount(30);
+  expect(await pagesAsked(page)).toEqual([1, 2]);
   await configureGateway(page, { overrides: { [`POST ${LIST_PATH}`]: { body: { code: 500, msg: '模板列表加载失败', data: null }, times: 1 } } });
   await peekAt(page, 0);
   await expectToast(page, '模板列表加载失败');
-  await expect(rows(page)).toHaveCount(15);
-  await peekAt(page, 0);
   await expect(rows(page)).toHaveCount(30);
-  expect(await pagesAsked(page)).toEqual([1, 2, 2]);
+  await peekAt(page, 0);
+  await expect(rows(page)).toHaveCount(37);
+  expect(await pagesAsked(page)).toEqual([1, 2, 3, 3]);
 });
 
 test('a template that fails to load offers no "选择此模板", and the opener gets nothing', async ({ page }) => {
@@ -127,6 +130,6 @@ test('a position that cannot be read marks no row and breaks nothing', async ({ 
   await openOpener(page);
   await topPage(page).getByText('坏的位置').click();
   await expectTop(page, 'templet-templet-list');
-  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page)).toHaveCount(30);
   await expect(topPage(page).locator('.templet-row.is-selected')).toHaveCount(0);
 });

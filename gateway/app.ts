@@ -28,8 +28,8 @@ export interface Gateway {
   world: World;
 }
 
-/** Paths of the gateway's own helpers (test controls, demo pictures): never logged, delayed, forced or login-checked. */
-export const HELPER_PREFIXES = ['/__gateway/', '/__img/', '/__oss/'];
+/** Paths of the gateway's own helpers (test controls, demo pictures and pages): never logged, delayed, forced or login-checked. */
+export const HELPER_PREFIXES = ['/__gateway/', '/__img/', '/__oss/', '/__web/'];
 const isHelperPath = (path: string): boolean => HELPER_PREFIXES.some((prefix) => path.startsWith(prefix));
 
 /** The largest body of a request, and of a multipart upload. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGateway, MAX_BODY_BYTES, switchChecksOf, TEXTS } from './app.ts';
+import { catalogueOf } from './families/catalogue/routes.ts';
 import { isPictureName, pictureKind, placeholderSvg } from './families/pictures/routes.ts';
 import { badSwitch } from './switches.ts';
 import { isAppRequest, recentlyUsed } from './vite-plugin.ts';
@@ -213,8 +214,45 @@ describe('demo pictures', () => {
     expect((await gw.app.request('/__oss/a%3Cb%3E.png')).status).toBe(404);
   });
   it.each([
+    ['/__oss/withdraw-wechat.png', '微信'],
+    ['/__img/upload/withdraw-bank.png?imageView', '银行卡'],
+    ['/__oss/badges/frozen.png', '已冻结'],
+    ['/__oss/statistics/cabinet-analysis.png', '机柜'],
+    ['/__img/upload/withdraw-success.png', '提现成功'],
+    ['/__oss/goods/1791000000000000005.svg', '苏打水 350ml'],
+    ['/__oss/goods/1797000000000000001.svg', '橙汁 300ml'],
+  ])('%s is drawn as what it stands for: %s', async (path, label) => {
+    const r = await gw.app.request(path);
+    expect(r.status).toBe(200);
+    expect(await r.text()).toContain(`>${label}</text>`);
+  });
+  it('an unknown goods id draws the plain picture; a goods name is escaped in the picture', async () => {
+    expect(await (await gw.app.request('/__oss/goods/1.svg')).text()).toBe(placeholderSvg('goods/1.svg'));
+    const goods = catalogueOf(gw.world).goods[5]!;
+    const before = goods.name;
+    goods.name = '<b>&"';
+    try {
+      const svg = await (await gw.app.request(`/__oss/goods/${goods.id}.svg`)).text();
+      expect(svg).toContain('>&#60;b&#62;&#38;&#34;</text>');
+      expect(svg).not.toContain('<b>');
+    } finally {
+      goods.name = before;
+    }
+  });
+  it('the privacy page is served without a login, as a page that runs and loads nothing', async () => {
+    const r = await gw.app.request('/__web/privacy.html');
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(r.headers.get('content-security-policy')).toBe("default-src 'none'; style-src 'unsafe-inline'");
+    const html = await r.text();
+    expect(html).toContain('<h1 id="policy">Varnelle管家用户隐私政策</h1>');
+    expect(html).not.toMatch(/<script|<img|<link|<iframe|\son\w+=/i);
+    expect(gw.world.requests).toEqual([]);
+  });
+  it.each([
     ['GET', '/__img/upload/x.png', false],
     ['GET', '/__oss/statistics/x.png', false],
+    ['GET', '/__web/privacy.html', false],
     ['GET', '/static/logo.svg', true],
   ])('%s %s → app %s', (method, url, app) => {
     expect(isAppRequest(method, url)).toBe(app);

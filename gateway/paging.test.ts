@@ -47,7 +47,7 @@ describe('the seeded lists', () => {
     expect(new Set(a.hotels.map((h) => h.id)).size).toBe(a.hotels.length);
     expect(new Set(a.cabinets.map((c) => c.deviceCode)).size).toBe(a.cabinets.length);
     expect(new Set(a.orders.map((o) => o.orderNumber)).size).toBe(a.orders.length);
-    expect(a.cabinets.every((c) => a.hotels.some((h) => h.id === c.managerId && h.name === c.name))).toBe(true);
+    expect(a.cabinets.every((c) => c.managerId === '' || a.hotels.some((h) => h.id === c.managerId && h.name === c.name))).toBe(true);
   });
 
   it('begin with the hotel, cabinets and goods the cabinet family knows', () => {

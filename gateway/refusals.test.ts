@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRealDate, refusalOf, rule } from './refusals.ts';
+import { isRealDate, isRealMinute, refusalOf, rule } from './refusals.ts';
 
 describe('real days', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('real days', () => {
     [20240105, false],
     [null, false],
   ])('%j is a real day: %s', (text, real) => expect(isRealDate(text)).toBe(real));
+
+  it.each([
+    ['2027-01-04', true],
+    ['2027-01-04 09:30', true],
+    ['2027-01-04 23:59', true],
+    ['2027-01-04 24:00', false],
+    ['2027-01-04 12:60', false],
+    ['2024-13-45 10:00', false],
+    ['2027-01-04 9:30', false],
+    ['2027-01-04T09:30', false],
+  ])('%j is a real day or minute: %s', (text, real) => expect(isRealMinute(text)).toBe(real));
 });
 
 describe('field rules', () => {

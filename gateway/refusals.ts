@@ -57,6 +57,14 @@ export function isRealDate(text: unknown): boolean {
   return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
+/** A real day, "yyyy-MM-dd", or a real minute of one, "yyyy-MM-dd HH:mm". */
+export function isRealMinute(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const match = /^(\d{4}-\d{2}-\d{2})(?: (\d{2}):(\d{2}))?$/.exec(text);
+  if (!match || !isRealDate(match[1])) return false;
+  return match[2] === undefined || (Number(match[2]) <= 23 && Number(match[3]) <= 59);
+}
+
 const textRule =
   (label: string, max: number): Rule =>
   (value) => {

@@ -4,7 +4,7 @@
  * A request goes to the gateway unless it is an app request: a GET or HEAD of "/", "/index.html",
  * a path beginning "/pages/", "/@", "/src/", "/node_modules/", "/static/", "/assets/", "/__vite",
  * "/favicon", or any path whose last segment has a file extension. The demo picture hosts
- * ("/__img/", "/__oss/") always go to the gateway, file extension or not.
+ * and pages ("/__img/", "/__oss/", "/__web/") always go to the gateway, file extension or not.
  *
  * Browser walks that run side by side each get a world of their own, named by a cookie; only the
  * worlds used within `WORLD_IDLE_MS` are kept, at most the `MAX_WORLDS` most recently used (the
@@ -18,7 +18,7 @@ import { createGateway, startBanner } from './app.ts';
 
 const APP_PREFIXES = ['/pages/', '/@', '/src/', '/node_modules/', '/static/', '/assets/', '/__vite', '/favicon'];
 /** Paths the gateway answers even when they look like files. */
-const GATEWAY_PREFIXES = ['/__img/', '/__oss/'];
+const GATEWAY_PREFIXES = ['/__img/', '/__oss/', '/__web/'];
 
 /** Whether the dev server (not the gateway) answers this request. */
 export function isAppRequest(method: string | undefined, url: string | undefined): boolean {

@@ -14,7 +14,7 @@ import type { SwitchesOf } from './switches.ts';
 // Seeds that moved to their own modules, named here too for the modules that read them from here.
 export * from './seed/users.ts';
 export { DEMO_GOODS, type DemoCabinet, type DemoGoods, type DemoModel, type DemoSlot, type DeviceWorld } from './families/device/seed.ts';
-export { STATISTICS_DAY_BASE, STATISTICS_EMPTY_MONTH, STATISTICS_INFO } from './families/statistics/seed.ts';
+export { STATISTICS_EMPTY_MONTH } from './families/statistics/seed.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -117,10 +117,25 @@ export function resetWorld(world: World): World {
   return Object.assign(world, seedWorld(world.settings, seedsOf.get(world) ?? []));
 }
 
-/** The gateway's today: the `today` switch at noon, or the real date. */
+const SWITCH_DAY = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}))?$/;
+
+/** The gateway's today: the `today` switch's day at noon, or the real date. */
 export function todayOf(world: World): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(world.switches.today ?? '');
+  const match = SWITCH_DAY.exec(world.switches.today ?? '');
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12) : new Date();
+}
+
+/** The gateway's now, what it stamps what happens with: the `today` switch's minute (noon of its day when it gives none), or the real now. */
+export function nowOf(world: World): Date {
+  const match = SWITCH_DAY.exec(world.switches.today ?? '');
+  if (!match) return new Date();
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), match[4] ? Number(match[4]) : 12, match[5] ? Number(match[5]) : 0);
+}
+
+/** A moment as the replies write it: "yyyy-MM-dd HH:mm:ss" in local time. */
+export function stampOf(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
 /** Issues a fake-looking access token for `mobile`. */

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
- * Draws the workbench's 21 entry icons (96×96 PNG) into public/static/workbench/, where
- * `pendrel2.imgJoin(name)` finds them as "static/workbench/<name>". The names are the `icon`
- * members of the hub table in src/pages/index/entries.ts.
+ * Draws the workbench's 21 entry icons and the stock-out page's two tiles (96×96 PNG) into
+ * public/static/workbench/, where `pendrel2.imgJoin(name)` finds them as "static/workbench/<name>".
+ * The names are the `icon` members of the hub table in src/pages/index/entries.ts and the tiles'
+ * pictures of src/pages/inventory-out-stock/index.vue.
  *
  * Each icon is a white glyph on a rounded square in its group's colour. Zero dependencies:
  * shapes are point-in-shape tests in a 0..96 space, 4×4 supersampled, layers painted in order.
@@ -111,6 +112,9 @@ const GLYPHS = {
   'delivery-orders.png': ['goods', union(roundRect(14, 30, 56, 64, 3), polygon([58, 40], [72, 40], [82, 52], [82, 64], [58, 64]), circle(28, 68, 7), circle(68, 68, 7))],
   'warehouses.png': ['inventory', union(polygon([48, 14], [14, 34], [14, 40], [82, 40], [82, 34]), minus(rect(20, 40, 76, 78), rect(32, 50, 64, 78)), line(32, 58, 64, 58, 3), line(32, 66, 64, 66, 3))],
   'stock-out.png': ['inventory', union(minus(outline(14, 30, 56, 76, 3, W), rect(52, 44, 60, 62)), arrowRight(36, 84, 53))],
+  // The stock-out page's tiles: goods leaving for sale, goods coming back from a hotel.
+  'sales-out.png': ['inventory', union(minus(box, rect(40, 38, 56, 56)), arrowUp(48, 58, 10))],
+  'hotel-return.png': ['inventory', union(cut(building), badge(union(line(61, 68, 75, 68, 4), polygon([58, 68], [65, 62], [65, 74]))))],
   'stock-in.png': ['inventory', union(minus(box, rect(40, 38, 56, 56)), arrowDown(48, 10, 58))],
   'purchases.png': ['inventory', union(line(12, 22, 24, 22, W), line(24, 22, 32, 60, W), polygon([26, 30], [80, 30], [72, 56], [31, 56]), line(32, 60, 72, 60, W), circle(36, 72, 6), circle(68, 72, 6))],
   'cabinets.png': ['equipment', cabinet()],

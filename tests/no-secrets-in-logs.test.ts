@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { ajax } from '@/uilt/base/request';
+import { ajax } from '@/uilt/base/layerA';
 import { dbSet } from '@/uilt/base/db';
 import { redactText } from '@/uilt/base/redact';
 import http from '@/utils/request';

@@ -1,6 +1,6 @@
 /**
- * The lint keeps the kit's idioms from being written by hand again in a page: each row is page
- * code and whether the lint refuses it.
+ * The lint keeps the kit's idioms from being written by hand again in a page or the code pages
+ * share: each row is such code and whether the lint refuses it.
  */
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -33,7 +33,17 @@ describe('the lint of hand-written idioms in pages', () => {
     expect(await refusals(body)).toEqual(refused);
   });
 
-  it('the entry page, in the start-up chunk, imports the kit modules it uses', async () => {
-    expect(await refusals(`import { useLoginGate } from '@/pagekit/loginGate';\nvoid useLoginGate;`, 'src/pages/statistics/idioms.ts')).toEqual([]);
+  // The entry page and the statistics domain it draws sit in the start-up chunk: they import the kit's modules they use.
+  it.each([
+    ['a page', 'src/pages/case-manage-index/idioms.ts', ['import of a kit module']],
+    ['shared page code', 'src/domains/agent/idioms.ts', ['import of a kit module']],
+    ['the entry page', 'src/pages/statistics/idioms.ts', []],
+    ['the statistics domain', 'src/domains/statistics/idioms.ts', []],
+  ])('a kit module imported directly by %s', async (_name, file, refused) => {
+    expect(await refusals(`import { useLoginGate } from '@/pagekit/loginGate';\nvoid useLoginGate;`, file)).toEqual(refused);
+  });
+
+  it('shared page code is held to the idioms as pages are', async () => {
+    expect(await refusals(`export function f() {\n  keyword.value = typed.value;\n}`, 'src/domains/hotel/idioms.ts')).toEqual(['The typed text copied into the keyword by hand']);
   });
 });

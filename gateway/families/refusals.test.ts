@@ -147,13 +147,13 @@ describe('stock', () => {
   });
 
   it.each<[string, (line: { id: string; productCode: string; goodsName: string }) => [string, string, Body], string]>([
-    ['a stocktake without lines', () => ['PUT', '/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: '', goodsList: [] }], '请选择盘点商品'],
-    ['a stocktake without a warehouse', (l) => ['PUT', '/partner/qbtstoremaindetail/make_an_inventory', { remark: '', goodsList: [{ storeId: l.id, storeAfter: 1 }] }], '请填写仓库'],
-    ['a stocktake count of 10^20', (l) => ['PUT', '/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: '', goodsList: [{ storeId: l.id, storeAfter: 1e20 }] }], `${'GOODS'}盘点数量不正确`],
-    ['a stocktake remark of 201 characters', (l) => ['PUT', '/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: long(201), goodsList: [{ storeId: l.id, storeAfter: 1 }] }], '备注不能超过200个字'],
-    ['a stock out without a hotel warehouse', (l) => ['PUT', '/partner/qbtstoremaindetail/sales_out_of_the_warehouse', { managerStoreId: '', shipmentNumber: '', goodsList: [{ productCode: l.productCode, number: 1 }] }], '请填写酒店仓库'],
-    ['a stock out line that is no record', () => ['PUT', '/partner/qbtstoremaindetail/sales_out_of_the_warehouse', { managerStoreId: 'W', shipmentNumber: '', goodsList: ['x'] }], '商品应为对象'],
-    ['a new hotel warehouse without its hotel', () => ['PUT', '/partner/qbtstoremain/open_hotel_warehouse', {}], '请填写酒店'],
+    ['a stocktake without lines', () => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: '', goodsList: [] }], '请选择盘点商品'],
+    ['a stocktake without a warehouse', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { remark: '', goodsList: [{ storeId: l.id, storeAfter: 1 }] }], '请填写仓库'],
+    ['a stocktake count of 10^20', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: '', goodsList: [{ storeId: l.id, storeAfter: 1e20 }] }], `${'GOODS'}盘点数量不正确`],
+    ['a stocktake remark of 201 characters', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: long(201), goodsList: [{ storeId: l.id, storeAfter: 1 }] }], '备注不能超过200个字'],
+    ['a stock out without a hotel warehouse', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse', { managerStoreId: '', shipmentNumber: '', goodsList: [{ productCode: l.productCode, number: 1 }] }], '请填写酒店仓库'],
+    ['a stock out line that is no record', () => ['PUT', '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse', { managerStoreId: 'W', shipmentNumber: '', goodsList: ['x'] }], '商品应为对象'],
+    ['a new hotel warehouse without its hotel', () => ['PUT', '/partner/partner/qbtstoremain/open_hotel_warehouse', {}], '请填写酒店'],
   ])('%s is refused and changes no stock', async (_name, build, message) => {
     const { gw, client } = setup();
     const joint = gw.world.stock.warehouses.find((w) => w.id === JOINT_ID)!;
@@ -210,9 +210,10 @@ describe('work at the cabinet', () => {
     ['a longitude of 999', { deviceLocation: { ...bind.deviceLocation, longitude: 999 } }, '经度应在-180到180之间'],
   ])('binding with %s is refused and binds nothing', async (_name, patch, message) => {
     const { client } = setup();
+    const counts = (await client.get('/partner/qbtdispatch/case')).data;
     const token = (await client.get('/partner/device/token', { query: { deviceCode: 'VN0003' }, params: DEMO_ORGS[0]!.id })).data as string;
     await expectRefused(client, 'POST', '/partner/device/bind', bodyOf(bind, patch), message, token);
-    expect((await client.get('/partner/qbtdispatch/case')).data).toEqual({ binding: 2, notbinding: 1 });
+    expect((await client.get('/partner/qbtdispatch/case')).data).toEqual(counts);
   });
 });
 

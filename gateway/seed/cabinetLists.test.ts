@@ -30,7 +30,9 @@ describe('replenishment and cabinet management lists', () => {
     expect(await page('/partner/manager/bind/proxy/list', { hotelName: '', managerId: '1797000000000000001', pageNum: 1, pageSize: 10 })).toMatchObject({ pages: 3, total: 25 });
     const devices = await page('/partner/device/list', { managerId: FIRST_HOTEL, deviceCode: '', pageNum: 1, pageSize: 20 });
     expect(devices).toMatchObject({ pages: 3, total: 45 });
-    expect(devices.records[0]).toMatchObject({ deviceCode: 'VN0001', hotelName: '演示大酒店', address: '801', signal: true });
+    expect(devices.records[0]).toMatchObject({ deviceCode: 'VN0001', hotelName: '演示大酒店', address: '8101', signal: true });
+    // VN0002 is offline, as the cabinet family has it on site.
+    expect(devices.records[1]).toMatchObject({ deviceCode: 'VN0002', address: '8102', signal: false });
     expect(devices.records.some((d) => d.signal === false)).toBe(true);
   });
 
@@ -43,7 +45,7 @@ describe('replenishment and cabinet management lists', () => {
     const named = await page('/partner/manager/employee/replenish/hotel/list', { hotelName: own[0]!.name, employeeId: staff.id, pageNum: 1, pageSize: 20 });
     expect(named.records.map((h) => h.name)).toEqual([own[0]!.name]);
     expect((await page('/partner/qbtpartnermanage/under_name', { area: '', hotelName: '', employeeId: 'nobody', pageNum: 1, pageSize: 10 })).total).toBe(0);
-    expect((await page('/partner/manager/hotel/list', { key: '演示', pageNum: 1, pageSize: 10 })).records.map((h) => h.name)).toEqual(['演示大酒店']);
+    expect((await page('/partner/manager/hotel/list', { key: '演示', pageNum: 1, pageSize: 10 })).records.map((h) => h.name)).toEqual(['演示大酒店', '演示小酒店']);
     expect((await page('/partner/device/list', { managerId: FIRST_HOTEL, deviceCode: 'VN000', pageNum: 1, pageSize: 20 })).total).toBe(2);
   });
 
@@ -61,7 +63,7 @@ describe('replenishment and cabinet management lists', () => {
 
   it('answer one cabinet\'s waiting slots, a refill record and a cabinet\'s details in both envelopes', async () => {
     const { call } = setup();
-    const slots = (await call('GET', '/partner/goods/replenish/statistic', { deviceId: '1799000000000000001' })).data as unknown[];
+    const slots = (await call('GET', '/partner/goods/replenish/statistic', { deviceId: '1793000000000000001' })).data as unknown[];
     expect(slots[0]).toMatchObject({ gridNum: 1, goodsName: expect.any(String) });
     expect(await call('GET', '/partner/goods/replenish/detail', { replenishId: '1798000000000000001' })).toMatchObject({ success: true, data: { deviceCode: 'VN0001', managerName: '演示大酒店' } });
     expect(((await call('GET', '/partner/goods/replenish/detail', { replenishId: '1798000000000000003' })).data as object)).not.toHaveProperty('amount');

@@ -1,39 +1,19 @@
 /**
- * The cabinets of every seeded hotel, for the replenishment lists and the cabinet management
- * lists: which cabinets wait for goods (and in which slots), which are online, their sales; the
- * staff members and agents whose hotels the lists filter by; a few refill records. Built from the
- * seeded hotels and goods (gateway/seed/lists.ts), deterministic, the same for every world.
+ * What the replenishment lists and the cabinet management lists read besides the seeded cabinets
+ * (the one set of `lists.ts`: which wait for goods and in which slots, which are online, their
+ * sales): the staff members and agents whose hotels the lists filter by, and a few refill records.
+ * Deterministic, the same for every world.
  *
  * - The first hotel ("演示大酒店") has 45 cabinets, 43 of them waiting: three pages of 20. Its first
  *   two cabinets are the on-site family's VN0001 and VN0002.
- * - Every other hotel has its `totalDevice` cabinets; every third waits for one to four slots.
- * - Every fourth cabinet is offline; three cabinets lie in the joint warehouse (no hotel).
  * - Staff members are the salespeople: a hotel is a staff member's when its `salesman` is theirs.
  * - Agent 1 has 25 hotels (three pages of 10), agent 2 has 12, agent 3 none.
  */
-import type { SeededLists, SeedHotel } from './lists.ts';
+import type { SeedCabinet, SeededLists, SeedHotel } from './lists.ts';
 
-export interface WaitingSlotSeed {
-  gridNum: number;
-  goodsId: string;
-}
-
-export interface CaseCabinetSeed {
-  deviceId: string;
-  deviceCode: string;
-  /** The hotel's id; empty for a cabinet in the joint warehouse. */
-  managerId: string;
-  hotelName: string;
-  /** The room. */
-  address: string;
-  signal: boolean;
-  /** Cumulative sales, yuan. */
-  amount: number;
-  gridNum: number;
-  roomType: string;
-  roomPrice: string;
-  waiting: WaitingSlotSeed[];
-}
+/** A cabinet of the lists: the seeded cabinet itself. */
+export type CaseCabinetSeed = SeedCabinet;
+export type { WaitingSlotSeed } from './lists.ts';
 
 export interface StaffSeed {
   id: string;
@@ -67,54 +47,10 @@ export interface CabinetLists {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const id = (prefix: string, n: number) => `${prefix}${pad(n, 19 - prefix.length)}`;
-const ROOM_TYPES = ['大床房', '双床房', '豪华套房'];
-const ROOM_PRICES = ['200-300元', '300-500元', '500元以上'];
-/** The first hotel's cabinets, so its lists run to several pages. */
-export const FIRST_HOTEL_CABINETS = 45;
-
-function cabinetsOf(hotel: SeedHotel, hotelIndex: number, goodsIds: readonly string[]): CaseCabinetSeed[] {
-  const count = hotelIndex === 0 ? FIRST_HOTEL_CABINETS : hotel.totalDevice;
-  return Array.from({ length: count }, (_, i) => {
-    const n = i + 1;
-    const serial = hotelIndex * 100 + n;
-    const gridNum = n % 2 === 0 ? 12 : 8;
-    const waitingSlots = hotelIndex === 0 ? (n <= FIRST_HOTEL_CABINETS - 2 ? 1 + (n % 4) : 0) : n % 3 === 0 ? 1 + (n % 4) : 0;
-    return {
-      deviceId: id('1799', serial),
-      deviceCode: hotelIndex === 0 && n <= 2 ? `VN${pad(n, 4)}` : `VC${pad(hotelIndex + 1, 2)}${pad(n, 3)}`,
-      managerId: hotel.id,
-      hotelName: hotel.name,
-      address: `${800 + n}`,
-      signal: n % 4 !== 3,
-      amount: Math.round(((serial * 37) % 5000) * 10 + (n % 3) * 55) / 100,
-      gridNum,
-      roomType: ROOM_TYPES[n % ROOM_TYPES.length]!,
-      roomPrice: ROOM_PRICES[n % ROOM_PRICES.length]!,
-      waiting: Array.from({ length: waitingSlots }, (_, s) => ({ gridNum: s * 2 + 1, goodsId: goodsIds[(serial * 7 + s) % goodsIds.length]! })),
-    };
-  });
-}
-
-function warehouseCabinets(): CaseCabinetSeed[] {
-  return Array.from({ length: 3 }, (_, i) => ({
-    deviceId: id('1799', 9000 + i + 1),
-    deviceCode: `VW${pad(i + 1, 4)}`,
-    managerId: '',
-    hotelName: '',
-    address: '',
-    signal: false,
-    amount: 0,
-    gridNum: 8,
-    roomType: '',
-    roomPrice: '',
-    waiting: [],
-  }));
-}
 
 /** The cabinet lists over the seeded hotels and goods. */
 export function seedCabinetLists(lists: SeededLists): CabinetLists {
-  const goodsIds = lists.goods.map((g) => g.id);
-  const cabinets = [...lists.hotels.flatMap((hotel, i) => cabinetsOf(hotel, i, goodsIds)), ...warehouseCabinets()];
+  const cabinets = lists.cabinets;
   const names = [...new Set(lists.hotels.map((h) => h.salesman))].sort();
   const staff = names.map((name, i) => ({ id: id('1795', i + 1), name }));
   const agents: AgentSeed[] = [

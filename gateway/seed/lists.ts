@@ -2,8 +2,10 @@
  * Seeded lists long enough to page through: hotels, cabinets, goods and sales orders. Plain,
  * deterministic data (a fixed-seed number stream, no clock): every world seeds the same rows,
  * so walks can count pages. The first hotel, cabinets and goods are the ones the cabinet family
- * already knows (same ids and codes).
+ * already knows (same ids, codes, rooms and online state). The cabinets are the one set behind
+ * every cabinet list and count; each hotel's counts are those of its cabinets.
  */
+import { goodsPictureOf } from '../families/pictures/drawings.ts';
 
 export interface SeedHotel {
   id: string;
@@ -21,19 +23,39 @@ export interface SeedHotel {
   replenishGoodsNum: number;
 }
 
+export interface WaitingSlotSeed {
+  gridNum: number;
+  goodsId: string;
+}
+
+/**
+ * A cabinet of the demo: the one set every list, count and figure of cabinets is drawn from (the
+ * cabinet lists, the sleeping cabinets, the analyses, the statistics, the orders).
+ */
 export interface SeedCabinet {
   deviceId: string;
   deviceCode: string;
-  /** The hotel's id and name. */
+  /** The hotel's id and name; empty for a cabinet in the joint warehouse. */
   managerId: string;
   name: string;
+  hotelName: string;
   /** The room. */
   address: string;
   /** 0 初始化, 1 使用中, 2 已撤回, 3 已损坏. */
   state: 0 | 1 | 2 | 3;
-  /** Days offline in a row and days without a sale in a row (0 for an active cabinet). */
+  /** Online now. */
+  signal: boolean;
+  /** Days offline in a row (0 while online) and days without a sale in a row. */
   offline: number;
   noPurchase: number;
+  /** Cumulative sales, yuan. */
+  amount: number;
+  gridNum: number;
+  roomType: string;
+  roomPrice: string;
+  /** The slots waiting for goods. */
+  waiting: WaitingSlotSeed[];
+  /** How many slots wait (`waiting.length`). */
   replenishGoodsNum: number;
 }
 
@@ -68,7 +90,11 @@ export interface SeededLists {
 }
 
 /** How many rows each list holds: several pages at the sizes lists ask for (8, 10, 15, 20). */
-export const SEED_COUNTS = { hotels: 37, cabinets: 64, goods: 43, orders: 57 } as const;
+export const SEED_COUNTS = { hotels: 37, cabinets: 621, goods: 43, orders: 57 } as const;
+/** The first hotel's cabinets, so its lists run to several pages; 43 of them wait for goods. */
+export const FIRST_HOTEL_CABINETS = 45;
+/** The cabinets in the joint warehouse (no hotel). */
+export const WAREHOUSE_CABINETS = 3;
 
 /** A small fixed-seed number stream (mulberry32), so the seed is varied yet the same every time. */
 export function numberStream(seed: number): () => number {
@@ -110,7 +136,7 @@ function seedHotels(next: () => number): SeedHotel[] {
     const waiting = Math.floor(next() * Math.min(totalDevice, 8));
     return {
       id: id('1794', n),
-      name: n === 1 ? '演示大酒店' : `${HOTEL_WORDS[i % HOTEL_WORDS.length]}${HOTEL_KINDS[i % HOTEL_KINDS.length]}${n}号店`,
+      name: n === 1 ? '演示大酒店' : n === 2 ? '演示小酒店' : `${HOTEL_WORDS[i % HOTEL_WORDS.length]}${HOTEL_KINDS[i % HOTEL_KINDS.length]}${n}号店`,
       username: contact,
       contacts: contact,
       telephone: `138${pad(10000000 + n * 7919, 8)}`,
@@ -124,24 +150,71 @@ function seedHotels(next: () => number): SeedHotel[] {
   });
 }
 
-function seedCabinets(next: () => number, hotels: readonly SeedHotel[]): SeedCabinet[] {
-  return Array.from({ length: SEED_COUNTS.cabinets }, (_, i) => {
-    const n = i + 1;
-    // The first two stand in the first hotel, as the cabinet family has them; then four a hotel.
-    const hotel = hotels[n <= 2 ? 0 : Math.floor((n - 3) / 4) % hotels.length]!;
-    const sleeping = n % 5 === 0;
-    return {
-      deviceId: id('1793', n),
-      deviceCode: `VN${pad(n, 4)}`,
-      managerId: hotel.id,
-      name: hotel.name,
-      address: `${8100 + n}`,
-      state: n % 11 === 0 ? 3 : n % 7 === 0 ? 2 : 1,
-      offline: sleeping ? 15 + Math.floor(next() * 40) : 0,
-      noPurchase: sleeping || n % 3 === 0 ? 15 + Math.floor(next() * 40) : 0,
-      replenishGoodsNum: Math.floor(next() * 6),
-    };
+const ROOM_TYPES = ['大床房', '双床房', '豪华套房'];
+const ROOM_PRICES = ['200-300元', '300-500元', '500元以上'];
+
+/**
+ * The cabinets of every hotel: the first hotel has `FIRST_HOTEL_CABINETS` (all but the last two
+ * waiting for goods; its first two are the on-site family's VN0001, online, and VN0002, offline),
+ * every other its drawn count (every third waiting for one to four slots); every fourth cabinet
+ * is offline; then the joint warehouse's. Each hotel's counts are then those of its cabinets.
+ */
+function seedCabinets(hotels: SeedHotel[], goods: readonly SeedGoods[]): SeedCabinet[] {
+  const cabinets: SeedCabinet[] = [];
+  hotels.forEach((hotel, h) => {
+    const count = h === 0 ? FIRST_HOTEL_CABINETS : hotel.totalDevice;
+    for (let n = 1; n <= count; n++) {
+      const serial = h * 100 + n;
+      const waitingSlots = h === 0 ? (n <= FIRST_HOTEL_CABINETS - 2 ? 1 + (n % 4) : 0) : n % 3 === 0 ? 1 + (n % 4) : 0;
+      const signal = h === 0 && n === 2 ? false : n % 4 !== 3;
+      const waiting = Array.from({ length: waitingSlots }, (_, s) => ({ gridNum: s * 2 + 1, goodsId: goods[(serial * 7 + s) % goods.length]!.id }));
+      cabinets.push({
+        deviceId: h === 0 && n <= 2 ? id('1793', n) : id('1799', serial),
+        deviceCode: h === 0 && n <= 2 ? `VN${pad(n, 4)}` : `VC${pad(h + 1, 2)}${pad(n, 3)}`,
+        managerId: hotel.id,
+        name: hotel.name,
+        hotelName: hotel.name,
+        address: `${8100 + n}`,
+        state: serial % 11 === 0 ? 3 : serial % 7 === 0 ? 2 : 1,
+        signal,
+        // Offline cabinets: from 2 to 31 days; online ones: some without a sale for weeks.
+        offline: signal ? 0 : 2 + ((serial * 13) % 30),
+        noPurchase: signal ? (n % 14 === 0 ? 15 + ((serial * 7) % 40) : n % 3) : 20 + ((serial * 3) % 30),
+        amount: Math.round(((serial * 37) % 5000) * 10 + (n % 3) * 55) / 100,
+        gridNum: n % 2 === 0 ? 12 : 8,
+        roomType: ROOM_TYPES[n % ROOM_TYPES.length]!,
+        roomPrice: ROOM_PRICES[n % ROOM_PRICES.length]!,
+        waiting,
+        replenishGoodsNum: waiting.length,
+      });
+    }
+    const own = cabinets.filter((c) => c.managerId === hotel.id);
+    const waitingOwn = own.filter((c) => c.waiting.length > 0);
+    hotel.totalDevice = own.length;
+    hotel.replenishDeviceNum = waitingOwn.length;
+    hotel.replenishGoodsNum = waitingOwn.reduce((sum, c) => sum + c.waiting.length, 0);
   });
+  for (let i = 1; i <= WAREHOUSE_CABINETS; i++) {
+    cabinets.push({
+      deviceId: id('1799', 9000 + i),
+      deviceCode: `VW${pad(i, 4)}`,
+      managerId: '',
+      name: '',
+      hotelName: '',
+      address: '',
+      state: 0,
+      signal: false,
+      offline: 0,
+      noPurchase: 0,
+      amount: 0,
+      gridNum: 8,
+      roomType: '',
+      roomPrice: '',
+      waiting: [],
+      replenishGoodsNum: 0,
+    });
+  }
+  return cabinets;
 }
 
 /** The goods the cabinet family sells: price and purchase cost as it has them. */
@@ -162,7 +235,8 @@ function seedGoods(next: () => number): SeedGoods[] {
     return {
       id: id('1791', n),
       name: i < GOODS_NAMES.length ? base : `${base}（${Math.floor(i / GOODS_NAMES.length) + 1}号款）`,
-      coverImg: `/static/goods/${GOODS_PICTURES[i % GOODS_PICTURES.length]}.svg`,
+      // The cabinet family's four goods keep their drawn pictures; the others show their name.
+      coverImg: i < GOODS_PICTURES.length ? `/static/goods/${GOODS_PICTURES[i]}.svg` : goodsPictureOf(id('1791', n)),
       price: knownPrice,
       purchaseCost: knownCost,
       productCode: `G${pad(n, 4)}`,
@@ -202,8 +276,16 @@ function seedOrders(next: () => number, hotels: readonly SeedHotel[], cabinets: 
 export function seedLists(): SeededLists {
   const next = numberStream(20240531);
   const hotels = seedHotels(next);
-  const cabinets = seedCabinets(next, hotels);
+  // The stream runs on as it always has, so the goods and orders draw the same numbers.
+  for (let n = 1; n <= 64; n++) for (let k = (n % 5 === 0 ? 1 : 0) + (n % 5 === 0 || n % 3 === 0 ? 1 : 0) + 1; k > 0; k--) next();
   const goods = seedGoods(next);
-  const orders = seedOrders(next, hotels, cabinets, goods);
+  const cabinets = seedCabinets(hotels, goods);
+  // The orders come from the first two cabinets of the first hotel, then four of each next hotel.
+  const sold = Array.from({ length: 64 }, (_, i) => {
+    const h = i < 2 ? 0 : (Math.floor((i - 2) / 4) + 1) % hotels.length;
+    const own = cabinets.filter((c) => c.managerId === hotels[h]!.id);
+    return own[(i < 2 ? i : (i - 2) % 4) % own.length]!;
+  });
+  const orders = seedOrders(next, hotels, sold, goods);
   return { hotels, cabinets, goods, orders };
 }

@@ -31,10 +31,11 @@ export function settingsContext(env: EnvSource, origin?: string): SettingsContex
 export const DEFAULT_GATEWAY_BASE = 'https://gateway.varnelle-demo.example';
 
 /**
- * Where a development build finds the demo pictures when no variable names a host: paths of the
- * page's own origin that the demo gateway answers with generated pictures (no network).
+ * Where a development build finds the outside services when no variable names a host: paths of the
+ * page's own origin that the demo gateway answers (generated pictures, the map, the logistics
+ * tracking, the privacy page), so nothing needs the network.
  */
-export const DEV_PICTURE_PATHS = { imageHost: '/__img', ossBase: '/__oss', sharePicture: '/__oss/share-card.png', mapBase: '/__map', logisticsUrl: '/__logistics' } as const;
+export const DEV_PICTURE_PATHS = { imageHost: '/__img', ossBase: '/__oss', sharePicture: '/__oss/share-card.png', mapBase: '/__map', logisticsUrl: '/__logistics', privacyUrl: '/__web/privacy.html' } as const;
 
 /** The app's version, the same as package.json's (a test keeps them together). */
 export const PACKAGE_VERSION = '1.0.3';
@@ -46,7 +47,7 @@ export const settingsTable: readonly SettingRow[] = [
   { name: 'VITE_LOGIN_CLIENT_CREDENTIALS', meaning: 'Login client credentials (Base64, 36 characters) that the login requests send as "Basic …"', demoDefault: 'ZGVtby1sb2dpbjpub3QtYS1yZWFsLWtleSE=' },
   { name: 'VITE_APP_ID', meaning: 'The app id the runtime reports', demoDefault: 'com.varnelle.demo' },
   { name: 'VITE_APP_VERSION', meaning: 'The app version the runtime reports and the version check compares', demoDefault: PACKAGE_VERSION },
-  { name: 'VITE_PRIVACY_URL', meaning: 'Address of the privacy-policy web page (login page, settings)', demoDefault: 'https://www.varnelle-demo.example/privacy.html' },
+  { name: 'VITE_PRIVACY_URL', meaning: 'Address of the privacy-policy web page (login page, settings)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.privacyUrl}" (the demo gateway's page); otherwise https://www.varnelle-demo.example/privacy.html` },
   { name: 'VITE_MAP_KEY', meaning: "Key of the map service's reverse geocoding (six groups of five capitals/digits joined by \"-\")", demoDefault: 'DEMO0-NOT00-AREAL-MAPKE-Y0000-FAKE0' },
   { name: 'VITE_MAP_BASE', meaning: "Address of the map service's reverse geocoding (\"/reverse\" is appended)", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.mapBase}" (the demo gateway answers); otherwise https://map.varnelle-demo.example` },
   { name: 'VITE_LOGISTICS_URL', meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.logisticsUrl}" (the demo gateway answers); otherwise https://logistics.varnelle-demo.example` },
@@ -99,6 +100,7 @@ const BUILD_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_SHARE_PICTURE: 'https://oss.varnelle-demo.example/share-card.png',
   VITE_MAP_BASE: 'https://map.varnelle-demo.example',
   VITE_LOGISTICS_URL: 'https://logistics.varnelle-demo.example',
+  VITE_PRIVACY_URL: 'https://www.varnelle-demo.example/privacy.html',
 };
 
 function defaultOf(name: string): string {
@@ -140,7 +142,7 @@ export function readSettings(env: EnvSource, context: SettingsContext): Settings
     loginClientCredentials: get('VITE_LOGIN_CLIENT_CREDENTIALS'),
     appId: get('VITE_APP_ID'),
     appVersion: get('VITE_APP_VERSION'),
-    privacyUrl: get('VITE_PRIVACY_URL'),
+    privacyUrl: picture('VITE_PRIVACY_URL', DEV_PICTURE_PATHS.privacyUrl),
     mapKey: get('VITE_MAP_KEY'),
     mapBase: trimSlash(picture('VITE_MAP_BASE', DEV_PICTURE_PATHS.mapBase)),
     logisticsUrl: trimSlash(picture('VITE_LOGISTICS_URL', DEV_PICTURE_PATHS.logisticsUrl)),

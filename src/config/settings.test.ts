@@ -16,6 +16,11 @@ describe('settings of the build', () => {
     const set = readSettings({ VITE_IMAGE_HOST: 'https://img.example.test/', VITE_OSS_BASE: 'https://oss.example.test', VITE_SHARE_PICTURE: 'https://oss.example.test/s.png' }, { dev: true, origin: 'http://127.0.0.1:5173' });
     expect([set.imageHost, set.ossBase, set.sharePicture]).toEqual(['https://img.example.test', 'https://oss.example.test', 'https://oss.example.test/s.png']);
   });
+  it('the privacy page: the variable, else the demo gateway\'s page of the page origin in development, else the committed default', () => {
+    expect(readSettings({}, { dev: true, origin: 'http://127.0.0.1:5173/' }).privacyUrl).toBe('http://127.0.0.1:5173/__web/privacy.html');
+    expect(readSettings({}, { dev: false, origin: 'http://127.0.0.1:5173' }).privacyUrl).toBe('https://www.varnelle-demo.example/privacy.html');
+    expect(readSettings({ VITE_PRIVACY_URL: 'https://p.example.test/policy' }, { dev: true, origin: 'http://127.0.0.1:5173' }).privacyUrl).toBe('https://p.example.test/policy');
+  });
   it('every variable overrides its default; defaults are demo values of the right shape', () => {
     const s = readSettings({}, { dev: false });
     expect(s.defaultClientCredentials).toMatch(/^[A-Za-z0-9+/=]{48}$/);

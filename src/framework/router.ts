@@ -45,6 +45,8 @@ let model: StackModel<PageContext> | undefined;
 let singleRoutes: ReadonlySet<string> = new Set();
 let history: NavHistory | undefined;
 let stopListening: (() => void) | undefined;
+/** The next page made is the one the app opens on (set when the navigator starts). */
+let opening = false;
 
 /** What the app frame renders. */
 export const view = shallowReactive({
@@ -168,7 +170,10 @@ async function resolvePage(route: string, query: Record<string, string> = {}): P
       return failure('page-failed', route);
     }
   }
-  return new PageContext(row, query, component);
+  const ctx = new PageContext(row, query, component);
+  ctx.opensApp = opening;
+  opening = false;
+  return ctx;
 }
 
 async function start(ctx: PageContext, options?: NavigateOptions): Promise<void> {
@@ -383,9 +388,11 @@ export async function startNavigation(target: NavHistory): Promise<void> {
   const query = at < 0 ? {} : parseQuery(address.slice(at));
   const m = stack();
   const row = [...rows.values()].find((r) => r.path === path);
+  opening = true;
   if (row && m.isTabRoute(row.route)) await switchTab(row.route);
   else if (row && loaders.has(row.route)) await reLaunch(row.route, query);
   else await switchTab(appTable().entryRoute);
+  opening = false;
 }
 
 /** Shows the pages in the browser: its address, its back key, its tab's visibility. */

@@ -3,11 +3,15 @@
  * Nothing can be saved before the record has loaded: a form over a record that failed to load, or
  * whose reply lacks a part the form would write back, shows the failure and sends nothing (a part
  * that could not be read is never written back as empty).
+ *
+ * A reply is read before anything else sees it: a record page's reply that is `null` or no record,
+ * and a list page's reply that is no list, is a failed load ("数据加载失败" toasted, the page's
+ * failure line shown, never a broken page); a list's entries that are not records are left out
+ * and "部分数据加载失败" is toasted.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { onLoad, onPullDownRefresh, onShow, showToast, usePage } from '@/framework';
-import { ALL_FAILED_TEXT } from '@/uilt/base/readReply';
-import type { Reply } from './request';
+import { onLoad, onPullDownRefresh, onShow, showToast, usePage, type Outcome } from '@/framework';
+import { ALL_FAILED_TEXT, isRecord, PART_FAILED_TEXT, readMember, readRecords } from '@/uilt/base/readReply';
 import { useLatestReply } from './latest';
 
 /** A record id as replies carry it: non-empty text or a number. */
@@ -31,6 +35,18 @@ export interface DetailOptions<T = unknown> {
   /** Loads by itself on this hook (after the page's own hooks registered before it). */
   on?: 'load' | 'show';
   /**
+   * What the reply's data is: one record (the default), a list of records, or a record that may be
+   * absent (`null`: the server has none, such as no default bank card; a load like any other).
+   */
+  shape?: 'record' | 'list' | 'record or null';
+  /**
+   * Members of the record that hold lists of records (an order's lines, a template's slots): their
+   * entries that are not records are left out (a member that is no list reads as empty) and
+   * "部分数据加载失败" is toasted. `readable` sees the lists as read (an entry that is no record
+   * holds nothing to write back).
+   */
+  lists?: readonly string[];
+  /**
    * Whether a successful reply holds everything the page writes back (its record, the id that
    * names it, the lists it sends again). A reply that does not is a failed load: "数据加载失败"
    * is toasted and the record shown stays as it was.
@@ -42,10 +58,10 @@ export interface DetailOptions<T = unknown> {
 
 /**
  * @example
- * const detail = useDetail((query) => request<Hotel>('{GET}/manager/detail', { id: query.id }), { on: 'load' });
+ * const detail = useDetail((query) => send(hotelApi.info, { managerId: query.id ?? '' }), { on: 'load' });
  * // <van-button :disabled="!detail.canSave.value" @click="save">
  */
-export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Reply<T>>, options: DetailOptions<T> = {}): Detail<T> {
+export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Outcome<T>>, options: DetailOptions<T> = {}): Detail<T> {
   const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
@@ -53,7 +69,7 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
 
   async function reload(): Promise<DetailState> {
     state.value = 'loading';
-    const arrived = await latest.ask(async (): Promise<Reply<T>> => {
+    const arrived = await latest.ask(async (): Promise<Outcome<T>> => {
       try {
         return await fetch(page.query);
       } catch (error) {
@@ -63,6 +79,8 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
     });
     if (arrived === undefined) return state.value;
     let reply = arrived;
+    if (reply.kind === 'ok') reply = ofShape(reply.data, options.shape ?? 'record');
+    if (reply.kind === 'ok' && options.lists?.length) reply = { kind: 'ok', data: withLists(reply.data, options.lists) };
     if (reply.kind === 'ok' && options.readable && !readable(options.readable, reply.data)) {
       console.warn('detail: the reply lacks what the page writes back', reply.data);
       showToast({ title: ALL_FAILED_TEXT });
@@ -78,6 +96,38 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
   if (options.pullDown) onPullDownRefresh(() => void reload().finally(() => page.stopPullDownRefresh()));
 
   return { state, data, canSave: computed(() => state.value === 'ready'), reload };
+}
+
+/** The reply data in the shape the page reads, or a failed reply (toasted) when it is of another. */
+function ofShape<T>(data: T, shape: 'record' | 'list' | 'record or null'): Outcome<T> {
+  if (shape === 'record or null' && (data === null || isRecord(data))) return { kind: 'ok', data };
+  if (shape === 'record' ? isRecord(data) : shape === 'list' && Array.isArray(data)) {
+    if (shape === 'record') return { kind: 'ok', data };
+    const read = readRecords(data);
+    if (read.unread > 0) {
+      console.warn('detail: entries that are not records were left out', data);
+      showToast({ title: PART_FAILED_TEXT });
+    }
+    return { kind: 'ok', data: read.items as T };
+  }
+  console.warn(`detail: the reply is no ${shape}`, data);
+  showToast({ title: ALL_FAILED_TEXT });
+  return { kind: 'failed' };
+}
+
+/** The record with each of its `lists` members read to its records; toasts when some entry was left out. */
+function withLists<T>(data: T, lists: readonly string[]): T {
+  const record = { ...(data as Record<string, unknown>) };
+  let unread = 0;
+  for (const key of lists) {
+    const read = readMember(record, key);
+    unread += read.unread;
+    if (record[key] !== undefined && record[key] !== null) record[key] = read.items;
+  }
+  if (unread === 0) return data;
+  console.warn('detail: entries of its lists that are not records were left out', data);
+  showToast({ title: PART_FAILED_TEXT });
+  return record as T;
 }
 
 function readable<T>(check: (data: T) => boolean, data: T): boolean {

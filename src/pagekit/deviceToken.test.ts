@@ -8,7 +8,7 @@ vi.mock('@/framework/router', async (original) => ({ ...(await original<object>(
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { ajax } from '@/uilt/base/request';
+import { ajax } from '@/uilt/base/layerA';
 import { dbSet } from '@/uilt/base/db';
 import { inPage, settle } from './testing';
 import { useDeviceToken, type DeviceTokenOptions } from './deviceToken';

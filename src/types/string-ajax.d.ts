@@ -1,4 +1,4 @@
-/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/request.ts). */
+/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/layerA.ts). */
 import type { HeaderHook } from '@/uilt/base/ajax';
 
 declare global {

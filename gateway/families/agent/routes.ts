@@ -24,12 +24,13 @@
  *   staff members: `members.ts`.
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
-import { fieldsOf, replyA, serve } from '../../contract.ts';
+import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
 import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
 import * as agentApi from '../../../src/api/contracts/agent.ts';
 import { cabinetListsOf } from '../../seed/cabinetLists.ts';
+import { requestScope } from '../../seed/scope.ts';
 import type { World } from '../../world.ts';
 import { agentId, type AgentBook, type AgentRecord } from './seed.ts';
 import { changeOwnPercent, registerRelations } from './relations.ts';
@@ -125,8 +126,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const body = fieldsOf(c, agentApi.proxyList, { key: 'string' });
     const no = refused(c, world, 'list', '代理列表加载失败');
     if (no) return no;
-    const rows = book()
-      .agents.filter((a) => [a.nickname, a.username, a.telephone].some((v) => matchesKeyword(v, body.key)))
+    // Only the whole organisation has agents.
+    const rows = (requestScope(c, world.lists).whole ? book().agents : [])
+      .filter((a) => [a.nickname, a.username, a.telephone].some((v) => matchesKeyword(v, body.key)))
       .map((a): agentApi.ProxyRow => ({ id: a.id, name: a.nickname, quality: a.quality, username: a.username, telephone: a.telephone, numberOfHotels: a.links.length, status: a.status }));
     return replyA(c, agentApi.proxyList, pageOf(rows, body));
   });
@@ -323,7 +325,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (percent === undefined) return c.json(httpReply(null, 500, '提成比例超出可分配范围'));
     link.percent = percent;
     // Both layers send it: the envelope holds what each reads.
-    return c.json(httpReply(null));
+    return replyB(c, agentApi.changePercent, null);
   });
 
   serve(partner, agentApi.unbindHotels, (c) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedLists } from '../../seed/lists.ts';
 import { fullOrders, goodsRankingOf, hotelRankingOf, ordersMatching } from './seed.ts';
+import { WHOLE_SCOPE } from '../../seed/scope.ts';
 
 const orders = fullOrders(seedLists());
 
@@ -31,7 +32,7 @@ describe('sales order filters of the demo gateway', () => {
 describe('rankings of the demo gateway', () => {
   it('differ by period and kind, best first', () => {
     const lists = seedLists();
-    expect(hotelRankingOf(lists, 1, 1).map((r) => r.id)).not.toEqual(hotelRankingOf(lists, 2, 1).map((r) => r.id));
+    expect(hotelRankingOf(lists, 1, 1, WHOLE_SCOPE).map((r) => r.id)).not.toEqual(hotelRankingOf(lists, 2, 1, WHOLE_SCOPE).map((r) => r.id));
     const amounts = goodsRankingOf(lists, 4, 2).map((r) => r.salesVolume);
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
   });

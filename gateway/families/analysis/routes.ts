@@ -17,6 +17,7 @@ import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts'
 import { ajaxReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
 import { DEMO_ORGS, SECOND_ORG, type World } from '../../world.ts';
+import { cabinetsInScope, requestScope, seesHotel } from '../../seed/scope.ts';
 import {
   deviceAnalysisOf,
   deviceChartOf,
@@ -73,7 +74,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, analysisApi.device, (c) => {
     const org = orgIndexOf(c);
-    return org === undefined ? c.json(noOrg()) : replyA(c, analysisApi.device, deviceAnalysisOf(world.lists, org));
+    return org === undefined ? c.json(noOrg()) : replyA(c, analysisApi.device, deviceAnalysisOf(world.lists, requestScope(c, world.lists), org));
   });
 
   serve(partner, analysisApi.deviceChart, async (c) => {
@@ -82,25 +83,25 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (org === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 3) return c.json(ajaxReply(null, 500, '时间段不正确'));
     await held(world, `chart:${slot}`);
-    return replyA(c, analysisApi.deviceChart, deviceChartOf(slot, org));
+    return replyA(c, analysisApi.deviceChart, deviceChartOf(slot, cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)));
   });
 
   serve(partner, analysisApi.waitingList, (c) => {
     const body = fieldsOf(c, analysisApi.waitingList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(waitingCabinetsOf(world.lists), body)));
+    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.waitingList, pageOf(waitingCabinetsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body));
   });
 
   serve(partner, analysisApi.refillCycle, (c) => {
     const body = fieldsOf(c, analysisApi.refillCycle, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(refillRecordsOf(world.lists), body)));
+    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.refillCycle, pageOf(refillRecordsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body));
   });
 
-  serve(partner, analysisApi.hotelCount, (c) => (orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists))));
+  serve(partner, analysisApi.hotelCount, (c) => (orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists, requestScope(c, world.lists)))));
 
   serve(partner, analysisApi.categoryHotels, (c) => {
     const body = fieldsOf(c, analysisApi.categoryHotels, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], type: ['number', 'string'] });
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
-    return c.json(ajaxReply(pageOf(hotelsOfCategory(world.lists, whole(body.type, 0)), body)));
+    return replyA(c, analysisApi.categoryHotels, pageOf(hotelsOfCategory(world.lists, whole(body.type, 0), requestScope(c, world.lists)), body));
   });
 
   serve(partner, analysisApi.hotelRank, async (c) => {
@@ -110,7 +111,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 3 || type < 1 || type > 3) return c.json(ajaxReply(null, 500, '参数不正确'));
     await held(world, `hotelRank:${slot}:${type}`);
-    return c.json(ajaxReply(pageOf(hotelRankingOf(world.lists, slot, type), body)));
+    return replyA(c, analysisApi.hotelRank, pageOf(hotelRankingOf(world.lists, slot, type, requestScope(c, world.lists)), body));
   });
 
   serve(partner, analysisApi.goodsRank, async (c) => {
@@ -120,11 +121,9 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 4 || type < 1 || type > 2) return c.json(ajaxReply(null, 500, '参数不正确'));
     await held(world, `goodsRank:${slot}:${type}`);
-    return c.json(ajaxReply(pageOf(goodsRankingOf(world.lists, slot, type), body)));
+    return replyA(c, analysisApi.goodsRank, pageOf(goodsRankingOf(world.lists, slot, type), body));
   });
 
-  // The orders a hotel organisation sees are its own hotel's.
-  const onlyHotelOf = (org: number) => (ORGS[org]!.type === 1 ? world.lists.hotels[org === 1 ? 0 : 1]!.id : undefined);
 
   serve(partner, orderApi.list, async (c) => {
     const body = fieldsOf(c, orderApi.list, {
@@ -146,16 +145,15 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
       managerId: text(body.managerId),
       startTime: text(body.startTime),
       endTime: text(body.endTime),
-      onlyHotel: onlyHotelOf(org),
-    });
-    return c.json(ajaxReply(pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body)));
+    }).filter((o) => seesHotel(requestScope(c, world.lists), o.managerId));
+    return replyA(c, orderApi.list, pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body));
   });
 
   serve(partner, orderApi.detail, (c) => {
     const orderId = text(fieldsOf(c, orderApi.detail).orderId);
     const org = orgIndexOf(c);
     if (org === undefined) return c.json(noOrg());
-    const order = fullOrders(world.lists).find((o) => o.id === orderId && (!onlyHotelOf(org) || o.managerId === onlyHotelOf(org)));
+    const order = fullOrders(world.lists).find((o) => o.id === orderId && seesHotel(requestScope(c, world.lists), o.managerId));
     if (!order) return c.json(ajaxReply(null, 500, '订单不存在'));
     const { deviceCode, address, managerName, number, bookImg, goodsName, payTotal, orderNumber, state, createTime, orderNo, payTime } = order;
     return replyA(c, orderApi.detail, { deviceCode, address, managerName, number, bookImg, goodsName, payTotal, orderNumber, state, createTime, orderNo, ...(payTime ? { payTime } : {}) });
@@ -164,6 +162,6 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   serve(partner, orderApi.hotelAll, (c) => {
     const key = text(fieldsOf(c, orderApi.hotelAll).key);
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
-    return replyA(c, orderApi.hotelAll, world.lists.hotels.filter((h) => h.name.includes(key)).map((h) => ({ id: h.id, nickname: h.name })));
+    return replyA(c, orderApi.hotelAll, world.lists.hotels.filter((h) => seesHotel(requestScope(c, world.lists), h.id) && h.name.includes(key)).map((h) => ({ id: h.id, nickname: h.name })));
   });
 }

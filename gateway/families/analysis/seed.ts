@@ -1,47 +1,56 @@
 /**
- * Seeded analyses and sales orders, built from the seeded lists (gateway/seed/lists.ts): cabinet
- * counts and shares per period, cabinets waiting for refill, refill records, hotels by category,
- * hotel and goods rankings per period and kind, and the sales orders with their detail form.
- * Deterministic: no clock, no randomness beyond the lists' own seed.
+ * Seeded analyses and sales orders, built from the seeded lists (gateway/seed/lists.ts) that an
+ * organisation sees (`seed/scope.ts`): cabinet counts and shares per period, cabinets waiting for
+ * refill, refill records, hotels by category, hotel and goods rankings per period and kind, and
+ * the sales orders with their detail form. Deterministic: no clock, no randomness beyond the
+ * lists' own seed.
  */
-import type { SeededLists, SeedOrder } from '../../seed/lists.ts';
+import type { SeedCabinet, SeededLists, SeedHotel, SeedOrder } from '../../seed/lists.ts';
+import { cabinetsInScope, seesHotel, type OrgScope } from '../../seed/scope.ts';
 
 const cents = (yuan: number) => Math.round(yuan * 100) / 100;
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-/** How much of the seed an organisation sees, by its place in the demo list (the first sees it all). */
-export function orgShare(orgIndex: number): number {
-  return [1, 0.5, 0.75, 0.4][orgIndex] ?? 1;
+/** The hotels of the seeded lists a scope sees. */
+export function hotelsInScope(lists: SeededLists, scope: OrgScope): SeedHotel[] {
+  return lists.hotels.filter((h) => seesHotel(scope, h.id));
 }
 
-export function deviceAnalysisOf(lists: SeededLists, orgIndex: number) {
-  const share = orgShare(orgIndex);
-  const cabinets = lists.cabinets.slice(0, Math.round(lists.cabinets.length * share));
+/** The cabinet counts of a scope: those the statistics tab and the cabinet lists show. */
+export function deviceAnalysisOf(lists: SeededLists, scope: OrgScope, orgIndex: number) {
+  const cabinets = cabinetsInScope(scope, lists.cabinets);
   return {
     deviceTotal: cabinets.length,
-    replenishDeviceNum: cabinets.filter((c) => c.replenishGoodsNum > 0).length,
+    replenishDeviceNum: cabinets.filter((c) => c.waiting.length > 0).length,
     replenishCycle: cents(3.5 + orgIndex * 1.25),
-    sleepDeviceNum: cabinets.filter((c) => c.offline > 0).length,
+    sleepDeviceNum: cabinets.filter((c) => c.offline > 14 || (c.signal && c.noPurchase > 14)).length,
   };
 }
 
-/** Percentages of a period (`timeSlot` 1 to 3) for an organisation. */
-export function deviceChartOf(timeSlot: number, orgIndex: number) {
-  const online = 60 + ((timeSlot * 7 + orgIndex * 5) % 30);
-  const purchase = 20 + ((timeSlot * 13 + orgIndex * 3) % 50);
+const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part * 100) / whole));
+
+/**
+ * Percentages of a period (`timeSlot` 1 to 3: a day, a week, a month) of a scope's cabinets: online
+ * now, and with a sale within the period.
+ */
+export function deviceChartOf(timeSlot: number, cabinets: readonly SeedCabinet[]) {
+  const days = [1, 7, 30][timeSlot - 1] ?? 1;
+  const online = percent(cabinets.filter((c) => c.signal).length, cabinets.length);
+  const purchase = percent(cabinets.filter((c) => c.noPurchase < days).length, cabinets.length);
   return { deviceOnlineProportion: online, deviceNotOnlineProportion: 100 - online, purchaseProportion: purchase, unpurchaseProportion: 100 - purchase };
 }
 
-export function waitingCabinetsOf(lists: SeededLists) {
-  return lists.cabinets
-    .filter((c) => c.replenishGoodsNum > 0)
-    .map((c) => ({ id: c.deviceId, nickname: c.name, address: c.address, deviceCode: c.deviceCode, replenishGoodsNum: c.replenishGoodsNum }));
+export function waitingCabinetsOf(cabinets: readonly SeedCabinet[]) {
+  return cabinets
+    .filter((c) => c.waiting.length > 0)
+    .map((c) => ({ id: c.deviceId, nickname: c.name, address: c.address, deviceCode: c.deviceCode, replenishGoodsNum: c.waiting.length }));
 }
 
-export function refillRecordsOf(lists: SeededLists) {
+export function refillRecordsOf(cabinets: readonly SeedCabinet[]) {
   const people = ['王芳', '李强', '张伟', '刘洋'];
+  if (cabinets.length === 0) return [];
   return Array.from({ length: 34 }, (_, i) => {
-    const cabinet = lists.cabinets[i % lists.cabinets.length]!;
+    const cabinet = cabinets[i % cabinets.length]!;
     const day = 28 - Math.floor(i / 2);
     return {
       id: `refill-${i + 1}`,
@@ -62,20 +71,20 @@ export function hotelCategories(index: number): number[] {
   return index % 4 === 1 ? [own, 3] : [own];
 }
 
-export function hotelsOfCategory(lists: SeededLists, category: number) {
+export function hotelsOfCategory(lists: SeededLists, category: number, scope: OrgScope) {
   return lists.hotels
-    .filter((_, i) => hotelCategories(i).includes(category))
+    .filter((h, i) => seesHotel(scope, h.id) && hotelCategories(i).includes(category))
     .map((h) => ({ id: h.id, name: h.name, contacts: h.contacts, salesman: h.salesman, address: h.address }));
 }
 
-export function hotelCountOf(lists: SeededLists) {
-  return { selfSupportNum: hotelsOfCategory(lists, 1).length, proxyNum: hotelsOfCategory(lists, 2).length, newlyAddedNum: hotelsOfCategory(lists, 3).length };
+export function hotelCountOf(lists: SeededLists, scope: OrgScope) {
+  return { selfSupportNum: hotelsOfCategory(lists, 1, scope).length, proxyNum: hotelsOfCategory(lists, 2, scope).length, newlyAddedNum: hotelsOfCategory(lists, 3, scope).length };
 }
 
 /** The hotel ranking of a period and kind, best first: turnover (1), per cabinet (2), active cabinets (3). */
-export function hotelRankingOf(lists: SeededLists, timeSlot: number, type: number) {
+export function hotelRankingOf(lists: SeededLists, timeSlot: number, type: number, scope: OrgScope) {
   const days = [1, 7, 30][timeSlot - 1] ?? 1;
-  const rows = lists.hotels.map((h, i) => {
+  const rows = lists.hotels.flatMap((h, i) => (seesHotel(scope, h.id) ? [{ h, i }] : [])).map(({ h, i }) => {
     const turnover = cents(((i * 37 + timeSlot * 11) % 97) * 13.7 * days + 0.5);
     const data = type === 1 ? turnover : type === 2 ? cents(turnover / h.totalDevice) : Math.min(h.totalDevice, (i * 5 + timeSlot) % (h.totalDevice + 1));
     return { id: `${h.id}-${timeSlot}-${type}`, hotelName: h.name, data, total: h.totalDevice };
@@ -124,8 +133,6 @@ export interface OrderFilter {
   managerId?: string;
   startTime?: string;
   endTime?: string;
-  /** Only this hotel's orders (a hotel organisation). */
-  onlyHotel?: string;
 }
 
 /** The orders a list request asks for, newest first; the dates compare by the day of `createTime`. */
@@ -136,7 +143,6 @@ export function ordersMatching(orders: readonly FullOrder[], filter: OrderFilter
       o.state === filter.state &&
       (!filter.key || o.orderNumber.includes(filter.key)) &&
       (!filter.managerId || o.managerId === filter.managerId) &&
-      (!filter.onlyHotel || o.managerId === filter.onlyHotel) &&
       (!filter.startTime || day >= filter.startTime) &&
       (!filter.endTime || day <= filter.endTime)
     );

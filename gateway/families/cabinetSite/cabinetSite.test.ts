@@ -37,12 +37,14 @@ describe('work at the cabinet', () => {
 
   it('binds an unbound cabinet once, and the counts follow', async () => {
     const { call, token } = setup();
-    expect((await call('GET', '/partner/qbtdispatch/case', DEMO_ORGS[0]!.id)).data).toEqual({ binding: 2, notbinding: 1 });
+    // The seeded cabinets in hotels are bound; the warehouse's three and VN0003 on site are not.
+    const before = (await call('GET', '/partner/qbtdispatch/case', DEMO_ORGS[0]!.id)).data as { binding: number; notbinding: number };
+    expect(before.notbinding).toBe(4);
     const t = await token('VN0003');
     const body = { managerId: '1794000000000000001', address: '8888', roomType: '大床房', roomPrice: '0', deviceLocation: { province: 'P', city: 'C', area: '8888', address: 'A', longitude: 1, latitude: 2 } };
     expect((await call('POST', '/partner/device/bind', t, body)).code).toBe(200);
     expect(await call('POST', '/partner/device/bind', t, body)).toMatchObject({ code: 500, msg: '机柜已绑定' });
-    expect((await call('GET', '/partner/qbtdispatch/case', DEMO_ORGS[0]!.id)).data).toEqual({ binding: 3, notbinding: 0 });
+    expect((await call('GET', '/partner/qbtdispatch/case', DEMO_ORGS[0]!.id)).data).toEqual({ binding: before.binding + 1, notbinding: 3 });
   });
 
   it('a removal must carry the isOpen of its type; moves need an online cabinet', async () => {

@@ -23,6 +23,7 @@ import { refusalOf, rule } from '../../refusals.ts';
 import * as api from '../../../src/api/contracts/cabinetSite.ts';
 import type { DemoCabinet, DeviceWorld, World } from '../../world.ts';
 import { CHANGE_HOTELS, DEMO_PLACE, MAP_KEY_PATTERN, ROOM_TYPES, waitingCount } from './seed.ts';
+import { requestScope, seesHotel } from '../../seed/scope.ts';
 
 export const MAP_PATH = '/__map/reverse';
 
@@ -95,8 +96,15 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, api.bindCounts, (c) => {
-    const bound = world.devices.cabinets.filter((d) => d.hotelId).length;
-    return replyA(c, api.bindCounts, { binding: bound, notbinding: world.devices.cabinets.length - bound });
+    // The seeded cabinets the organisation sees, each bound while it stands in a hotel (on site as
+    // the cabinet family has it now), and the cabinets on site beyond them.
+    const scope = requestScope(c, world.lists);
+    const onSite = new Map(world.devices.cabinets.map((d) => [d.deviceCode, d]));
+    const seeded = world.lists.cabinets.filter((d) => (d.managerId === '' ? scope.whole : seesHotel(scope, d.managerId)));
+    const codes = new Set(world.lists.cabinets.map((d) => d.deviceCode));
+    const rows = [...seeded.map((d) => (onSite.has(d.deviceCode) ? Boolean(onSite.get(d.deviceCode)!.hotelId) : d.managerId !== '')), ...world.devices.cabinets.filter((d) => !codes.has(d.deviceCode) && scope.whole).map((d) => Boolean(d.hotelId))];
+    const bound = rows.filter(Boolean).length;
+    return replyA(c, api.bindCounts, { binding: bound, notbinding: rows.length - bound });
   });
 
   serve(partner, api.online, (c) => {

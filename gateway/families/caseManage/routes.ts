@@ -21,6 +21,7 @@ import { httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
 import { counts, detail, devices, hotels, proxyHotels, staffHotels, type CaseHotel, type ListedDevice } from '../../../src/api/contracts/caseManage.ts';
 import { cabinetListsOf, type CabinetLists } from '../../seed/cabinetLists.ts';
+import { requestScope, seesHotel } from '../../seed/scope.ts';
 import { failed, staffHotelIds, takeFailure } from '../replenish/routes.ts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -52,7 +53,8 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const { pageNum, pageSize } = readPageAsk(body);
     if (pageSize === ON_SITE_PAGE_SIZE) return next();
     if (takeFailure(world, 'caseManageFails', 'hotels', pageNum)) return failed(c, pageNum);
-    return replyA(c, hotels, pageOf(hotelRows(data()).filter((h) => matchesKeyword(h.name, body.key)), body));
+    const scope = requestScope(c, world.lists);
+    return replyA(c, hotels, pageOf(hotelRows(data()).filter((h) => seesHotel(scope, h.id ?? '') && matchesKeyword(h.name, body.key)), body));
   });
 
   // The bound and unbound counts are those of the cabinets on site, which a binding changes.

@@ -5,6 +5,7 @@
  * same rows, several pages of each class at a page size of 10, three pages of templates at 15.
  */
 import type { SeededLists } from '../../seed/lists.ts';
+import { goodsPictureOf } from '../pictures/drawings.ts';
 
 export interface CatalogueClass {
   id: string;
@@ -83,7 +84,6 @@ const LIBRARY_NAMES: readonly [string, string][] = [
   ['海苔 5g', SNACKS], ['果冻 150g', SNACKS], ['瓜子 100g', SNACKS], ['肉松饼 60g', SNACKS], ['辣条 80g', SNACKS],
   ['牙刷 旅行装', DAILY], ['充电线 1m', DAILY], ['面膜 1片', DAILY], ['纸巾 1包', DAILY], ['眼罩 1个', DAILY],
 ];
-const PICTURES = ['water', 'cola', 'chips', 'chocolate'];
 
 /** How many library goods: three pages of each class at 10 a page. */
 export const LIBRARY_COUNT = 75;
@@ -96,7 +96,7 @@ function seedLibrary(): LibraryGoodsSeed[] {
     return {
       id: id('1797', i + 1),
       name: round === 1 ? base : `${base}（${round}号款）`,
-      coverImg: `/static/goods/${PICTURES[i % PICTURES.length]}.svg`,
+      coverImg: goodsPictureOf(id('1797', i + 1)),
       price,
       linePrice: Math.round(price * 45) / 100,
       classId,
@@ -126,7 +126,7 @@ function seedTemplates(lists: SeededLists, goods: readonly CatalogueGoods[]): Te
 export function seedCatalogue(lists: SeededLists): CatalogueState {
   const goods: CatalogueGoods[] = lists.goods.map((g) => ({ ...g, classId: classOf(g.name) }));
   // A goods whose prices are not set yet: shown as "¥0.00".
-  goods.push({ id: id('1791', 99), name: '试用装 赠品', coverImg: '/static/goods/chips.svg', price: null, purchaseCost: null, productCode: 'G0099', classId: DAILY });
+  goods.push({ id: id('1791', 99), name: '试用装 赠品', coverImg: goodsPictureOf(id('1791', 99)), price: null, purchaseCost: null, productCode: 'G0099', classId: DAILY });
   const pick = (...positions: number[]) => positions.map((p) => goods[p]!.id);
   return {
     classes: CATALOGUE_CLASSES.map((c) => ({ ...c })),

@@ -1,7 +1,7 @@
 /** The gateway's own switches: the login failure, the reply delay, the gateway day and forced replies. */
 import { checks, type SwitchCheck } from '../../switches.ts';
 import type { ReplyOverride } from '../../world.ts';
-import { isRealDate } from '../../refusals.ts';
+import { isRealMinute } from '../../refusals.ts';
 
 const overrideCheck = checks.record({
   status: checks.wholeNumber(200, 599),
@@ -17,8 +17,12 @@ export const switches = {
   authFailure: checks.oneOf('http402', 'code1001', 'http406'),
   /** Delay of every reply, ms. */
   delayMs: checks.wholeNumber(0, 60_000),
-  /** The day the gateway takes as today, "yyyy-MM-dd", so walks with a fixed browser clock agree with it; the real day when absent. */
-  today: checks.nullable(checks.typed<string>((v) => (isRealDate(v) ? undefined : 'must be a real "yyyy-MM-dd" day'))),
+  /**
+   * The day the gateway takes as today, "yyyy-MM-dd", and the minute it takes as now ("yyyy-MM-dd
+   * HH:mm"; noon when only the day is given), so walks with a fixed browser clock agree with it;
+   * the real clock when absent. Only a real day and minute is taken.
+   */
+  today: checks.nullable(checks.typed<string>((v) => (isRealMinute(v) ? undefined : 'must be a real "yyyy-MM-dd" day or "yyyy-MM-dd HH:mm" minute'))),
   /**
    * Replies that get one `null` among their rows, by "METHOD /path": how many replies of that path
    * are still to be spoilt (1: the next one). The rows are the reply's `data` when it is a list,

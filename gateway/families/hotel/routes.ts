@@ -13,7 +13,7 @@ import { bodyRecord } from '../../context.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
-import { todayOf, type World } from '../../world.ts';
+import { nowOf, todayOf, type World } from '../../world.ts';
 import {
   dayOrderCount,
   hotelMonthDays,
@@ -26,6 +26,7 @@ import {
   type HotelRecord,
 } from '../../seed/hotels.ts';
 import { staffOf } from '../staff/routes.ts';
+import { requestScope, seesHotel } from '../../seed/scope.ts';
 
 interface HotelState {
   hotels: HotelRecord[];
@@ -103,9 +104,20 @@ function writeFields(world: World, body: Record<string, unknown>): { fields: Par
   };
 }
 
+/** The minutes past midnight of the orders of `day`, newest first: none after now on today, none on a later day. */
+export function orderMinutes(day: string, count: number, now: Date): number[] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  if (day > today) return [];
+  const last = day === today ? now.getHours() * 60 + now.getMinutes() : 24 * 60 - 1;
+  return Array.from({ length: count }, (_, i) => last - Math.floor((i * last) / Math.max(count, 1)));
+}
+
 export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   const switches = () => (world.switches.hotel as HotelSwitches | undefined) ?? {};
+  /** A hotel's figures are its cabinets' sales: a hotel added since the seed has none yet. */
+  const hasSales = (id: string) => world.lists.hotels.some((h) => h.id === id);
 
   root.post('/__gateway/hotel', (c) => {
     const patch = bodyRecord(c, { delayMonth: 'string', delayMs: 'number' }) as HotelSwitches;
@@ -116,8 +128,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, hotelApi.list, (c) => {
     const body = fieldsOf(c, hotelApi.list, { nickname: 'string', area: 'string' });
     const area = text(body.area);
+    const scope = requestScope(c, world.lists);
     const rows = hotelsOf(world)
-      .hotels.filter((h) => matchesKeyword(h.name, body.nickname))
+      .hotels.filter((h) => seesHotel(scope, h.id) && matchesKeyword(h.name, body.nickname))
       .filter((h) => area === '' || h.region.provinceId === area || h.region.cityId === area || h.region.areaId === area)
       .map((h) => ({
         id: h.id,
@@ -127,7 +140,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
         address: h.address,
         salesman: salesNames(world, h.employees).map((s) => s.name).join(','),
       }));
-    return c.json(ajaxReply(pageOf(rows, body)));
+    return replyA(c, hotelApi.list, pageOf(rows, body));
   });
 
   serve(partner, hotelApi.add, (c) => {
@@ -154,7 +167,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
       totalDevice: 0,
       replenishGoodsNum: 0,
     } as HotelRecord);
-    return c.json(ajaxReply(id));
+    return replyA(c, hotelApi.add, id);
   });
 
   serve(partner, hotelApi.edit, (c) => {
@@ -166,7 +179,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const read = writeFields(world, body);
     if ('refused' in read) return fail(c, read.refused);
     Object.assign(hotel, read.fields);
-    return c.json(ajaxReply(null));
+    return replyA(c, hotelApi.edit, null);
   });
 
   serve(partner, hotelApi.info, (c) => {
@@ -202,10 +215,10 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
       percent: hotel.percent,
       modelName: hotel.modelName,
       proxys: hotel.proxys.map((p) => ({ ...p })),
-      cumulativeIncome: hotelYearMonths(hotel.id, String(today.getFullYear()), today, INCOME_SHARE).reduce((s, m) => Math.round((s + m.profit) * 100) / 100, 0),
+      cumulativeIncome: hasSales(hotel.id) ? hotelYearMonths(hotel.id, String(today.getFullYear()), today, INCOME_SHARE).reduce((s, m) => Math.round((s + m.profit) * 100) / 100, 0) : 0,
       caseNum: hotel.totalDevice,
       toBeReplenished: hotel.replenishGoodsNum,
-      turnover: last30Days(hotel.id, today),
+      turnover: hasSales(hotel.id) ? last30Days(hotel.id, today) : 0,
     });
   });
 
@@ -216,7 +229,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const date = text(body.date);
     const { delayMonth, delayMs } = switches();
     if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
-    const days = hotelMonthDays(text(body.managerId), date, todayOf(world));
+    const id = text(body.managerId);
+    const days = hasSales(id) ? hotelMonthDays(id, date, todayOf(world)) : [];
     return replyA(c, hotelApi.monthTurnover, { totalMonthProfit: Math.round(days.reduce((s, d) => s + d.profit, 0) * 100) / 100, mothProfitList: days });
   });
 
@@ -224,9 +238,9 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const body = fieldsOf(c, hotelApi.yearTurnover, { date: 'string', managerId: 'string' });
     const id = text(body.managerId);
     const today = todayOf(world);
-    const months = hotelYearMonths(id, text(body.date), today, share);
+    const months = hasSales(id) ? hotelYearMonths(id, text(body.date), today, share) : [];
     return replyA(c, hotelApi.yearTurnover, {
-      flowingWaterInThePast30Days: last30Days(id, today, share),
+      flowingWaterInThePast30Days: hasSales(id) ? last30Days(id, today, share) : 0,
       totalMonthProfit: Math.round(months.reduce((s, m) => s + m.profit, 0) * 100) / 100,
       yearProfitList: months,
     });
@@ -236,7 +250,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
 
   serve(partner, hotelApi.monthIncome, (c) => {
     const body = fieldsOf(c, hotelApi.monthIncome, { date: 'string', managerId: 'string' });
-    return replyA(c, hotelApi.monthIncome, hotelMonthDays(text(body.managerId), text(body.date), todayOf(world), INCOME_SHARE));
+    const id = text(body.managerId);
+    return replyA(c, hotelApi.monthIncome, hasSales(id) ? hotelMonthDays(id, text(body.date), todayOf(world), INCOME_SHARE) : []);
   });
 
   serve(partner, hotelApi.dayOrders, (c) => {
@@ -247,12 +262,13 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (!match) return fail(c, '日期格式不正确');
     const day = `${match[1]}-${match[2]}-${match[3]!.padStart(2, '0')}`;
     const goods = world.lists.goods;
-    const orders = Array.from({ length: dayOrderCount(id, day) }, (_, i) => {
+    const minutes = orderMinutes(day, hasSales(id) ? dayOrderCount(id, day) : 0, nowOf(world));
+    const orders = minutes.map((at, i) => {
       const item = goods[i % goods.length]!;
       return {
         id: `${id.slice(-6)}${day.replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
         orderNumber: `SO${day.replace(/-/g, '')}${id.slice(-4)}${String(i + 1).padStart(3, '0')}`,
-        createTime: `${day} ${String(23 - (i % 24)).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
+        createTime: `${day} ${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}`,
         img: item.coverImg,
         goodsName: item.name,
         payTotal: item.price,

@@ -1,19 +1,29 @@
 /**
- * The demo picture hosts, so that a development build shows pictures without any network:
+ * The demo picture hosts and web pages, so that a development build shows them without any network:
  *
  * - GET /__img/upload/<name>: the image host of `$ImgLoad` (its "?imageView" is ignored);
  * - GET /__oss/<path>: the object store (logo, analysis icons, banners, backgrounds, stamps,
- *   badges, the share card).
+ *   badges, the share card); "/__oss/goods/<goods id>.svg" is the picture of a seeded goods;
+ * - GET /__web/privacy.html: the privacy-policy page the login page and the settings open.
  *
- * Every name answers a generated SVG picture, drawn from the name alone (its colour follows the
- * name; its shape its kind: backgrounds and banners wide, avatars round, logos the brand mark,
- * anything else a picture sign). A name that is not a plain path answers 404. The picture holds no
- * text of the request and may run nothing.
+ * Every name answers a generated SVG picture. A name a page uses is drawn as what it stands for
+ * (`DRAWINGS`: a mark and its label, a goods with its name); any other from the name alone (its
+ * colour follows the name; its shape its kind: backgrounds and banners wide, avatars round, logos
+ * the brand mark, anything else a picture sign). A name that is not a plain path answers 404. The
+ * picture holds no text of the request (a goods' name comes from the seed, escaped) and may run
+ * nothing.
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import type { World } from '../../world.ts';
+import { catalogueOf } from '../catalogue/routes.ts';
+import { DRAWINGS, drawingSvg, goodsSvg } from './drawings.ts';
+
+export { goodsPictureOf } from './drawings.ts';
 
 export const IMAGE_PREFIX = '/__img/upload/';
 export const OSS_PREFIX = '/__oss/';
+export const PRIVACY_PATH = '/__web/privacy.html';
+const GOODS_PICTURE = /^goods\/(\d{1,19})\.svg$/;
 
 /** Plain path segments of letters, digits, "_", "-", "." and "@", none of them "." or "..". */
 export function isPictureName(name: string): boolean {
@@ -40,6 +50,8 @@ export function pictureKind(name: string): PictureKind {
 
 /** The SVG picture of a name. */
 export function placeholderSvg(name: string): string {
+  const drawing = DRAWINGS[name];
+  if (drawing) return drawingSvg(drawing);
   const hue = hashOf(name) % 360;
   const light = `hsl(${hue} 70% 88%)`;
   const mid = `hsl(${hue} 60% 62%)`;
@@ -57,9 +69,18 @@ export function placeholderSvg(name: string): string {
   }
 }
 
-function answer(c: GatewayContext, name: string): Response {
+/** The name of the goods `id` among the world's goods and the goods library. */
+function goodsName(world: World, id: string): string | undefined {
+  const catalogue = catalogueOf(world);
+  return (catalogue.goods.find((g) => g.id === id) ?? catalogue.library.find((g) => g.id === id))?.name;
+}
+
+function answer(c: GatewayContext, name: string, world?: World): Response {
   if (!isPictureName(name)) return c.json({ code: 404, msg: 'no such picture' }, 404);
-  return c.body(placeholderSvg(name), 200, {
+  const goods = world ? GOODS_PICTURE.exec(name) : null;
+  const goodsLabel = goods && world ? goodsName(world, goods[1]!) : undefined;
+  const svg = goodsLabel !== undefined ? goodsSvg(goodsLabel, hashOf(name) % 360) : placeholderSvg(name);
+  return c.body(svg, 200, {
     'content-type': 'image/svg+xml',
     'cache-control': 'public, max-age=300',
     'x-content-type-options': 'nosniff',
@@ -75,7 +96,26 @@ function nameAfter(c: GatewayContext, prefix: string): string {
   }
 }
 
-export function register({ root: app }: FamilyApps, _ctx: RouteContext): void {
+/** The demo's privacy-policy page: plain text, no scripts, nothing it loads. */
+export const PRIVACY_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Varnelle管家用户隐私政策</title>
+<style>body{margin:0;padding:16px 18px 32px;font:15px/1.7 sans-serif;color:#333}h1{font-size:19px;margin:0 0 12px}h2{font-size:16px;margin:20px 0 6px}p{margin:0 0 8px}</style></head>
+<body><h1 id="policy">Varnelle管家用户隐私政策</h1>
+<p>本页为演示环境中的隐私政策示例，说明 Varnelle管家 如何收集、使用和保护您的信息。</p>
+<h2>一、我们收集的信息</h2><p>为完成登录，我们会使用您的手机号码与短信验证码；为管理机柜与酒店，我们会记录您在应用中提交的业务数据。</p>
+<h2>二、信息的使用</h2><p>这些信息仅用于提供补货、库存、结算等业务功能，不会用于与业务无关的用途。</p>
+<h2>三、信息的保护</h2><p>我们采用加密传输与访问控制保护您的信息，未经您的同意不会向第三方提供。</p>
+<h2>四、联系我们</h2><p>如对本政策有疑问，请通过应用内"在线客服"联系我们。</p>
+</body></html>`;
+
+export function register({ root: app }: FamilyApps, ctx: RouteContext): void {
   app.get(`${IMAGE_PREFIX}*`, (c) => answer(c, nameAfter(c, IMAGE_PREFIX)));
-  app.get(`${OSS_PREFIX}*`, (c) => answer(c, nameAfter(c, OSS_PREFIX)));
+  app.get(`${OSS_PREFIX}*`, (c) => answer(c, nameAfter(c, OSS_PREFIX), ctx.world));
+  app.get(PRIVACY_PATH, (c) =>
+    c.body(PRIVACY_PAGE, 200, {
+      'content-type': 'text/html; charset=utf-8',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+    }),
+  );
 }

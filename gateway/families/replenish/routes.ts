@@ -22,6 +22,7 @@ import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
 import { cabinets, goods, hotels, record, slots, staffGoods, staffHotels, type NeededGoods, type ReplenishHotel } from '../../../src/api/contracts/replenish.ts';
 import { cabinetListsOf, type CabinetLists, type CaseCabinetSeed } from '../../seed/cabinetLists.ts';
+import { requestScope, seesHotel } from '../../seed/scope.ts';
 import type { World } from '../../world.ts';
 
 /**
@@ -80,7 +81,8 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const body = fieldsOf(c, hotels, { key: 'string' });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'replenishFails', 'hotels', pageNum)) return failed(c, pageNum);
-    return replyA(c, hotels, pageOf(waitingHotels(data()).filter((h) => matchesKeyword(h.name, body.key)), body));
+    const scope = requestScope(c, world.lists);
+    return replyA(c, hotels, pageOf(waitingHotels(data()).filter((h) => seesHotel(scope, h.id ?? '') && matchesKeyword(h.name, body.key)), body));
   });
 
   serve(partner, staffHotels, (c) => {

@@ -14,6 +14,7 @@ import { pageOf, readPageAsk } from '../../paging.ts';
 import { list, type SleepPage } from '../../../src/api/contracts/sleep.ts';
 import { longSleepingList, sleepingOf, type SeedSleeping } from './seed.ts';
 import type { World } from '../../world.ts';
+import { cabinetsInScope, requestScope } from '../../seed/scope.ts';
 
 export interface SleepSwitches {
   fail?: Record<string, number>;
@@ -43,7 +44,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (takeOne(s.fail, pageNum)) return c.json(ajaxReply(null, 500, `第${pageNum}页加载失败`));
     if (takeOne(s.silent, pageNum)) return c.json(ajaxReply(null, 500, ''));
     const type = Number(body.type) === 2 ? 2 : 1;
-    const rows = s.rows !== undefined ? longSleepingList(type, s.rows) : sleepingOf(type);
+    const rows = s.rows !== undefined ? longSleepingList(type, s.rows) : sleepingOf(type, cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets));
     const shift = pageNum > 1 ? (s.shift ?? 0) : 0;
     const fresh: SeedSleeping[] = Array.from({ length: shift }, (_, i) => ({ name: '新睡眠酒店', address: `${9900 + i}`, deviceCode: `VN-new-${shift - i}`, offline: 20, noPurchase: 20 }));
     return replyA(c, list, pageOf([...fresh, ...rows], body, { keys: { rows: 'list', pages: 'totalPage' } }) as unknown as SleepPage);

@@ -1,7 +1,9 @@
 /**
  * The staff member family's seed: the roles, the operation kinds and each member's operation
- * records (one of them not JSON, as old records are). Plain data, the same on every seed.
+ * records, on the seeded hotels, cabinets and goods (the oldest one not JSON, as old records are).
+ * Plain data, the same on every seed.
  */
+import { seedLists } from '../../seed/lists.ts';
 export const ROLES = [
   { roleId: '11', roleName: '负责人' },
   { roleId: '12', roleName: '管理员' },
@@ -38,27 +40,32 @@ export interface OperationSeed {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** 24 records of one member, newest first; the fourth one's particulars are not JSON. */
+/** 24 records of one member, newest first, each with every particular its kind reads; the oldest one's particulars are not JSON. */
 export function seedOperations(): OperationSeed[] {
   const remarks = ['补货', '绑定机柜', '撤柜', '接收机柜', '解绑机柜', '上架商品', '下架商品'];
+  const { hotels, cabinets, goods } = seedLists();
   return Array.from({ length: 24 }, (_, i) => {
     const type = i % 7;
+    const hotel = hotels[i % 5]!;
+    const own = cabinets.filter((c) => c.managerId === hotel.id);
+    const cabinet = own[i % own.length]!;
+    const target = hotels[5 + (i % 3)]!;
     const particulars = {
-      hotelName: `演示酒店${(i % 5) + 1}`,
-      deviceCode: `A${pad(100 + i, 3)}`,
-      number: type === 3 ? 5 : i % 4 === 0 ? undefined : (i % 9) + 1,
-      address: `${800 + i}`,
-      goodsName: `矿泉水${i + 1}`,
+      hotelName: hotel.name,
+      deviceCode: cabinet.deviceCode,
+      number: type === 3 ? 1 + (i % 5) : 1 + (i % cabinet.gridNum),
+      address: cabinet.address,
+      goodsName: goods[i % goods.length]!.name,
       orderNumber: `PO2026${pad(i + 1, 4)}`,
-      desc: '换柜',
-      newHotelName: '演示酒店9',
-      newAddress: `${900 + i}`,
+      desc: '换酒店',
+      newHotelName: target.name,
+      newAddress: `${8100 + 10 + i}`,
     };
     return {
       remark: remarks[type]!,
       time: `2026-12-${pad(28 - (i % 27))} ${pad(9 + (i % 10))}:${pad((i * 7) % 60)}:00`,
       type,
-      operatorLog: i === 3 ? '旧记录：无明细' : JSON.stringify(particulars),
+      operatorLog: i === 23 ? '旧记录：无明细' : JSON.stringify(particulars),
     };
   });
 }

@@ -31,11 +31,20 @@ describe('the staff member family', () => {
     expect((await gw.send(api.info, { id: ID })).data).toMatchObject({ hotelNum: rows.length });
   });
 
-  it('serves the records, one of them not JSON', async () => {
+  it('serves the records on the seeded hotels, cabinets and goods, the oldest one not JSON', async () => {
     const gw = signedIn(createGateway());
-    const page = await gw.send(api.operations, { pageNum: 1, pageSize: 15, id: ID, type: '' });
+    const page = await gw.send(api.operations, { pageNum: 1, pageSize: 30, id: ID, type: '' });
     const records = (page.data as { records: { operatorLog: string }[]; pages: number }).records;
-    expect(records).toHaveLength(15);
-    expect(() => JSON.parse(records[3]!.operatorLog)).toThrow();
+    expect(records).toHaveLength(24);
+    expect(() => JSON.parse(records[23]!.operatorLog)).toThrow();
+    const { lists } = createGateway().world;
+    for (const record of records.slice(0, 23)) {
+      const p = JSON.parse(record.operatorLog) as Record<string, unknown>;
+      // Every particular a kind reads is there, and names what the other lists show.
+      for (const key of ['hotelName', 'deviceCode', 'number', 'address', 'goodsName', 'orderNumber', 'desc', 'newHotelName', 'newAddress']) expect(p[key], key).toBeTruthy();
+      const cabinet = lists.cabinets.find((c) => c.deviceCode === p.deviceCode);
+      expect(cabinet).toMatchObject({ hotelName: p.hotelName, address: p.address });
+      expect(lists.goods.some((g) => g.name === p.goodsName)).toBe(true);
+    }
   });
 });

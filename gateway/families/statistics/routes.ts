@@ -1,8 +1,9 @@
 /**
  * The statistics family: "/partner/admin/statistics/info" (overview figures) and
  * "/partner/admin/statistics" (the daily turnover of one month), for the organisation named in
- * "params". Figures differ by organisation and month; `STATISTICS_EMPTY_MONTH` and months after
- * the current one have no days. The current month is that of the `today` switch when it is set.
+ * "params": the turnover of the hotels it sees and the counts of its hotels, cabinets, agents, staff
+ * and waiting cabinets, as its lists show them. `STATISTICS_EMPTY_MONTH` and months after the
+ * current one have no days. The current month is that of the `today` switch when it is set.
  *
  * Test-only: the switch `statistics` {delayMonth, delayMs, failFigures} (POST /__gateway/config, or
  * POST /__gateway/statistics with the members alone) delays the month reply of one "yyyy-MM" month
@@ -15,7 +16,11 @@ import { BadRequest, bodyRecord } from '../../context.ts';
 import { badSwitch } from '../../switches.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { todayOf, type World } from '../../world.ts';
-import { monthDays, round2, STATISTICS_INFO } from './seed.ts';
+import { cabinetsInScope, requestScope, seesHotel } from '../../seed/scope.ts';
+import { agentBookOf } from '../agent/routes.ts';
+import { hotelsOf } from '../hotel/routes.ts';
+import { staffOf } from '../staff/routes.ts';
+import { monthDays, monthDaysOf, round2, staffInScope, statisticsOf, type ScopeRecords } from './seed.ts';
 import type { StatisticsSwitches } from './switches.ts';
 
 export { monthDays };
@@ -27,6 +32,19 @@ function switches(world: World): StatisticsSwitches {
 function orgOf(c: GatewayContext): string | undefined {
   const params = c.req.header('params') ?? '';
   return c.get('user').orgs.some((o) => o.id === params) ? params : undefined;
+}
+
+/** The records of the organisation a request names, in this world (added hotels and agents included). */
+export function recordsOf(c: GatewayContext, world: World): ScopeRecords {
+  const scope = requestScope(c, world.lists);
+  const hotels = hotelsOf(world).hotels.filter((h) => seesHotel(scope, h.id));
+  return {
+    hotels,
+    withSales: new Set(world.lists.hotels.map((h) => h.id)),
+    cabinets: cabinetsInScope(scope, world.lists.cabinets),
+    staffNum: staffInScope(scope, staffOf(world).staff, hotels).length,
+    proxyNum: scope.whole ? agentBookOf(world).agents.length : 0,
+  };
 }
 
 export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
@@ -44,8 +62,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   // "{POST,err}/admin/statistics/info" {type}
   serve(partner, statisticsInfo, (c) => {
     if (switches(world).failFigures) return c.json(ajaxReply(null, 500, '统计数据获取失败'));
-    const org = orgOf(c);
-    return c.json(ajaxReply(org ? { ...STATISTICS_INFO[org] } : {}));
+    return replyA(c, statisticsInfo, orgOf(c) ? statisticsOf(recordsOf(c, world), todayOf(world)) : {});
   });
 
   // "{POST,err}/admin/statistics" {date: "yyyy-MM"}
@@ -55,7 +72,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
     const org = orgOf(c);
     if (!/^\d{4}-\d{2}$/.test(date)) return c.json(ajaxReply(null, 500, '日期格式不正确'));
-    const days = org ? monthDays(org, date, todayOf(world)) : [];
+    const days = org ? monthDaysOf(recordsOf(c, world).hotels.map((h) => h.id).filter((id) => world.lists.hotels.some((h) => h.id === id)), date, todayOf(world)) : [];
     const total = round2(days.reduce((sum, d) => sum + d.profit, 0));
     return replyA(c, monthProfit, { totalMonthProfit: total, mothProfitList: days });
   });

@@ -47,7 +47,7 @@ import {
   warehouseDetails,
   warehouseHistory,
 } from '../../../src/api/contracts/stock.ts';
-import type { World } from '../../world.ts';
+import { nowOf, stampOf, type World } from '../../world.ts';
 import { hotelWarehouse, JOINT_ID, lineOf, type StockMovement, type StockWarehouse } from './seed.ts';
 import { registerStore } from './store.ts';
 
@@ -73,9 +73,9 @@ function wholeCount(value: unknown): number | undefined {
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
+/** What happens now is stamped with the world's clock. */
 function stamp(world: World): string {
-  const day = world.switches.today ?? '2026-12-28';
-  return `${day} 09:00:00`;
+  return stampOf(nowOf(world));
 }
 
 export function register(apps: FamilyApps, ctx: RouteContext): void {

@@ -10,8 +10,11 @@
  *   //   :data="areaFilter.tree.value" @do-confirm="areaFilter.confirm" />
  */
 import { computed, ref, shallowRef } from 'vue';
-import { ajax, hint } from '@/uilt/base/base';
+import { hint } from '@/uilt/base/base';
+import { send } from '@/api/send';
+import { areaTree } from '@/api/contracts/area';
 import type { AreaNode } from '@/types/records';
+import { readRecords, sayUnread, type ReadList } from '@/uilt/base/readReply';
 import { latestReply } from '@/pagekit/latest';
 
 /** What the picker hands back on "确定". */
@@ -20,14 +23,25 @@ export interface PickedPlace {
   value: string;
 }
 
-export const AREA_TREE_REQUEST = '{GET,err}/admin/qbtplaces/area_screening';
+/**
+ * The nodes of an area tree reply that can be shown, at every level: a node that is no record is
+ * left out and counted (children that are no list count once and read as none).
+ */
+export function readAreaTree(reply: unknown): ReadList<AreaNode> {
+  const level = readRecords<AreaNode>(reply);
+  let unread = level.unread;
+  const items = level.items.map((node) => {
+    if (node.children === undefined || node.children === null) return node;
+    const children = readAreaTree(node.children);
+    unread += children.unread;
+    return { ...node, children: children.items };
+  });
+  return { items, unread };
+}
 
-/** Asks for the area tree; gives an empty tree when the request fails (request layer A reports it). */
+/** Asks for the area tree; gives an empty tree when the request fails (request layer A reports it), says when part of it could not be read. */
 export function loadAreaTree(): Promise<AreaNode[]> {
-  let tree: AreaNode[] = [];
-  return ajax(AREA_TREE_REQUEST, undefined, (error: unknown, data: unknown) => {
-    if (error === null && Array.isArray(data)) tree = data as AreaNode[];
-  }).then(() => tree);
+  return send(areaTree).then((reply) => (reply.kind === 'ok' ? sayUnread(readAreaTree(reply.data)) : []));
 }
 
 /** The `area` filter of a picked place: its value, or none. */

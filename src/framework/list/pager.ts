@@ -96,7 +96,10 @@ export interface ReadPage {
   pages: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A row the lists can show: an object that is not a list. Every reader of rows uses this one test. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * Reads one page out of a reply's data: its rows that are records and its page count (0 when

@@ -5,7 +5,8 @@ import { Loading } from 'vant';
 import { PageContext, pageKey } from '../hooks';
 import { feedbackState } from '../feedback';
 import ListFooter from '@/components/list-footer/index.vue';
-import { usePagedList, type ListDescriptor, type PageAsk, type PageResult, type PagedList } from './usePagedList';
+import type { Outcome } from '../outcome';
+import { usePagedList, type ListDescriptor, type PageAsk, type PagedList } from './usePagedList';
 import { PAGE_FOOTER_TEXTS } from './footer';
 import { searchText, type SearchText } from './search';
 
@@ -17,7 +18,7 @@ interface Row {
 interface Pending {
   ask: PageAsk;
   filter: string;
-  answer(result: PageResult | Error): Promise<void>;
+  answer(result: Outcome<unknown> | Error): Promise<void>;
 }
 
 const flush = async () => {
@@ -33,7 +34,7 @@ function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: bool
     setup() {
       list = usePagedList(descriptor, {
         fetchPage: (ask) =>
-          new Promise<PageResult>((resolve, reject) => {
+          new Promise<Outcome<unknown>>((resolve, reject) => {
             const filter = options.search ? options.search.keyword : keyword.value;
             pending.push({
               ask,
@@ -79,8 +80,8 @@ describe('usePagedList on a page', () => {
   });
 
   it.each([
-    ['a reply', { kind: 'ok', data: { records: [], pages: 0 } } as PageResult],
-    ['a failure', { kind: 'failed' } as PageResult],
+    ['a reply', { kind: 'ok', data: { records: [], pages: 0 } } as Outcome<unknown>],
+    ['a failure', { kind: 'failed' } as Outcome<unknown>],
     ['a rejected fetch', new Error('network')],
   ])('stops the pull-down indicator on %s', async (_name, outcome) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -191,7 +192,7 @@ describe('a list shorter than its page', () => {
       vi.advanceTimersByTime(250);
       await flush();
     };
-    const page = async (n: number, pages: number, result?: PageResult) => {
+    const page = async (n: number, pages: number, result?: Outcome<unknown>) => {
       await t.pending.at(-1)!.answer(result ?? { kind: 'ok', data: { records: t.rows(2 * n - 1, 2 * n), pages } });
       await frame();
     };

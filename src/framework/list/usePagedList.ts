@@ -27,11 +27,10 @@
 import { computed, nextTick, shallowRef, watch, type ComputedRef, type ShallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../hooks';
 import { showToast } from '../feedback';
+import type { Outcome } from '../outcome';
 import { initialPager, stepPager, type FooterState, type PagerEffect, type PagerEvent, type PagerOptions, type PagerState } from './pager';
 import { footerTexts, type FooterKind, type FooterTexts } from './footer';
 import type { SearchText } from './search';
-
-export type PageResult = { kind: 'ok'; data: unknown } | { kind: 'failed' };
 
 /** What one page request asks for; the page adds its own filters to the body. */
 export interface PageAsk {
@@ -55,7 +54,7 @@ export interface ListDescriptor<Row = unknown> extends PagerOptions<Row> {
 }
 
 export interface PagedListWiring {
-  fetchPage: (ask: PageAsk) => Promise<PageResult>;
+  fetchPage: (ask: PageAsk) => Promise<Outcome<unknown>>;
   /** The search text and filters in force; a change starts again from page 1. */
   filters?: () => unknown;
   /** Runs on a pull-down before the list starts again (e.g. to clear the filters it drops). */
@@ -118,7 +117,7 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
   }
 
   async function fetch(pageNum: number, generation: number): Promise<void> {
-    let result: PageResult;
+    let result: Outcome<unknown>;
     try {
       result = await wiring.fetchPage({ pageNum, pageSize: descriptor.pageSize });
     } catch (error) {

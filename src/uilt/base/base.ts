@@ -12,7 +12,7 @@ import { loadParams } from './params';
 import { open, openTo, $open, $openTo, back } from './navigate';
 import { installFormatTime } from './format';
 import { dbDelete, dbGet, dbSet } from './db';
-import { ajax, installAjax, request } from './request';
+import { ajax, installAjax, request } from './layerA';
 import { Permission } from './permission';
 
 export { dbDelete, dbGet, dbSet, ajax, request, Permission };
@@ -27,7 +27,7 @@ export function updata(options?: { updata?: boolean; mask?: boolean }): Promise<
     (error: unknown) => console.warn('version check not loaded', error),
   );
 }
-export type { Outcome } from './request';
+export type { Outcome } from './layerA';
 export { readSession, currentOrg, currentOrgId, accessToken } from './session';
 export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from './params';
 export { open, openTo, $open, $openTo, back, pick, useAnswer, useGiven, usePageQuery, usePageParams } from './navigate';

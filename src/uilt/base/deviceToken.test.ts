@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import { dbSet } from './db';
-import { ajax } from './request';
+import { ajax } from './layerA';
 import { deviceHeader, requestDeviceToken } from './deviceToken';
 
 const ORG_ID = '1790000000000000001';

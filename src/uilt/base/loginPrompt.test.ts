@@ -16,7 +16,7 @@ import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import http, { resetRequestState } from '@/utils/request';
-import { ajax } from './request';
+import { ajax } from './layerA';
 import { dbSet } from './db';
 import { isLoginPromptOpen } from './loginPrompt';
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { blanksPage } from '@/framework/pageFailure';
 import { readOrg } from '@/pages/workbench-my-org/orgList';
 import { readOverview } from '@/pages/my/figures';
-import { ALL_FAILED_TEXT, failureLine, PART_FAILED_TEXT, readList } from './readReply';
+import { ALL_FAILED_TEXT, failureLine, PART_FAILED_TEXT, readList, readMember } from './readReply';
+import { readAreaTree } from '@/components/well-treeSelect/areaFilter';
 
 const org = { id: '1', name: '演示联营', roleName: '管理员', type: 0 };
 
@@ -26,6 +27,28 @@ describe('reading a list reply', () => {
     [{ read: 2, unread: 1 }, PART_FAILED_TEXT],
     [{ read: 0, unread: 1 }, ALL_FAILED_TEXT],
   ])('the failure line of %j is %s', (reading, line) => expect(failureLine(reading)).toBe(line));
+});
+
+describe('reading a list held by a record', () => {
+  it.each([
+    ['null and non-records left out', { lines: [null, { id: 1 }, 2, [3]] }, [{ id: 1 }], 3],
+    ['a missing member is an empty list', {}, [], 0],
+    ['a null member is an empty list', { lines: null }, [], 0],
+    ['a member of another shape', { lines: { id: 1 } }, [], 1],
+    ['a holder that is no record', 'oops', [], 1],
+    ['no holder at all', null, [], 0],
+  ])('%s', (_name, holder, items, unread) => expect(readMember(holder, 'lines')).toEqual({ items, unread }));
+
+  it('the area tree leaves out nodes that are no record at every level', () => {
+    const tree = [null, { label: '浙江', value: '33', children: [{ label: '杭州', value: '3301', children: [7, { label: '西湖', value: '330106' }] }, 'x'] }, { label: '上海', value: '31', children: 'no list' }];
+    expect(readAreaTree(tree)).toEqual({
+      items: [
+        { label: '浙江', value: '33', children: [{ label: '杭州', value: '3301', children: [{ label: '西湖', value: '330106' }] }] },
+        { label: '上海', value: '31', children: [] },
+      ],
+      unread: 4,
+    });
+  });
 });
 
 describe('the wallet overview', () => {

@@ -4,38 +4,21 @@
  * a reply of another shape altogether shows nothing of it and says so. Never a blank page.
  */
 
-import { PART_FAILED_TEXT } from '@/framework/list/pager';
+import { showToast } from '@/framework/feedback';
+import { failureLine, type ReadList } from './readRows';
 
-/** Some of the reply could not be read (the paged lists say the same). */
-export { PART_FAILED_TEXT };
-/** None of the reply could be read. */
-export const ALL_FAILED_TEXT = '数据加载失败';
+export { ALL_FAILED_TEXT, failureLine, isRecord, PART_FAILED_TEXT, readList, readMember, readRecords, type ReadList } from './readRows';
 
-export interface ReadList<T> {
-  items: T[];
-  /** How many entries (or, for a reply that is no list, the reply itself) could not be read. */
-  unread: number;
+/** Toasts what the readings of one reply could not read together (see `failureLine`); nothing when all was read. */
+export function sayFailure(...readings: { read: number; unread: number }[]): void {
+  const line = failureLine({ read: sum(readings.map((r) => r.read)), unread: sum(readings.map((r) => r.unread)) });
+  if (line) showToast({ title: line });
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Toasts what the readings of one reply could not read (`sayFailure`) and hands back the items of the first. */
+export function sayUnread<T>(read: ReadList<T>, ...others: ReadList<unknown>[]): T[] {
+  sayFailure(...[read, ...others].map((r) => ({ read: r.items.length, unread: r.unread })));
+  return read.items;
 }
 
-/** Reads a list reply with `read`, which answers undefined for an entry it cannot read. A reply that is no list counts as one unread part. */
-export function readList<T>(reply: unknown, read: (entry: unknown) => T | undefined): ReadList<T> {
-  if (!Array.isArray(reply)) return { items: [], unread: 1 };
-  const items: T[] = [];
-  let unread = 0;
-  for (const entry of reply) {
-    const item = read(entry);
-    if (item === undefined) unread += 1;
-    else items.push(item);
-  }
-  return { items, unread };
-}
-
-/** The failure line of a reading: none when everything was read. */
-export function failureLine(read: { unread: number; read: number }): string | undefined {
-  if (read.unread === 0) return undefined;
-  return read.read > 0 ? PART_FAILED_TEXT : ALL_FAILED_TEXT;
-}
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);

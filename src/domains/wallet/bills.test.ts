@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { transferStatus, transferType } from '../my-withdraw/transfer';
+import { transferStatus, transferType } from './transfer';
 import { asSent, billType } from './bills';
 
 describe('bill kinds', () => {

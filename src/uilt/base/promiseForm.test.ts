@@ -7,7 +7,7 @@ vi.mock('@/framework/router', async (original) => ({ ...(await original<object>(
 import { installPlatform } from '@/platform';
 import type { HttpError, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { request } from './request';
+import { request } from './layerA';
 
 let reply: HttpResponse | HttpError;
 

@@ -1,6 +1,6 @@
 /** The goods pages' class tabs, price texts and the typed retail price. */
 import type { GoodsClass } from '@/api/contracts/catalogue';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord, readList, type ReadList } from '@/uilt/base/readReply';
 
 /** A class tab: "全部" has no class (`classId` null). */
 export interface ClassTab {
@@ -9,11 +9,8 @@ export interface ClassTab {
 }
 
 /** The classes of a reply that can be read (a record with an id). */
-export function readClasses(reply: unknown): GoodsClass[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.flatMap((entry) =>
-    isRecord(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number') ? [{ id: String(entry.id), name: String(entry.name ?? '') }] : [],
-  );
+export function readClasses(reply: unknown): ReadList<GoodsClass> {
+  return readList(reply, (entry) => (isRecord(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number') ? { id: String(entry.id), name: String(entry.name ?? '') } : undefined));
 }
 
 /** "全部" first, then one tab per class. */

@@ -9,6 +9,7 @@
  * and the reply is still logged.
  */
 import { currentPage, type PageOwner } from '@/framework/owner';
+import type { Outcome } from '@/framework/outcome';
 import { platform } from '@/platform';
 import type { HttpError } from '@/platform/http';
 import {
@@ -176,11 +177,9 @@ async function upload(options: AjaxOptions, headerHook?: HeaderHook): Promise<vo
 
 // ---- The promise form --------------------------------------------------------------------------
 
-/**
- * What the promise form gives a page. Failures are reported by layer A itself (toast, expiry
- * modal, or nothing for 406 and failures without a message); the page only learns `failed`.
- */
-export type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'failed' };
+// What the promise form gives a page. Failures are reported by layer A itself (toast, expiry
+// modal, or nothing for 406 and failures without a message); the page only learns `failed`.
+export type { Outcome } from '@/framework/outcome';
 
 /**
  * The promise form of layer A, built on its completion signal: resolves (never rejects) with

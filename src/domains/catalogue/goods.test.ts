@@ -4,15 +4,16 @@ import { priceText, readClasses, readPrice, tabsOf } from './goods';
 describe('class tabs', () => {
   it('puts "全部" without class first, then the classes that can be read', () => {
     const classes = readClasses([{ id: 1, name: '饮品' }, null, { name: '无id' }, { id: '2', name: '零食' }]);
-    expect(tabsOf(classes)).toEqual([
+    expect(classes.unread).toBe(2);
+    expect(tabsOf(classes.items)).toEqual([
       { id: null, name: '全部' },
       { id: '1', name: '饮品' },
       { id: '2', name: '零食' },
     ]);
   });
 
-  it.each([[undefined], ['x'], [{}]])('reads %j as no classes', (reply) => {
-    expect(readClasses(reply)).toEqual([]);
+  it.each([[undefined], ['x'], [{}]])('reads %j as no classes, all unread', (reply) => {
+    expect(readClasses(reply)).toEqual({ items: [], unread: 1 });
   });
 });
 

@@ -1,9 +1,9 @@
 /** How agent records read: nature tags, frozen state, figures. Codes compare by value. */
 import { orText, boundedCheck, idcardChecks, mobileChecks, optionalMobileChecks, requiredCheck, type Check } from '@/pagekit';
-import { headSexText } from '../business-business-person-business-person-detail/member';
+import { headSexText } from '@/domains/staff/member';
 
 /** Frozen (status 1), as for staff members. */
-export { isFrozen } from '../business-business-person/staff';
+export { isFrozen } from '@/domains/staff/staff';
 
 /** The list's tag: "个人" for 1, "企业" for anything else. */
 export function listQuality(quality: unknown): string {

@@ -4,7 +4,7 @@
  */
 import type { PurchaseGoodsLine, PurchaseHandOn } from '@/api/contracts/purchase';
 import { quantityMessage, readQuantity } from '@/pagekit';
-import { centsOf, yuanText } from '../inventory-goods-buygoods/purchase';
+import { centsOf, yuanText } from '@/domains/purchase/purchase';
 
 export interface BuyLine {
   goods: PurchaseGoodsLine;
