@@ -574,7 +574,7 @@ const FORMS: WritingForm[] = [
       await topPage(page).locator('.slot-card').first().locator('.slot-card__tick').click();
     },
     write: 'POST /partner/goods/replenish/took/out',
-    button: '.fixed-button',
+    button: '.bottom-bar__float',
     confirm: (page) => modal(page).confirm,
   },
   {
@@ -586,7 +586,7 @@ const FORMS: WritingForm[] = [
       await topPage(page).locator('.slot-card').first().locator('.slot-card__tick').click();
     },
     write: 'POST /partner/goods/replenish/replace',
-    button: '.fixed-button',
+    button: '.bottom-bar__float',
     confirm: (page) => modal(page).confirm,
   },
   {

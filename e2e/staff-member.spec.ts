@@ -146,7 +146,7 @@ test('adding: role "员工" with two hotels picked across two searches', async (
   await expect(top(page, 'count')).toHaveText('1');
   // A new search keeps the pick.
   const second = await rows.nth(1).getAttribute('data-id');
-  const name = (await rows.nth(1).locator('.hotel-pick__name').textContent())!;
+  const name = (await rows.nth(1).locator('.hotel-pick-row__name').textContent())!;
   await topPage(page).locator('.pendrel2-search-field').fill(name);
   await topPage(page).locator('.pendrel2-search-button').click();
   await expect(rows).toHaveCount(1);

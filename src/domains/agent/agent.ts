@@ -24,10 +24,7 @@ export const QUALITIES = [
   { code: 1, label: '个人' },
   { code: 2, label: '企业' },
 ] as const;
-export const SEXES = [
-  { code: 1, label: '男' },
-  { code: 2, label: '女' },
-] as const;
+export { SEXES } from '@/components/choice-chips/choices';
 
 /** A figure as sent, or the stand-in when absent. */
 export const figure = orText;
