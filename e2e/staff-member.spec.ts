@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 
 const STAFF = seedStaff();
 // Member 2: ordinary staff; 6: administrator; 1: the person in charge; 7: frozen staff.

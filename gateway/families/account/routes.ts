@@ -8,11 +8,11 @@ import { serve } from '../../contract.ts';
 import { walletOverview } from '../../../src/api/contracts/account.ts';
 import type { FamilyApps, RouteContext } from '../../context.ts';
 import { httpReply } from '../../envelope.ts';
-import { overviewOf } from '../wallet/routes.ts';
+import { overviewOf } from '../wallet/seed.ts';
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   serve(partner, walletOverview, (c) => {
-    return c.json(httpReply(overviewOf(world, c.get('user').mobile)));
+    return c.json(httpReply(overviewOf(world.wallets.get(c.get('user').mobile))));
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../../app.ts';
-import { treeOf } from '../../world.ts';
+import { treeOf } from '../../seed/users.ts';
 import { valGet } from '../../../src/uilt/base/storedForm.ts';
 
 const gw = createGateway();
