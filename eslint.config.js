@@ -26,7 +26,7 @@ const layoutGlobals = (where) => ({
 /** Framework modules that pages and components reach only through @/framework. */
 const frameworkInternals = {
   group: ['@/framework/*', '**/framework/*', '!@/framework/query', '!@/framework/window', '!@/framework/list'],
-  message: `Pages and components use @/framework (page hooks, page bus, opener channel, feedback), @/framework/list (paged lists) and ${BASE_HELPERS}; the router, stack, bus and page host are the framework's own.`,
+  message: `Pages and components use @/framework (page hooks, page bus, opener channel, feedback), @/framework/list (paged lists) and ${BASE_HELPERS}; the navigator, stack, bus and page host are the framework's own.`,
 };
 const startUpOnly = {
   group: ['@/routes/loaders', '@/routes/pageTable'],

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('@/framework/feedback', () => ui);
-vi.mock('@/framework/router', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/framework/router', async (original) => ({ ...(await original<object>()), navigateTo: nav.navigateTo }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: nav.navigateTo }));
 
 import { installPlatform } from '@/platform';
 import { memoryStorage } from '@/platform/storage';

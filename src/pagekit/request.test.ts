@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('@/framework/feedback', () => ui);
-vi.mock('@/framework/router', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { installPlatform } from '@/platform';
 import type { HttpError, HttpResponse } from '@/platform/http';

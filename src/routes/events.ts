@@ -69,6 +69,11 @@ export const openerEvents: ReadonlySet<string> = new Set(Object.keys(openerNames
 /** The app-wide events. */
 export const appEvents: ReadonlySet<string> = new Set(Object.keys(appNames));
 
+/** Whether `name` travels on the opener channel. */
+export const isOpenerEvent = (name: string): name is keyof FromOpenedPage => openerEvents.has(name);
+/** Whether `name` travels app-wide. */
+export const isAppEvent = (name: string): name is keyof AppEvents => appEvents.has(name);
+
 declare module '@/framework/bus' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled from the list above
   interface AppEventMap extends AppEvents {}

@@ -3,11 +3,11 @@
  * each records its hooks in `window.__hookLog` as "<route>:<hook>".
  */
 import { defineComponent, h, ref } from 'vue';
-import { addRoutes } from '@/framework/router';
+import { addRoutes } from '@/framework/navigation';
 import type { RouteRow } from '@/framework/window';
 import { onBackPress, onHide, onLoad, onLoadOption, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage, useOpenerChannel } from '@/framework/hooks';
 import { open as openTyped, $open as $openTyped, answer, back, encodeChoice, pick as pickTyped, readChoice, type OpenSuccess } from '@/uilt/base/base';
-import type { OpenerListeners } from '@/framework/router';
+import type { OpenerListeners } from '@/framework/navigation';
 
 // The test pages are not routes of the app's table: they are opened untyped.
 type OpenAny = (route: string, query?: object, events?: OpenerListeners, success?: OpenSuccess) => Promise<unknown>;

@@ -9,7 +9,7 @@ const ui = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: ui.reLaunch, view: { top: undefined } }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch }));
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';

@@ -4,7 +4,7 @@
  * storage, request layer A, the version check and the base library object `pendrel2`.
  */
 import type { App } from 'vue';
-import { setParamUnpacker } from '@/framework/router';
+import { setParamUnpacker } from '@/framework/navigation';
 import { showToast } from '@/framework';
 import { platform } from '@/platform';
 import { settings } from '@/config/settings';

@@ -10,7 +10,7 @@ vi.mock('@/framework/feedback', () => ({
   hideLoading: vi.fn(),
   showModal: vi.fn((options: Record<string, unknown>) => new Promise((resolve) => ui.modals.push({ options, resolve }))),
 }));
-vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: vi.fn(), view: { top: undefined } }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo }));
 
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';

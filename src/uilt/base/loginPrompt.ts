@@ -4,7 +4,7 @@
  * Replies that arrive while a prompt is open are dropped (their page hears of them as before).
  */
 import { showModal, type ModalOptions, type ModalResult } from '@/framework/feedback';
-import { navigateTo } from '@/framework/router';
+import { navigator } from '@/framework/navigation';
 
 let open = false;
 
@@ -40,7 +40,7 @@ export function promptLogin(modal: ModalOptions, onAnswer: (answer: ModalResult)
  */
 export function promptExpired(): boolean {
   return promptLogin({ title: '提示', content: '已过期，请重新登录', showCancel: false }, (answer) => {
-    if (answer.confirm) return navigateTo('my-login');
+    if (answer.confirm) return navigator().open('my-login');
   });
 }
 

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import AppFrame from '@/framework/AppFrame.vue';
-import { defineRoutes, navigateBack, navigateTo, startNavigation, view } from '@/framework/router';
+import { defineRoutes, navigateBack, navigateTo, startNavigation, navigator } from '@/framework/navigation';
 import { createMemoryHistory } from '@/framework/history';
 import { appBus } from '@/framework/bus';
 import { usePageBus } from '@/framework/hooks';
@@ -35,7 +35,7 @@ const pickAny = pick as unknown as (route: string, query: object, event: string)
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextTick();
 };
-const top = () => view.top?.route;
+const top = () => navigator().view.top?.route;
 
 beforeAll(() => {
   document.body.innerHTML = '<div id="app"></div><div id="app-overlays"></div>';

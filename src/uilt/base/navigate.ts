@@ -7,12 +7,12 @@
  */
 import { usePage, type NavFailure } from '@/framework';
 import { appBus, type OpenerEnd } from '@/framework/bus';
-import { navigateBack, navigateTo, redirectTo, switchTab, view, type OpenerListeners } from '@/framework/router';
+import { navigator, type OpenerListeners } from '@/framework/navigation';
 import { failure } from '@/framework/stack';
 import { afterPaint } from '@/framework/frame';
 import { tabRoutes } from '@/routes/table';
 import type { PackedQueryRoute, PackedValue, PageQueryOf, PlainQueryRoute, RouteQueryMap } from '@/routes/queries';
-import { appEvents, openerEvents, type AnswerEvent, type AnswerValue } from '@/routes/events';
+import { isAppEvent, isOpenerEvent, type AnswerEvent, type AnswerValue, type AppEvents, type FromOpenedPage } from '@/routes/events';
 import { buildQuery, packParam, unpackParam } from './params';
 
 /** Called once the page is open, with the opener's end of its channel (to send it a first value). */
@@ -39,14 +39,14 @@ function logLater(...line: string[]): void {
 export function open<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
   const [query, events, success] = args as Args;
   logLater('open', route);
-  return navigateTo(route, buildQuery(query), { events, success });
+  return navigator().open(route, buildQuery(query), { events, success });
 }
 
 /** As `open`, replacing the current page. */
 export function openTo<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
   const [query, events, success] = args as Args;
   logLater('openTo', route);
-  return redirectTo(route, buildQuery(query), { events, success });
+  return navigator().replace(route, buildQuery(query), { events, success });
 }
 
 /**
@@ -58,14 +58,14 @@ export function openTo<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<Ro
 export function $open<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
   const [params, events, success] = args as Args;
   logLater('$open', route);
-  return navigateTo(route, { _: packParam(params) }, { events, success });
+  return navigator().open(route, { _: packParam(params) }, { events, success });
 }
 
 /** As `$open`, replacing the current page. */
 export function $openTo<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
   const [params, events, success] = args as Args;
   logLater('$openTo', route);
-  return redirectTo(route, { _: packParam(params) }, { events, success });
+  return navigator().replace(route, { _: packParam(params) }, { events, success });
 }
 
 /**
@@ -76,11 +76,11 @@ export function back(n?: number): Promise<NavFailure | undefined> {
   const steps = typeof n === 'number' && Number.isFinite(n) ? n : 0;
   if (steps < 0) {
     const tab = tabRoutes[-steps - 1];
-    if (tab) return switchTab(tab);
+    if (tab) return navigator().switchTab(tab);
     console.warn('back: no tab at', steps);
     return Promise.resolve(failure('not-a-tab'));
   }
-  return navigateBack(steps || 1);
+  return navigator().back(steps || 1);
 }
 
 /**
@@ -128,20 +128,19 @@ export function pick<R extends PlainQueryRoute, E extends AnswerEvent>(
     };
     const heard = (value: unknown) => finish(value as AnswerValue<E>);
     // The opener's own listener: it goes with the opener, and never replaces another of its listeners.
-    if (appEvents.has(event)) stops.push((appBus as unknown as AnyHub).on(event, heard, { owner: view.top?.data }));
-    const events = (openerEvents.has(event) ? { [event]: heard } : {}) as OpenerListeners;
+    const nav = navigator();
+    if (isAppEvent(event)) stops.push(appBus.on(event, heard, { owner: nav.view.top?.data }));
+    const events: OpenerListeners = isOpenerEvent(event) ? { [event]: heard } : {};
     const success: OpenSuccess = (channel) => {
       opened = true;
       stops.push(channel.onClose(() => finish(undefined)));
     };
     console.log('pick', route, event);
-    void navigateTo(route, buildQuery(query), { events, success }).then(() => {
+    void nav.open(route, buildQuery(query), { events, success }).then(() => {
       if (!opened) finish(undefined);
     });
   });
 }
-
-type AnyHub = { on(name: string, fn: (value: unknown) => void, options?: { owner?: unknown }): () => void; emit(name: string, value: unknown): boolean };
 
 export interface AnswerOptions {
   /** Goes back this many ms after answering (0: at once, the default); false stays on the picker. */
@@ -156,15 +155,24 @@ export interface AnswerOptions {
  * @example answer('QVChooseHotel', hotel, { backAfter: 300 })
  */
 export function answer<E extends AnswerEvent>(event: E, value: AnswerValue<E>, options: AnswerOptions = {}): void {
-  const picker = view.top;
+  const nav = navigator();
+  const picker = nav.view.top;
   if (!picker) return;
-  if (openerEvents.has(event)) (picker.data.channel as unknown as AnyHub).emit(event, value);
-  if (appEvents.has(event)) (appBus as unknown as AnyHub).emit(event, value);
+  if (isOpenerEvent(event)) sendToOpener(picker.data.channel, event, value as FromOpenedPage[typeof event]);
+  if (isAppEvent(event)) sendAppWide(event, value as AppEvents[typeof event]);
   const delay = options.backAfter ?? 0;
   if (delay === false) return;
   const timer = setTimeout(() => {
     stop();
-    if (view.top === picker) void navigateBack(1);
+    if (nav.view.top === picker) void nav.back(1);
   }, delay);
   const stop = picker.data.channel.onClose(() => clearTimeout(timer));
+}
+
+function sendToOpener<E extends keyof FromOpenedPage>(channel: { emit(name: E, value: FromOpenedPage[E]): boolean }, event: E, value: FromOpenedPage[E]): void {
+  channel.emit(event, value);
+}
+
+function sendAppWide<E extends keyof AppEvents>(event: E, value: AppEvents[E]): void {
+  appBus.emit(event, value);
 }

@@ -15,7 +15,7 @@ const ui = vi.hoisted(() => ({
   view: { top: undefined as { data: unknown } | undefined },
 }));
 vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: ui.reLaunch, view: ui.view }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch, view: ui.view }));
 
 import type { PageOwner } from '@/framework/hooks';
 import { installPlatform } from '@/platform';

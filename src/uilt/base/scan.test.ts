@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type CodeScanner } from '@/platform';
 import * as feedback from '@/framework/feedback';
-import * as router from '@/framework/router';
+
+const nav = vi.hoisted(() => ({ open: vi.fn() }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble(nav));
 import { cabinetCodeOf, NO_CABINET_CODE, scanCabinet } from './scan';
 
 describe('cabinet code of a scanned text', () => {
@@ -24,7 +26,7 @@ describe('scanCabinet', () => {
 
   function scanning(outcome: Awaited<ReturnType<CodeScanner['scan']>>) {
     restore = installPlatform({ scanner: { scan: async () => outcome } });
-    const navigate = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined);
+    const navigate = nav.open.mockReset().mockResolvedValue(undefined);
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});

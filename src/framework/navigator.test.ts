@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import AppFrame from './AppFrame.vue';
-import { defineRoutes, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, startNavigation, switchTab, view } from './router';
+import { defineRoutes, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, startNavigation, switchTab, navigator } from './navigation';
 import { afterPaint } from './frame';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './hooks';
 import { createMemoryHistory, type MemoryHistory } from './history';
@@ -70,12 +70,16 @@ async function ticksUntil(test: () => boolean): Promise<void> {
   for (let i = 0; i < 50 && !test(); i++) await nextTick();
   expect(test()).toBe(true);
 }
-const stackRoutes = () => view.pages.filter((p) => p.id === view.rootId || !p.isTab || p === view.top).map((p) => p.route);
+const stackRoutes = () => navigator().view.pages.filter((p) => p.id === navigator().view.rootId || !p.isTab || p === navigator().view.top).map((p) => p.route);
 
 let history: MemoryHistory;
+let frame: { unmount(): void } | undefined;
 
+/** Starts the app afresh: a navigator of its own, and the frame that shows its pages. */
 async function launch(address = '/', maxDepth = 10): Promise<void> {
+  frame?.unmount();
   defineRoutes(table, rows, loaders, { singleRoutes: ['login'], maxDepth });
+  frame = mount(AppFrame, { attachTo: '#app' });
   history = createMemoryHistory(address);
   await startNavigation(history);
   await settle();
@@ -83,8 +87,6 @@ async function launch(address = '/', maxDepth = 10): Promise<void> {
 
 beforeAll(() => {
   document.body.innerHTML = '<div id="app"></div><div id="app-overlays"></div>';
-  defineRoutes(table, rows, loaders);
-  mount(AppFrame, { attachTo: '#app' });
 });
 
 beforeEach(async () => {
@@ -178,7 +180,7 @@ describe('navigation against a memory history', () => {
 
   it('paints a page opened or closed in a frame of its own: its hooks, the address and the closed page follow', async () => {
     const opened = navigateTo('a');
-    await ticksUntil(() => view.top?.route === 'a' && document.body.textContent!.includes('a'));
+    await ticksUntil(() => navigator().view.top?.route === 'a' && document.body.textContent!.includes('a'));
     expect(events).toEqual(['home:hide']);
     expect(history.addresses.at(-1)).toBe('/pages/home/index');
     await opened;
@@ -187,14 +189,14 @@ describe('navigation against a memory history', () => {
 
     events = [];
     const closed = navigateBack();
-    await ticksUntil(() => view.top?.route === 'home');
+    await ticksUntil(() => navigator().view.top?.route === 'home');
     // Closed and its unload hook run, but still mounted (hidden) and still in the address.
     expect(events).toEqual(['a:unload']);
-    expect(view.pages.map((p) => p.route)).toContain('a');
+    expect(navigator().view.pages.map((p) => p.route)).toContain('a');
     expect(history.addresses.at(-1)).toBe('/pages/a/index');
     await closed;
     expect(events).toEqual(['a:unload', 'home:show']);
-    expect(view.pages.map((p) => p.route)).not.toContain('a');
+    expect(navigator().view.pages.map((p) => p.route)).not.toContain('a');
     expect(history.addresses.at(-1)).toBe('/pages/home/index');
   });
 
