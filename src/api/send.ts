@@ -7,11 +7,11 @@
  *   if (reply.kind === 'ok') grids.value = reply.data;
  */
 import type { PageOwner } from '@/framework/owner';
-import type { HeaderHook } from '@/uilt/base/ajax';
-import { request, type Outcome } from '@/uilt/base/request';
+import type { HeaderHook } from '@/uilt/base/layerA/ajax';
+import { request, type Outcome } from '@/uilt/base/layerA/request';
 import type { AnyEndpoint, BodyOf, ReplyOf } from './contracts/endpoint.ts';
 
-export type { Outcome } from '@/uilt/base/request';
+export type { Outcome } from '@/uilt/base/layerA/request';
 
 export interface SendOptions {
   /** Changes the header record before sending (a cabinet call: `deviceHeader(token)`). */

@@ -1,7 +1,8 @@
 /**
  * The app's one navigator, made at start-up (`defineRoutes`), and the one seam through which the
- * rest of the app reaches it: `navigator()`. The functions below are the navigation the framework
- * offers pages and components (see `index.ts`); each goes to that navigator.
+ * rest of the app (the base helpers above all) reaches it: `navigator()`. The functions below
+ * are the navigation the framework offers pages and components (see `index.ts`); each goes to
+ * that navigator.
  */
 import { Navigator, type NavigateOptions, type NavigatorConfig } from './navigator';
 import { PageModules, type PageLoader } from './pageModules';
@@ -12,6 +13,11 @@ import type { AppTable, RouteRow } from './window';
 
 export type { NavFailure } from './stack';
 export type { Navigator, NavigateOptions, OpenerListeners, PageEntry, StackView } from './navigator';
+// What the base helpers' navigation needs beside the navigator: the app-wide bus and the opener's
+// end of a channel (pickers answer on them), a failure of its own, the frame after a navigation.
+export { appBus, type OpenerEnd } from './bus';
+export { failure } from './stack';
+export { afterPaint } from './frame';
 
 let current: Navigator | undefined;
 /** The page-wide `load` option's reader of the "_" parameter, installed as the base helpers load. */

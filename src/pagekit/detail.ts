@@ -11,7 +11,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { onLoad, onShow, onUnload, showToast, usePage } from '@/framework';
-import { ALL_FAILED_TEXT, isRecord, PART_FAILED_TEXT, readMember, readRecords } from '@/uilt/base/readReply';
+import { ALL_FAILED_TEXT, isRecord, PART_FAILED_TEXT, readMember, readRecords } from '@/uilt/base/layerA/readReply';
 import type { Reply } from './request';
 
 /** A record id as replies carry it: non-empty text or a number. */

@@ -6,8 +6,8 @@
  */
 import { isRef, readonly, ref, type Ref } from 'vue';
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/framework';
-import type { HeaderHook } from '@/uilt/base/ajax';
-import { deviceHeader, requestDeviceToken, type DeviceToken } from '@/uilt/base/deviceToken';
+import type { HeaderHook } from '@/uilt/base/layerA/ajax';
+import { deviceHeader, requestDeviceToken, type DeviceToken } from '@/uilt/base/device/deviceToken';
 
 /** The cabinet code: a text, a ref, or read from the page's query (`(query) => query.caseCode`). */
 export type CaseCodeSource = string | undefined | Readonly<Ref<string | undefined>> | ((query: Readonly<Record<string, string>>) => string | undefined);

@@ -11,7 +11,7 @@
  *   if (reply.kind === 'ok') void back();
  */
 import http from '@/utils/request';
-import type { Outcome } from '@/uilt/base/request';
+import type { Outcome } from '@/uilt/base/layerA/request';
 import type { AnyEndpoint, BodyOf, ReplyOf } from '@/api/contracts/endpoint';
 import type { PageOwner } from '@/framework/owner';
 

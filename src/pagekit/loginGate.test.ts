@@ -5,7 +5,7 @@ vi.mock('@/framework/navigation', async () => (await import('@/testing/navigatio
 
 import { installPlatform } from '@/platform';
 import { memoryStorage } from '@/platform/storage';
-import { dbSet } from '@/uilt/base/db';
+import { dbSet } from '@/uilt/base/storage/db';
 import { inPage, settle } from './testing';
 import { isStored, useLoginGate, type LoginGateOptions } from './loginGate';
 

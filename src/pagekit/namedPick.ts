@@ -3,16 +3,12 @@
  * last pick to the picker encoded in the page query; the picker reads it back defensively (a text
  * that cannot be read counts as no pick), and marks the rows whose id it holds.
  */
-import { encodeChoice, readChoice } from '@/uilt/base/params';
-import { answer, type AnswerOptions } from '@/uilt/base/navigate';
-import type { Encoded } from '@/routes/queries';
-import type { Choice } from '@/routes/events';
+import { encodeChoice, readChoice } from '@/shared/params';
+import { answer, type AnswerOptions } from '@/uilt/base/navigation/navigate';
+import type { Encoded } from '@/shared/params';
+import type { Choice, NamedPick } from '@/routes/events';
 
-/** One picked row: its name and id. */
-export interface NamedPick {
-  name?: string;
-  id?: string;
-}
+export type { NamedPick } from '@/routes/events';
 
 function readEntries(value: unknown[]): NamedPick[] {
   return value.flatMap((entry) => {

@@ -3,7 +3,7 @@
  * `{ kind: 'ok', data }` or `{ kind: 'failed' }` (the failure already reported to the user by the
  * request layer: its toast, or its login prompt).
  */
-import { request, type Outcome } from '@/uilt/base/request';
+import { request, type Outcome } from '@/uilt/base/layerA/request';
 
 export { request };
 

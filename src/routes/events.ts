@@ -7,6 +7,12 @@
 /** A choice a picker hands back: a plain record of the server's fields. */
 export type Choice = Readonly<Record<string, unknown>>;
 
+/** One row picked in the hotel and room-type pickers, which answer with an array of one. */
+export interface NamedPick {
+  name?: string;
+  id?: string;
+}
+
 /** App-wide events. */
 export interface AppEvents {
   QVChooseHotel: Choice;

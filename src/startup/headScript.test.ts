@@ -4,8 +4,8 @@ vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(
 vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { settings } from '@/config/settings';
-import { encodeValue } from '@/uilt/base/storedForm';
-import { ajax } from '@/uilt/base/request';
+import { encodeValue } from '@/shared/storedForm';
+import { ajax } from '@/uilt/base/layerA/request';
 import { forgetEarlyRequests, EARLY_REQUESTS } from '@/platform/earlyRequests';
 import { MONTH_FIGURES, monthBody, monthOf, OVERVIEW_FIGURES, overviewBody } from '@/pages/statistics/figureRequests';
 import { headScriptText, headStartPlan } from './headScript';

@@ -4,8 +4,8 @@
  * its source too. Read by the Vite config, so it imports only modules free of imports itself.
  */
 import { headStart, type HeadStartPlan } from './headStart.ts';
-import { valGet } from '../uilt/base/storedForm.ts';
-import { isStored, sessionFrom } from '../uilt/base/sessionForm.ts';
+import { valGet } from '../shared/storedForm.ts';
+import { isStored, sessionFrom } from '../shared/sessionForm.ts';
 import { monthBody, monthOf, MONTH_FIGURES, OVERVIEW_FIGURES, overviewBody } from '../pages/statistics/figureRequests.ts';
 import { appTable, pathOf } from '../routes/table.ts';
 import { EARLY_REQUESTS } from '../platform/earlyRequests.ts';

@@ -1,6 +1,7 @@
 /**
  * A stand-in for `@/framework/navigation` in unit tests that run no pages: its navigator's
- * operations are mocks (or the test's own), its view has no page on top until the test sets one.
+ * operations are mocks (or the test's own), its view has no page on top until the test sets one;
+ * the bus, failures and frames are the framework's own.
  *
  * @example
  * const ui = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
@@ -8,6 +9,9 @@
  */
 import { vi } from 'vitest';
 import type * as Navigation from '@/framework/navigation';
+import { appBus } from '@/framework/bus';
+import { afterPaint } from '@/framework/frame';
+import { failure } from '@/framework/stack';
 
 type Operation = (...args: never[]) => unknown;
 
@@ -56,6 +60,9 @@ export function navigationDouble(parts: Partial<NavigatorDouble> = {}): Record<k
     pressBack: call('pressBack'),
     hideTabBar: () => nav.tabBar.hide(),
     showTabBar: () => nav.tabBar.show(),
+    appBus,
+    failure,
+    afterPaint,
     startNavigation: done(),
     startBrowser: done(),
   };

@@ -12,7 +12,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { ajax, hint } from '@/uilt/base/base';
 import type { AreaNode } from '@/types/records';
-import { readRecords, sayUnread, type ReadList } from '@/uilt/base/readReply';
+import { readRecords, sayUnread, type ReadList } from '@/uilt/base/layerA/readReply';
 
 /** What the picker hands back on "确定". */
 export interface PickedPlace {

@@ -1,6 +1,6 @@
 /** The add-card form's checks and the bank the picker hands back. */
 import { BANK_CARD_PATTERN, boundedCheck, isBlank, type Check } from '@/pagekit/rules';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 export const NO_CARD_TYPE = '请选择卡类型';
 export const NO_NAME_OR_NUMBER = '请输入姓名以及卡号信息';

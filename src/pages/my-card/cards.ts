@@ -1,6 +1,6 @@
 /** Bank-card payout accounts as the card list and the withdrawal's bank row show them. */
 import type { TransferAccount } from '@/api/contracts/wallet';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 /** The last four characters of a card number, or "0000" when it has four or fewer (or none). */
 export function lastFour(bankCard: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, redactValue } from '@/uilt/base/redact';
+import { REDACTED, redactValue } from '@/uilt/base/logs/redact';
 
 // The wallet pages send card numbers and one-time WeChat codes; request logs must never show them.
 describe('wallet requests in a log line', () => {

@@ -9,10 +9,10 @@ import { settings } from '@/config/settings';
 import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback';
 import { navigator } from '@/framework/navigation';
 import { currentPage, isClosed } from '@/framework/owner';
-import { dbDelete } from '@/uilt/base/db';
-import { readSession } from '@/uilt/base/session';
-import { redactValue } from '@/uilt/base/redact';
-import { promptExpired, promptLogin, resetLoginPrompt } from '@/uilt/base/loginPrompt';
+import { dbDelete } from '@/uilt/base/storage/db';
+import { readSession } from '@/uilt/base/session/session';
+import { redactValue } from '@/uilt/base/logs/redact';
+import { promptExpired, promptLogin, resetLoginPrompt } from '@/uilt/base/session/loginPrompt';
 import { Request, type DataFactoryInput, type RequestConfig, type RequestFailure } from './core/request';
 
 /** Requests whose address contains this neither raise nor lower the loading count. */

@@ -15,7 +15,7 @@ import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage, type KeyValueStorage } from '@/platform/storage';
-import { dbSet } from '@/uilt/base/db';
+import { dbSet } from '@/uilt/base/storage/db';
 import http, { baseUrl, resetRequestState, state } from './index';
 
 type Modal = { resolve: (r: { confirm: boolean; cancel: boolean }) => void; options: Record<string, unknown> };

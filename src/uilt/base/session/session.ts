@@ -4,8 +4,8 @@
  * index is stored) and its id. Read afresh on every call: nothing is cached.
  */
 import type { OrgInfo } from '@/types/records';
-import { dbGet } from './db';
-import { sessionFrom, type SessionForm } from './sessionForm';
+import { dbGet } from '../storage/db';
+import { sessionFrom, type SessionForm } from '@/shared/sessionForm';
 
 /** The login state (see `SessionForm`). */
 export type Session = SessionForm<OrgInfo>;

@@ -15,7 +15,7 @@ import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { dbSet } from './db';
+import { dbSet } from '../storage/db';
 import { buildUrl, classifyReply, isGatewayAddress, parseDescriptor, type ReplyOutcome } from './ajax';
 import { ajax, installAjax } from './request';
 

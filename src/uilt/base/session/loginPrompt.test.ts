@@ -16,8 +16,8 @@ import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import http, { resetRequestState } from '@/utils/request';
-import { ajax } from './request';
-import { dbSet } from './db';
+import { ajax } from '../layerA/request';
+import { dbSet } from '../storage/db';
 import { isLoginPromptOpen } from './loginPrompt';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -22,7 +22,7 @@ import { installPlatform } from '@/platform';
 import type { HttpError, HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import http, { resetRequestState, state } from '@/utils/request';
-import { dbSet } from './db';
+import { dbSet } from '../storage/db';
 import { ajax, request } from './request';
 
 type Reply = HttpResponse | HttpError;

@@ -3,20 +3,11 @@
  * that was written ("str-", "number-", "obj-").
  */
 import { platform } from '@/platform';
-import type { Model, OrgInfo, PermissNode } from '@/types/records';
-import { encodeValue, valGet } from './storedForm';
+import { encodeValue, valGet, type StorageSchema } from '@/shared/storedForm';
 
 export { encodeValue, valGet };
 
-/** The keys in use and what each holds. */
-export interface StorageSchema {
-  acctoken: string;
-  orgInfo: OrgInfo[];
-  /** Index of the current organisation in "orgInfo"; missing counts as 0. */
-  orgInfoIndex: number;
-  permiss: PermissNode[];
-  modelGoods: Model;
-}
+export type { StorageSchema };
 
 export type StorageKey = keyof StorageSchema;
 

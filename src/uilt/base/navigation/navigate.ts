@@ -6,14 +6,11 @@
  * Every navigation resolves to nothing or a `NavFailure` (also logged); none throws.
  */
 import { usePage, type NavFailure } from '@/framework';
-import { appBus, type OpenerEnd } from '@/framework/bus';
-import { navigator, type OpenerListeners } from '@/framework/navigation';
-import { failure } from '@/framework/stack';
-import { afterPaint } from '@/framework/frame';
+import { afterPaint, appBus, failure, navigator, type OpenerEnd, type OpenerListeners } from '@/framework/navigation';
 import { tabRoutes } from '@/routes/table';
 import type { PackedQueryRoute, PackedValue, PageQueryOf, PlainQueryRoute, RouteQueryMap } from '@/routes/queries';
 import { isAppEvent, isOpenerEvent, type AnswerEvent, type AnswerValue, type AppEvents, type FromOpenedPage } from '@/routes/events';
-import { buildQuery, packParam, unpackParam } from './params';
+import { buildQuery, packParam, unpackParam } from '@/shared/params';
 
 /** Called once the page is open, with the opener's end of its channel (to send it a first value). */
 export type OpenSuccess = (channel: OpenerEnd) => void;

@@ -3,7 +3,7 @@
  * `get(key)` tells whether the colon-joined key names a node with a non-empty title.
  */
 import type { PermissNode } from '@/types/records';
-import { dbGet } from './db';
+import { dbGet } from '../storage/db';
 
 /** The flat table of a tree: permission key → the node's title (a later node on the same path wins). */
 export function flattenTree(tree: unknown): Map<string, unknown> {

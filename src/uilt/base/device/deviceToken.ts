@@ -7,8 +7,8 @@
  * token is opaque: it is never parsed, shown, written to storage or logged (request layer A
  * redacts a "params" header that is not the organisation id, and the token reply's data).
  */
-import type { HeaderHook } from './ajax';
-import { ajax, request, type OwnerOption } from './request';
+import type { HeaderHook } from '../layerA/ajax';
+import { ajax, request, type OwnerOption } from '../layerA/request';
 import { deviceToken as tokenEndpoint } from '@/api/contracts/device.ts';
 
 /** A device token as the server gave it. Kept only in the page that fetched it. */

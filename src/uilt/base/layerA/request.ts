@@ -23,7 +23,7 @@ import {
   type HeaderHook,
   type PlatformResult,
 } from './ajax';
-import { ajax_config, copyConfig, type ResolvedAjaxConfig } from './config';
+import { ajax_config, copyConfig, type ResolvedAjaxConfig } from '../config';
 
 /** Who a request belongs to. */
 export interface OwnerOption {

@@ -1,8 +1,20 @@
 /**
  * The stored form of typed storage: every value is kept as text with a prefix naming its kind
  * ("str-", "number-", "obj-"), so it reads back as the kind that was written. Pure and without
- * imports, so the demo gateway writes a walk's preloaded login in the very form the app reads.
+ * imports but types, so the demo gateway writes a walk's preloaded login in the very form the app
+ * reads.
  */
+import type { Model, OrgInfo, PermissNode } from '../types/records';
+
+/** The keys in use and what each holds. */
+export interface StorageSchema {
+  acctoken: string;
+  orgInfo: OrgInfo[];
+  /** Index of the current organisation in "orgInfo"; missing counts as 0. */
+  orgInfoIndex: number;
+  permiss: PermissNode[];
+  modelGoods: Model;
+}
 
 /** The stored form of `value`, or undefined for a kind that is not stored (booleans, undefined, functions...). */
 export function encodeValue(value: unknown): string | undefined {

@@ -2,7 +2,7 @@
  * Scanning a cabinet: the code scanner, the cabinet-code rule, and the workbench's "扫码补货".
  */
 import { platform } from '@/platform';
-import { hint, open } from './base';
+import { hint, open } from '../base';
 
 /** Shown when a scanned text carries no cabinet code (no "=" in it). */
 export const NO_CABINET_CODE = '未识别到机柜编号';

@@ -8,8 +8,8 @@
 import { hideLoading, showLoading, showToast } from '@/framework/feedback';
 import { isClosed, runAs, type PageOwner } from '@/framework/owner';
 import type { HttpError, HttpResponse } from '@/platform/http';
-import { redactHeader, redactValue, REDACTED } from './redact';
-import { promptExpired } from './loginPrompt';
+import { redactHeader, redactValue, REDACTED } from '../logs/redact';
+import { promptExpired } from '../session/loginPrompt';
 
 // ---- Descriptors -------------------------------------------------------------------------------
 

@@ -1,5 +1,9 @@
 /** Page queries and the packed parameter "_". */
-import type { Encoded } from '@/routes/queries';
+/**
+ * A value written into a page query as text by `encodeChoice` (a picker's current choice), read
+ * back with `readChoice`, which never throws. Only `encodeChoice` makes one.
+ */
+export type Encoded<T> = string & { readonly __encoded: T };
 
 export type QueryValue = string | number | boolean | null | undefined | object;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { memoryStorage } from '@/platform/storage';
 import type { PermissNode } from '@/types/records';
-import { dbDelete, dbSet } from './db';
+import { dbDelete, dbSet } from '../storage/db';
 import { Permission } from './permission';
 
 let restore: () => void;

@@ -7,8 +7,8 @@ vi.mock('@/framework/navigation', async () => (await import('@/testing/navigatio
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { dbSet } from './db';
-import { ajax } from './request';
+import { dbSet } from '../storage/db';
+import { ajax } from '../layerA/request';
 import { deviceHeader, requestDeviceToken } from './deviceToken';
 
 const ORG_ID = '1790000000000000001';
