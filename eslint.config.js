@@ -32,6 +32,17 @@ const startUpOnly = {
   group: ['@/routes/loaders', '@/routes/pageTable'],
   message: 'The page modules are loaded by the start-up only; open a page with ' + BASE_HELPERS + '.',
 };
+/** The navigator's own modules: the rest of the app reaches the navigator through @/framework/navigation. */
+const navigatorInternals = {
+  group: ['@/framework/navigator', '@/framework/pageModules', '@/framework/address', '@/framework/tabBar', '@/framework/history', '@/framework/stack', '@/framework/bus', '@/framework/frame'],
+  message: 'Reach the navigator, the app-wide bus and the frame through @/framework/navigation (navigator(), appBus, afterPaint, failure).',
+};
+/** A room's imports: its files (tests aside) never import what `patterns` name. */
+const room = (_name, files, patterns) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test-d.ts', '**/*.d.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
 const appModules = (layer, instead) => ({
   group: ['@/pages', '@/pages/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
   message: `The ${layer} imports nothing of the app: ${instead}`,
@@ -81,21 +92,30 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/uilt/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/pages/**', '@/components/**'], message: 'Base helpers and request layers import no page and no component: pages use them, not the other way.' },
-            startUpOnly,
-          ],
-        },
-      ],
-    },
-  },
+  // ---- the rooms below the pages (src/README.md): each block names what its room never imports ----
+  room('base helpers, request layers and endpoint tables', ['src/uilt/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts'], [
+    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'], message: 'Base helpers and request layers import no page, component, kit or domain: those use them, not the other way.' },
+    startUpOnly,
+    navigatorInternals,
+  ]),
+  room('base helper rooms', ['src/uilt/base/*/**/*.ts'], [
+    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'], message: 'Base helpers import no page, component, kit or domain: those use them, not the other way.' },
+    startUpOnly,
+    navigatorInternals,
+    { group: ['../base', '../base.ts', '@/uilt/base/base'], message: 'A room of the base helpers never imports their front (base.ts), which imports the rooms: import the room you need (../navigation/navigate, ../storage/db, ...).' },
+    { group: ['@/utils/**'], message: 'The base helpers import nothing of request layer B: layer B stands on them.' },
+  ]),
+  room('shared codecs', ['src/shared/**/*.ts'], [
+    { regex: '^(@/|vue$|vant$|\\.\\./(?!types/))', message: 'The shared codecs are pure: they import nothing but the record types (../types/records), so the demo gateway and the head script read them as the app does.' },
+  ]),
+  // (src/types/string-ajax.d.ts declares the text method of layer A: it names that layer's types.)
+  room('record types and build settings', ['src/types/**/*.ts', 'src/config/**/*.ts', 'src/styles/**/*.ts'], [
+    { group: ['@/*', '@/**', '!@/config/*'], message: 'Record types, settings and style tokens import nothing of the app.' },
+  ]),
+  room('page table', ['src/routes/**/*.ts'], [
+    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/platform', '@/platform/**'], message: 'The page table names routes, queries and events: it imports the framework\'s types and the shared codecs only (pages are loaded by import.meta.glob).' },
+  ]),
+  room('page kit', ['src/pagekit/**/*.ts'], [{ group: ['@/pages/**'], message: 'The page kit imports no page: pages are wired from it.' }, startUpOnly]),
   {
     files: ['src/pages/**/*.{ts,vue}'],
     rules: {

@@ -2,7 +2,8 @@
  * Scanning a cabinet: the code scanner, the cabinet-code rule, and the workbench's "扫码补货".
  */
 import { platform } from '@/platform';
-import { hint, open } from '../base';
+import { showToast } from '@/framework/feedback';
+import { open } from '../navigation/navigate';
 
 /** Shown when a scanned text carries no cabinet code (no "=" in it). */
 export const NO_CABINET_CODE = '未识别到机柜编号';
@@ -29,7 +30,7 @@ export async function scanCabinetCode(): Promise<string | undefined> {
     return undefined;
   }
   const code = cabinetCodeOf(outcome.text);
-  if (code === undefined) hint(NO_CABINET_CODE);
+  if (code === undefined) showToast({ title: NO_CABINET_CODE, duration: 1200, position: 'center' });
   return code;
 }
 

@@ -3,7 +3,7 @@
  *
  * This module holds the pure parts (`parseDescriptor`, `buildUrl`, `isGatewayAddress`,
  * `classifyReply`, exported for tests) and the hooks `before` and `after` that the configuration
- * (`./config`) holds. The sender (`ajax`, the promise form `request`, `installAjax`) is `./request`.
+ * (`../config`) holds. The sender (`ajax`, the promise form `request`, `installAjax`) is `./request`.
  */
 import { hideLoading, showLoading, showToast } from '@/framework/feedback';
 import { isClosed, runAs, type PageOwner } from '@/framework/owner';
