@@ -1,8 +1,10 @@
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-// ---- the layers: framework, platform, base helpers (uilt/base, utils/request, api), pages, components ----
+// ---- the layers: framework, platform, base helpers (uilt/base, utils/request, api), pages, domains, components ----
 
 const BASE_HELPERS = 'open / openTo / $open / $openTo / back / pick / answer from @/uilt/base/base';
 
@@ -43,10 +45,135 @@ const room = (_name, files, patterns) => ({
   ignores: ['**/*.test.ts', '**/*.test-d.ts', '**/*.d.ts'],
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
+// ---- the doors to the business API: pages and components send contracts, nothing else ----
+
+const DOORS = 'send (request layer A) or sendB (request layer B) from @/api/send, with a contract of @/api/contracts';
+const rawClients = [
+  { name: '@/utils/request', importNames: ['default', 'http'], message: `Request layer B's client is the door's own: send a contract with ${DOORS}.` },
+  { name: '@/uilt/base/base', importNames: ['ajax'], message: `Request layer A's callback form is the door's own: send a contract with ${DOORS}.` },
+];
+const rawLayers = {
+  group: ['@/uilt/base/layerA/layerA', '@/utils/request/**', '@/api/account', '@/api/cabinetGoods', '@/api/device', '@/api/invite', '@/api/login', '@/api/order', '@/api/purchase', '@/api/staffAgent', '@/api/store'],
+  message: `Pages and components neither call a request layer nor take a path from an endpoint table: a contract holds the path (made from the table), so send it with ${DOORS}.`,
+};
+const PATH_MEMBER = 'MemberExpression[property.name=/^(path|routePath|descriptor)$/]';
+const handBuiltPaths = [
+  'error',
+  { selector: `TemplateLiteral > ${PATH_MEMBER}`, message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.` },
+  { selector: `BinaryExpression[operator='+'] > ${PATH_MEMBER}`, message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.` },
+  { selector: "CallExpression[callee.property.name='ajax']", message: `The text method is request layer A's own: send a contract with ${DOORS}.` },
+  { selector: 'Literal[value=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]', message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.` },
+  { selector: 'TemplateElement[value.raw=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]', message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.` },
+];
+
+/** Pages import the kit from its index; the entry page's own chunk imports the kit's modules directly. */
+const kitIndex = {
+  group: ['@/pagekit/*'],
+  message: 'Pages and domains import the kit from @/pagekit (only the entry page and the statistics domain, in the start-up chunk, import its modules directly).',
+};
+/** Idioms the kit carries, written by hand again. */
+const handWrittenIdioms = [
+  {
+    selector: "ExpressionStatement:has(AwaitExpression > CallExpression[callee.name='showModal']) ~ *:has(CallExpression[callee.name='back'])",
+    message: 'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }), which never pops a page the user did not ask to leave.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='then'][callee.object.callee.name='showModal']:has(Identifier[name='back'])",
+    message: 'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }).',
+  },
+  {
+    selector: "AssignmentExpression[left.property.name='value'][right.object.name='typed'][right.property.name='value']",
+    message: 'The typed text copied into the keyword by hand: use searchText() from @/framework/list (apply on a search, cleared by the list on a pull-down when passed as `search`).',
+  },
+  {
+    selector: "CallExpression[callee.name='onPullDownRefresh'] > ArrowFunctionExpression.arguments:matches([body.callee.property.name='stopPullDownRefresh'], [body.body.length=1][body.body.0.expression.callee.property.name='stopPullDownRefresh'])",
+    message: 'A pull-down that only stops the indicator: the page host already stops a pull-down the page does not handle.',
+  },
+];
 const appModules = (layer, instead) => ({
-  group: ['@/pages', '@/pages/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
+  group: ['@/pages', '@/pages/**', '@/domains/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
   message: `The ${layer} imports nothing of the app: ${instead}`,
 });
+
+const pageImports = (patterns) => ({
+  paths: [
+    {
+      name: '@/framework',
+      importNames: ['navigateTo', 'navigateBack'],
+      message: `Pages use ${BASE_HELPERS}: they take a route and its typed query.`,
+    },
+    ...rawClients,
+  ],
+  patterns,
+});
+
+// ---- the rooms: a page's folder is its own, what pages share lives in src/domains/<domain>/ ----
+
+const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const PAGES = path.join(SRC, 'pages');
+const DOMAINS = path.join(SRC, 'domains');
+
+/** The page folder a path lies in ("" for none). */
+function pageFolderOf(file) {
+  const rel = path.relative(PAGES, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return '';
+  const [folder, ...rest] = rel.split(path.sep);
+  return rest.length > 0 ? folder : '';
+}
+
+/** Where an import lands, for the app's own modules ("@/…" or relative), else undefined. */
+function targetOf(spec, file) {
+  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2));
+  if (spec.startsWith('./') || spec.startsWith('../')) return path.resolve(path.dirname(file), spec);
+  return undefined;
+}
+
+const rooms = {
+  rules: {
+    'page-folders': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          otherPage:
+            "'{{spec}}' is in the folder of the page {{page}}: a page imports no other page's folder. Move what two pages share to src/domains/<domain>/ with git mv (its test beside it; src/domains/README.md says which domain a route belongs to) and import it from '@/domains/<domain>/…'.",
+          pageFromDomain:
+            "'{{spec}}' is in the folder of the page {{page}}: src/domains/ is what pages share and imports no page. Move what it needs into the domain too, or let the page pass it in (a prop, an argument).",
+        },
+      },
+      create(context) {
+        const file = context.filename;
+        const ownPage = pageFolderOf(file);
+        const inDomain = !path.relative(DOMAINS, file).startsWith('..');
+        const check = (spec, node, loc) => {
+          if (typeof spec !== 'string') return;
+          const target = targetOf(spec, file);
+          if (target === undefined || path.relative(PAGES, target).startsWith('..')) return;
+          const page = pageFolderOf(target) || 'src/pages';
+          if (inDomain) context.report({ node, loc, messageId: 'pageFromDomain', data: { spec, page } });
+          else if (ownPage !== '' && page !== ownPage) context.report({ node, loc, messageId: 'otherPage', data: { spec, page } });
+        };
+        const fromSource = (node) => node.source && check(node.source.value, node.source);
+        return {
+          ImportDeclaration: fromSource,
+          ExportNamedDeclaration: fromSource,
+          ExportAllDeclaration: fromSource,
+          ImportExpression: (node) => node.source.type === 'Literal' && check(node.source.value, node.source),
+          Program(node) {
+            // <style src="…"> and <script src="…"> of a single-file component
+            const fragment = context.sourceCode.parserServices?.getDocumentFragment?.();
+            for (const element of fragment?.children ?? []) {
+              if (element.type !== 'VElement' || (element.name !== 'style' && element.name !== 'script')) continue;
+              for (const attribute of element.startTag.attributes) {
+                if (!attribute.directive && attribute.key.name === 'src' && attribute.value) check(attribute.value.value, node, attribute.loc);
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-floor/**', 'dist-bench/**', 'dist-list/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
@@ -113,27 +240,49 @@ export default tseslint.config(
     { group: ['@/*', '@/**', '!@/config/*'], message: 'Record types, settings and style tokens import nothing of the app.' },
   ]),
   room('page table', ['src/routes/**/*.ts'], [
-    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/platform', '@/platform/**'], message: 'The page table names routes, queries and events: it imports the framework\'s types and the shared codecs only (pages are loaded by import.meta.glob).' },
+    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**', '@/uilt/**', '@/utils/**', '@/api/**', '!@/api/contracts', '!@/api/contracts/**', '@/platform', '@/platform/**'], message: 'The page table names routes, queries, events and pickers: it imports the framework\'s types, the shared codecs and the record types of the contracts only (pages are loaded by import.meta.glob).' },
   ]),
+  {
+    // The pickers are typed by the contracts' records: types only, never the contracts themselves.
+    files: ['src/routes/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test-d.ts', '**/*.d.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/api/contracts', '@/api/contracts/**'], allowTypeImports: true, message: 'The page table takes only record types from the contracts (import type).' }] },
+      ],
+    },
+  },
   room('page kit', ['src/pagekit/**/*.ts'], [{ group: ['@/pages/**'], message: 'The page kit imports no page: pages are wired from it.' }, startUpOnly]),
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/domains/**/*.{ts,vue}'],
+    plugins: { rooms },
+    rules: { 'rooms/page-folders': 'error' },
+  },
+  {
+    files: ['src/domains/**/*.{ts,vue}'],
+    rules: {
+      ...layoutGlobals('domains'),
+      'no-restricted-imports': ['error', { paths: rawClients, patterns: [frameworkInternals, startUpOnly, rawLayers, kitIndex] }],
+      'no-restricted-syntax': [...handBuiltPaths, ...handWrittenIdioms],
+    },
+  },
+  {
+    // The statistics domain is drawn by the entry page, in the start-up chunk: it imports the kit's modules directly.
+    files: ['src/domains/statistics/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { paths: rawClients, patterns: [frameworkInternals, startUpOnly, rawLayers] }] },
+  },
   {
     files: ['src/pages/**/*.{ts,vue}'],
     rules: {
       ...layoutGlobals('pages'),
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/framework',
-              importNames: ['navigateTo', 'navigateBack'],
-              message: `Pages use ${BASE_HELPERS}: they take a route and its typed query.`,
-            },
-          ],
-          patterns: [frameworkInternals, startUpOnly],
-        },
-      ],
+      'no-restricted-imports': ['error', pageImports([frameworkInternals, startUpOnly, rawLayers, kitIndex])],
+      'no-restricted-syntax': [...handBuiltPaths, ...handWrittenIdioms],
     },
+  },
+  {
+    files: ['src/pages/statistics/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', pageImports([frameworkInternals, startUpOnly, rawLayers])] },
   },
   {
     files: ['src/components/**/*.{ts,vue}'],
@@ -142,13 +291,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: rawClients,
           patterns: [
             frameworkInternals,
             startUpOnly,
-            { group: ['@/pages/**'], message: 'Components import no page: a page passes what a component needs as props.' },
+            rawLayers,
+            { group: ['@/pages/**', '@/domains/**'], message: 'Components import no page and no domain: a page passes what a component needs as props (a card or sheet of one domain belongs in src/domains/<domain>/).' },
           ],
         },
       ],
+      'no-restricted-syntax': handBuiltPaths,
     },
+  },
+  {
+    // A test may write out what goes over the wire.
+    files: ['src/pages/**/*.test.ts', 'src/domains/**/*.test.ts', 'src/components/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 );

@@ -102,11 +102,11 @@ export async function run() {
   const server = await preview('dist-bench', PORT);
   try {
     const taps = await cabinetAnalysis(browser, server.url);
-    console.log('\n== Cabinet analysis (4× CPU slowdown, phone viewport, demo gateway on loopback) ==');
+    console.log('\n== Cabinet analysis (4× CPU slowdown, phone viewport, demo gateway on loopback, no network emulation) ==');
     console.log(`tap to pies painted  ${ms(median(taps))} median of ${TAPS} (min ${ms(Math.min(...taps))}, max ${ms(Math.max(...taps))})`);
     const scroll = await orderScroll(browser, server.url);
     const longest = scroll.tasks.length ? Math.max(...scroll.tasks) : 0;
-    console.log(`\n== Sales order list scrolled through ${ORDERS} orders (4× CPU slowdown) ==`);
+    console.log(`\n== Sales order list scrolled through ${ORDERS} orders (4× CPU slowdown, gateway on loopback, no network emulation) ==`);
     console.log(`longest task         ${ms(longest)} (target ≤ 50 ms); long tasks ${scroll.tasks.length}${scroll.tasks.length ? `, p90 ${ms(percentile(scroll.tasks, 90))}` : ''}; ${scroll.seconds.toFixed(1)} s in all`);
     console.log(`held at the end      ${scroll.elements} elements, script heap ${(scroll.heap / 1024 / 1024).toFixed(1)} MiB`);
   } finally {

@@ -64,8 +64,10 @@ async function scrollToEnd(browser, url) {
     const tasks = (await page.evaluate(() => window.__longTasks)).sort((a, b) => b - a);
     if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
     const footer = await page.locator(`${host} .list-footer`).textContent();
-    const rows = await page.locator(`${host} .sleep-card`).count();
-    return { perPage, tasks, rows, footer };
+    // The rows of the list (a block far from the view keeps only its count), and what the page holds.
+    const rows = await page.evaluate((sel) => window.__rowsShown(sel), host);
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { perPage, tasks, rows, footer, elements };
   } finally {
     await context.close();
   }
@@ -84,11 +86,11 @@ export async function run() {
   const browser = await launch();
   const server = await preview('dist-list', PORT);
   try {
-    const { perPage, tasks, rows, footer } = await scrollToEnd(browser, server.url);
+    const { perPage, tasks, rows, footer, elements } = await scrollToEnd(browser, server.url);
     const longest = tasks[0] ?? 0;
     const over = tasks.filter((t) => t > TARGET_MS).length;
-    console.log(`\n== Cabinet list scrolled to its end (sleeping cabinets, ${ROWS} rows in pages of ${PAGE_SIZE}, 4× CPU slowdown, production build, gateway on loopback) ==`);
-    console.log(`rows shown          ${rows} ("${footer?.trim()}")`);
+    console.log(`\n== Cabinet list scrolled to its end (sleeping cabinets, ${ROWS} rows in pages of ${PAGE_SIZE}, 4× CPU slowdown, production build, gateway on loopback with no network emulation) ==`);
+    console.log(`rows in the list    ${rows} ("${footer?.trim()}"), the page holding ${elements} elements at the end`);
     console.log(`longest task        ${tasks.length ? `${ms(longest)}   next: ${tasks.slice(1, 4).map(ms).join(', ') || 'none'}` : 'none of 50 ms or more'}`);
     console.log(`tasks over ${TARGET_MS} ms     ${over}`);
     console.log(`time per page       median ${ms(median(perPage))}   p95 ${ms(percentile(perPage, 95))}   first ${ms(perPage[0])}   last ${ms(perPage[perPage.length - 1])} (${perPage.length} pages appended)`);

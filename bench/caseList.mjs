@@ -7,7 +7,7 @@
 // Each round runs in a fresh browser context with a gateway world of its own. Target: no task
 // over 50 ms. Alone: node bench/caseList.mjs
 import { fileURLToPath } from 'node:url';
-import { build, firstTouch, installRowProbe, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
+import { build, firstTouch, installRowProbe, launch, loadLine, median, ms, percentile, phonePage, preview } from './lib.mjs';
 
 const ROUNDS = 3;
 const PORT = 4315;
@@ -65,7 +65,7 @@ async function round(browser, url, index) {
           pages.push(performance.now() - start);
         }
         observer.disconnect();
-        return { pages, tasks, longestGap, rows: rows() };
+        return { pages, tasks, longestGap, rows: rows(), elements: document.getElementsByTagName('*').length };
       },
       { total: TOTAL, pageSize: PAGE_SIZE },
     );
@@ -83,15 +83,18 @@ export async function run() {
     const pages = [];
     const tasks = [];
     const gaps = [];
+    const held = [];
     for (let i = 0; i < ROUNDS; i++) {
       const result = await round(browser, server.url, i);
       pages.push(...result.pages);
       tasks.push(...result.tasks);
       gaps.push(result.longestGap);
+      held.push(result.elements);
     }
     const longest = tasks.length ? Math.max(...tasks) : 0;
-    console.log(`\n== Cabinet list, ${TOTAL} rows in pages of ${PAGE_SIZE} (4× CPU slowdown, phone viewport, gateway on loopback) ==`);
+    console.log(`\n== Cabinet list, ${TOTAL} rows in pages of ${PAGE_SIZE} (4× CPU slowdown, phone viewport, gateway on loopback with no network emulation; ${loadLine()}) ==`);
     console.log(`longest task while scrolling   ${tasks.length ? `${ms(longest)} (${tasks.length} tasks of 50 ms or more)` : 'none of 50 ms or more'}   longest frame gap ${ms(Math.max(...gaps))} (${ROUNDS} rounds)`);
+    console.log(`held at the end   ${median(held)} elements (median of ${ROUNDS} rounds)`);
     console.log(`appended page (scroll → painted)   median ${ms(median(pages))}   p95 ${ms(percentile(pages, 95))}   last ${ms(pages[pages.length - 1])} (${pages.length} pages)`);
     return { longestTask: longest, longTasks: tasks.length, appendedPage: median(pages) };
   } finally {

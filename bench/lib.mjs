@@ -1,6 +1,7 @@
 // Shared pieces of the benchmarks: builds, a preview server with the demo gateway, Chromium with CPU slowdown, statistics.
 import { spawn, execSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -141,4 +142,111 @@ export async function installRowProbe(page) {
 export async function firstTouch(page) {
   await page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerdown')));
   await markTime(page, 'kit-loaded');
+}
+
+/**
+ * Network settings. `mobile` is the phone on a slow 4G network (150 ms a request, 1.6 Mbps down,
+ * 750 kbps up): the verdict lines use it. `devtools` is the browser's developer-tools preset of the
+ * same name, which multiplies the latency by 3.75 (562.5 ms a request) and takes 10 % off the rates.
+ */
+export const NETWORKS = {
+  mobile: { label: '150 ms, 1.6 Mbps / 750 kbps', conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } },
+  devtools: {
+    label: '562.5 ms, 1.44 Mbps / 675 kbps (developer-tools slow 4G)',
+    conditions: { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 },
+  },
+};
+
+export async function emulateNetwork(cdp, network) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', network.conditions);
+}
+
+/** The machine's load average (1, 5 and 15 minutes) and its cores, for every printed figure. */
+export function loadLine() {
+  return `load average ${loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ')} on ${cpus().length} cores`;
+}
+
+/** `items` turned `turn` places: every group of rounds runs each subject first in turn. */
+export const rotated = (items, turn) => items.map((_, i) => items[(i + turn) % items.length]);
+
+/**
+ * Defines `window.__watch(selector, text)` in every page (before its scripts): from the call on,
+ * each frame (in its animation-frame step, where the browser lays the page out for the frame anyway)
+ * looks for the first element matching `selector` (with exactly `text`, when given), and notes
+ *   shown      the first frame in which it is in the viewport (some of its box), not hidden, not
+ *              transparent (its own and its ancestors' opacity multiplied at least 0.5) and not
+ *              covered: at the centre of its part inside the viewport, no element that paints
+ *              anything (a background, a border, text or a picture) lies above it;
+ *   tapReady   the first frame in which, besides, a tap at that point reaches it (elementFromPoint:
+ *              a transparent layer that takes taps, as a shield, holds it back).
+ * Each is the time just after that frame (a message posted from its animation-frame step runs once
+ * the frame has been produced). `window.__watched()` gives { shown, tapReady } (null while not yet).
+ * `since`: the time the figures count from (the tap's own time stamp for a push).
+ */
+export async function installShownProbe(page) {
+  await page.addInitScript(() => {
+    const paintsNothing = (el) => {
+      const style = getComputedStyle(el);
+      if (style.backgroundImage !== 'none' || !/rgba\(.*,\s*0\)|transparent/.test(style.backgroundColor)) return false;
+      if (['top', 'right', 'bottom', 'left'].some((side) => parseFloat(style[`border-${side}-width`]) > 0 && !/rgba\(.*,\s*0\)/.test(style[`border-${side}-color`]))) return false;
+      if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof SVGElement) return false;
+      return ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    };
+    const seen = (el) => {
+      let opacity = 1;
+      for (let n = el; n instanceof Element; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        if (style.visibility === 'hidden' || style.display === 'none') return false;
+        opacity *= Number(style.opacity);
+      }
+      return opacity >= 0.5;
+    };
+    let state = null;
+    window.__watched = () => (state ? { shown: state.shown, tapReady: state.tapReady } : { shown: null, tapReady: null });
+    window.__watch = (selector, text = null) => {
+      const mine = { shown: null, tapReady: null, sawShown: false, sawTap: false };
+      state = mine;
+      const after = (key) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (mine[key] = performance.now());
+        channel.port2.postMessage(0);
+      };
+      const frame = () => {
+        if (state !== mine) return;
+        const el = [...document.querySelectorAll(selector)].find((e) => text === null || e.textContent.trim() === text);
+        if (el) {
+          const box = el.getBoundingClientRect();
+          const left = Math.max(0, box.left);
+          const right = Math.min(innerWidth, box.right);
+          const top = Math.max(0, box.top);
+          const bottom = Math.min(innerHeight, box.bottom);
+          if (right > left && bottom > top && seen(el)) {
+            const x = (left + right) / 2;
+            const y = (top + bottom) / 2;
+            if (!mine.sawShown) {
+              const above = document.elementsFromPoint(x, y);
+              const first = above.find((hit) => el === hit || el.contains(hit) || !paintsNothing(hit));
+              if (first && (first === el || el.contains(first))) {
+                mine.sawShown = true;
+                after('shown');
+              }
+            }
+            if (mine.sawShown && !mine.sawTap) {
+              const hit = document.elementFromPoint(x, y);
+              if (hit && (hit === el || el.contains(hit))) {
+                mine.sawTap = true;
+                after('tapReady');
+              }
+            }
+          }
+        }
+        if (!mine.sawTap) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    };
+  });
 }

@@ -1,92 +1,97 @@
-// A page pushed and taken back again, against a minimal two-page stack (the floor's second page),
-// in one Chromium run with the CPU slowed 4× on a phone viewport (no network emulation: the pages'
-// modules are loaded by the warm-up rounds, as after a first visit). In the app: the my tab's
-// title button "设置" opens the settings page, whose back arrow closes it.
-//   push first paint  from the tap to the frame in which the new page's content shows;
-//   push settled      from the tap until the main thread is idle again (the page's hooks, requests,
-//                     logging and mask done);
-//   back              from the tap on the back arrow to the frame in which the first page shows again.
-// p95 and median of ROUNDS pushes after WARM_UP. Targets: push first paint p95 ≤ 1.3× the floor's,
-// back ≤ 1.5×. Alone: node bench/navigation.mjs
+// A page pushed and taken back again by a user's taps, against a minimal two-page stack (the floor's
+// second page, which slides in as the app's pages do and whose back arrow drops it at once), in one
+// Chromium run, the CPU slowed 4× on a 375×812 phone viewport at the phone's slow 4G (lib.mjs
+// NETWORKS.mobile; the pages' modules are loaded by the warm-up rounds, as after a first visit).
+// In the app: the my tab's title button "设置" opens the settings page, whose back arrow closes it.
+// Every tap is a real click through the browser's input pipeline (a mouse press and release at the
+// centre of the control, CDP Input.dispatchMouseEvent), timed from the click's own time stamp:
+//   push first paint  to the end of the first frame in which the new page's content is in the
+//                     viewport, opaque and uncovered (lib.mjs installShownProbe);
+//   push settled      to the main thread's first idle moment after that frame (the page's hooks,
+//                     requests, logging and mask done);
+//   back              to the end of the first frame in which the first page's content shows again.
+// App and stack rounds alternate, the one going first turned each round. p95 and median of ROUNDS
+// pushes after WARM_UP. Targets: push first paint p95 ≤ 1.3× the stack's, back p95 ≤ 1.5×.
+// Alone: node bench/navigation.mjs [--rounds=<n>] (BENCH_PROGRESS=1 prints every round)
 import { fileURLToPath } from 'node:url';
-import { build, buildFloor, launch, median, ms, percentile, phonePage, preview } from './lib.mjs';
+import { build, buildFloor, emulateNetwork, installShownProbe, launch, loadLine, median, ms, NETWORKS, percentile, phonePage, preview, rotated } from './lib.mjs';
 
-const ROUNDS = 60;
+const ROUNDS = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 60);
 const WARM_UP = 5;
 const PORT = 4340;
 
 const SUBJECTS = {
-  floor: { path: '/', ready: '[data-open]', open: '[data-open]', shown: '[data-second]', back: '.floor-second .van-nav-bar__left', first: '.floor' },
+  stack: { path: '/', ready: '[data-open]', open: '[data-open]', shown: '[data-second]', back: '.floor-second .van-nav-bar__left', first: '[data-open]' },
   app: {
     path: '/pages/my/index',
     ready: '.page-host[data-route="my"] .title-button',
     open: '.page-host[data-route="my"] .title-button',
     shown: '.page-host[data-route="setting"] .setting-logout',
     back: '.page-host[data-route="setting"] .title-back',
-    first: '.page-host[data-route="my"]',
+    first: '.page-host[data-route="my"] .title-button',
   },
 };
 
-/** In the page: taps `open`, times the push and the way back; one round. */
-function pushAndBack({ open, shown, back, first }) {
-  // Shown: in the document and not hidden by an element's own display (as both stacks hide a
-  // page). Asking for its boxes would lay the page out from inside the probe.
-  const visible = (selector) => {
-    const el = document.querySelector(selector);
-    return el !== null && el.closest('[style*="display: none"]') === null;
-  };
-  const gone = (selector) => !visible(selector);
-  /** The frame after `test` first holds, watched by a mutation observer (no polling of our own). */
-  const frameWhen = (test) =>
-    new Promise((resolve) => {
-      const painted = () => requestAnimationFrame(() => resolve(performance.now()));
-      if (test()) return painted();
-      const observer = new MutationObserver(() => {
-        if (!test()) return;
-        observer.disconnect();
-        painted();
-      });
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-    });
-  const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(performance.now())));
-  const tap = (selector) => document.querySelector(selector).dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  return (async () => {
-    const start = performance.now();
-    tap(open);
-    const paint = (await frameWhen(() => visible(shown))) - start;
-    const settled = (await idle()) - start;
-    const backStart = performance.now();
-    tap(back);
-    const backPaint = (await frameWhen(() => visible(first) && gone(shown))) - backStart;
-    await idle();
-    return { paint, settled, back: backPaint };
-  })();
+async function open(browser, url, subject, session) {
+  const { context, page, cdp } = await phonePage(browser, 4);
+  await emulateNetwork(cdp, NETWORKS.mobile);
+  if (session) {
+    const stored = await (await context.request.post(`${url}/__gateway/session`, { data: {} })).json();
+    await page.addInitScript((state) => {
+      if (sessionStorage.getItem('__bench')) return;
+      sessionStorage.setItem('__bench', '1');
+      for (const [key, value] of Object.entries(state)) localStorage.setItem(key, value);
+    }, stored);
+  }
+  await installShownProbe(page);
+  // The time stamp of the last click: when the input happened, not when a handler got to it.
+  await page.addInitScript(() => window.addEventListener('click', (event) => (window.__tapAt = event.timeStamp), { capture: true }));
+  await page.goto(`${url}${subject.path}`);
+  await page.locator(subject.ready).first().waitFor();
+  return { context, page };
 }
 
-async function measure(browser, url, subject, session) {
-  const { context, page } = await phonePage(browser, 4);
-  try {
-    if (session) {
-      const stored = await (await context.request.post(`${url}/__gateway/session`, { data: {} })).json();
-      await page.addInitScript((state) => {
-        if (sessionStorage.getItem('__bench')) return;
-        sessionStorage.setItem('__bench', '1');
-        for (const [key, value] of Object.entries(state)) localStorage.setItem(key, value);
-      }, stored);
-    }
-    await page.goto(`${url}${subject.path}`);
-    await page.locator(subject.ready).first().waitFor();
-    // The kit the first touch fetches, and the settings page's module, arrive in the warm-up rounds.
-    await page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerdown')));
-    const rounds = [];
-    for (let i = 0; i < WARM_UP + ROUNDS; i++) {
-      const round = await page.evaluate(pushAndBack, subject);
-      if (i >= WARM_UP) rounds.push(round);
-    }
-    return rounds;
-  } finally {
-    await context.close();
-  }
+/**
+ * A click at the centre of `selector` once a tap there reaches it, through the input pipeline; the
+ * time from it to the frame showing `shown` and, with `settle`, to the first idle moment after it.
+ */
+async function tapUntilShown(page, selector, shown, settle = false) {
+  // As a user does: the tap comes once the control is there to take it (the page has arrived).
+  await page.evaluate((sel) => window.__watch(sel), selector);
+  await page.waitForFunction(() => window.__watched().tapReady !== null, null, { polling: 50 });
+  // …and has stopped moving (a page still sliding in would move it from under the pointer).
+  await page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        let last = '';
+        const frame = () => {
+          const box = JSON.stringify(document.querySelector(sel).getBoundingClientRect());
+          if (box === last) resolve();
+          else requestAnimationFrame(frame);
+          last = box;
+        };
+        requestAnimationFrame(frame);
+      }),
+    selector,
+  );
+  await page.evaluate((sel) => window.__watch(sel), shown);
+  const box = await page.locator(selector).first().boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__watched().shown !== null, null, { polling: 50, timeout: 15000 }).catch(async (error) => {
+    throw new Error(`${selector} → ${shown}: ${JSON.stringify(await page.evaluate(() => [document.visibilityState, window.__watched()]))}`, { cause: error });
+  });
+  const paint = await page.evaluate(() => window.__watched().shown - window.__tapAt);
+  if (!settle) return { paint };
+  const settled = await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(performance.now() - window.__tapAt))));
+  return { paint, settled };
+}
+
+async function round(page, subject) {
+  // The page in front: a window behind another produces no frames.
+  await page.bringToFront();
+  const push = await tapUntilShown(page, subject.open, subject.shown, true);
+  const back = await tapUntilShown(page, subject.back, subject.first);
+  return { paint: push.paint, settled: push.settled, back: back.paint };
 }
 
 export async function run() {
@@ -103,17 +108,29 @@ export async function run() {
   const appServer = await preview('dist', PORT);
   const floorServer = await preview('dist-floor', PORT + 1);
   try {
-    const floor = await measure(browser, floorServer.url, SUBJECTS.floor, false);
-    const app = await measure(browser, appServer.url, SUBJECTS.app, true);
-    const figure = (rounds, key) => ({ p95: percentile(rounds.map((r) => r[key]), 95), median: median(rounds.map((r) => r[key])) });
+    const pages = { stack: await open(browser, floorServer.url, SUBJECTS.stack, false), app: await open(browser, appServer.url, SUBJECTS.app, true) };
+    // The kit the first touch fetches, and the settings page's module, arrive in the warm-up rounds.
+    await pages.app.page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerdown')));
+    const rounds = { stack: [], app: [] };
+    const loadBefore = loadLine();
+    const started = Date.now();
+    for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+      for (const name of rotated(['app', 'stack'], i)) {
+        const figures = await round(pages[name].page, SUBJECTS[name]);
+        if (i >= WARM_UP) rounds[name].push(figures);
+        if (process.env.BENCH_PROGRESS) console.log(i, name, JSON.stringify(figures));
+      }
+    }
+    for (const { context } of Object.values(pages)) await context.close();
+    const figure = (list, key) => ({ p95: percentile(list.map((r) => r[key]), 95), median: median(list.map((r) => r[key])) });
     const line = (label, key, target) => {
-      const a = figure(app, key);
-      const f = figure(floor, key);
+      const a = figure(rounds.app, key);
+      const f = figure(rounds.stack, key);
       const ratio = a.p95 / f.p95;
       const verdict = target === undefined ? '' : ` (target ≤ ${target}×, ${ratio <= target ? 'met' : 'NOT met'})`;
-      console.log(`${label.padEnd(18)} app p95 ${ms(a.p95)} median ${ms(a.median)}   stack p95 ${ms(f.p95)} median ${ms(f.median)}   p95 ratio ${ratio.toFixed(2)}×${verdict}`);
+      console.log(`${label.padEnd(18)} app p95 ${ms(a.p95)} median ${ms(a.median)}   stack p95 ${ms(f.p95)} median ${ms(f.median)}   p95 ratio ${ratio.toFixed(2)}×${verdict}, median ratio ${(a.median / f.median).toFixed(2)}×`);
     };
-    console.log(`\n== Push and back (my tab → settings against a minimal two-page stack, 4× CPU slowdown, 375×812, ${ROUNDS} rounds after ${WARM_UP}) ==`);
+    console.log(`\n== Push and back by taps (my tab → settings against a minimal two-page stack; ${NETWORKS.mobile.label}, 4× CPU, 375×812; ${ROUNDS} rounds of each after ${WARM_UP}, alternating, ${((Date.now() - started) / 1000).toFixed(0)} s; before: ${loadBefore}, after: ${loadLine()}) ==`);
     line('push first paint', 'paint', 1.3);
     line('push settled', 'settled');
     line('back', 'back', 1.5);

@@ -90,7 +90,7 @@ export async function run() {
       scan.push(times.scanToGrid);
       refill.push(times.refillToGrid);
     }
-    console.log('\n== On-site replenishment (4× CPU slowdown, phone viewport, gateway on loopback) ==');
+    console.log('\n== On-site replenishment (4× CPU slowdown, phone viewport, gateway on loopback, no network emulation) ==');
     console.log(`scan result → grid painted   median ${ms(median(scan))}   p95 ${ms(percentile(scan, 95))} (${ROUNDS} rounds)`);
     console.log(`"开始补货" → grid reloaded    median ${ms(median(refill))}   p95 ${ms(percentile(refill, 95))} (${ROUNDS} rounds)`);
     return { scanToGrid: median(scan), refillToGrid: median(refill) };

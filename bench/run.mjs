@@ -1,8 +1,8 @@
 // `npm run bench`: every benchmark, one after another; each prints its own figures.
-// `npm run bench -- startup statistics` runs only the named ones.
+// `npm run bench -- startup navigation` runs only the named ones.
 import { existsSync } from 'node:fs';
 
-const all = ['startup', 'navigation', 'foundation', 'statistics', 'replenish', 'cabinetList', 'caseList', 'analysis'];
+const all = ['startup', 'navigation', 'replenish', 'cabinetList', 'caseList', 'analysis'];
 const chosen = process.argv.slice(2);
 for (const name of chosen.length ? chosen : all) {
   const suite = `./${name}.mjs`;

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, nextFrames, readStorage, replaceService, test, toast, topPage } from './fixtures';
+import { accountApi, loginApi } from '../src/api/contracts/index.ts';
 
 const BLUE = 'rgb(74, 116, 255)';
 const ORANGE = 'rgb(255, 136, 0)';
@@ -45,7 +46,7 @@ test.describe('organisation switch', () => {
     await expectTop(page, 'index');
     const stored = await readStorage(page);
     expect(stored.orgInfoIndex).toBe('number-1');
-    const roles = await gatewayRequests(page, '/partner/employee/role');
+    const roles = await gatewayRequests(page, loginApi.employeeRole.routePath);
     expect(roles.at(-1)!.headers.params).toBe('1790000000000000002');
 
     await topPage(page).getByText('切换>').click();
@@ -65,7 +66,7 @@ test.describe('organisation switch', () => {
     const after = await readStorage(page);
     expect(after.orgInfoIndex).toBe('number-1');
     expect(after.permiss).toBe(permissBefore);
-    expect((await gatewayRequests(page, '/partner/employee/role')).at(-1)!.headers.params).toBe('1790000000000000003');
+    expect((await gatewayRequests(page, loginApi.employeeRole.routePath)).at(-1)!.headers.params).toBe('1790000000000000003');
 
     // Choosing again repeats both steps and now succeeds.
     await cards.nth(2).click();
@@ -95,7 +96,7 @@ test.describe('my tab', () => {
     await expect(figure('walletTotal')).toHaveText('0.00');
     await expect(figure('totalTransfer')).toHaveText('0.00');
     await expect(figure('totalRoyalty')).toHaveText('0.00');
-    expect((await gatewayRequests(page, '/partner/wallet/overview')).length).toBe(2);
+    expect((await gatewayRequests(page, accountApi.walletOverview.routePath)).length).toBe(2);
   });
 
   test('without the withdrawal key: plain "0" figures, no button, a grey inert entry', async ({ page }) => {
@@ -111,13 +112,13 @@ test.describe('my tab', () => {
     await topPage(page).locator('[data-figure="walletTotal"]').click();
     await expectTop(page, 'my');
     // The overview is still asked for.
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/wallet/overview')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, accountApi.walletOverview.routePath)).length).toBe(1);
   });
 
   test('without a stored tree the tab opens the login page and asks nothing', async ({ page }) => {
     await gotoApp(page, '/pages/my/index');
     await expectTop(page, 'my-login');
-    expect(await gatewayRequests(page, '/partner/wallet/overview')).toEqual([]);
+    expect(await gatewayRequests(page, accountApi.walletOverview.routePath)).toEqual([]);
   });
 });
 
@@ -225,12 +226,12 @@ test.describe('expired login', () => {
     await page.request.post('/__gateway/expire');
     await configureGateway(page, { delayMs: 300 });
     let expired = 0;
-    const expiredReplies = page.waitForResponse((r) => r.url().endsWith('/partner/wallet/overview') && r.status() === 402 && ++expired === 2);
+    const expiredReplies = page.waitForResponse((r) => r.url().endsWith(accountApi.walletOverview.routePath) && r.status() === 402 && ++expired === 2);
     // The my tab asks for its overview, and a second request runs at the same moment.
     await page.locator('.tab-bar').getByText('我的').click();
     await page.evaluate(async () => {
       // The dev server's own module of request layer A (the same instance the app uses).
-      const address = '/src/uilt/base/layerA/request.ts';
+      const address = '/src/uilt/base/layerA/layerA.ts';
       const mod = (await import(/* @vite-ignore */ address)) as { ajax: (d: string, data: unknown, cb: () => void) => Promise<void> };
       void mod.ajax('{GET}/wallet/overview', undefined, () => undefined);
     });
@@ -245,6 +246,6 @@ test.describe('expired login', () => {
     }).toPass({ timeout: 10_000 });
     await expectTop(page, 'my-login');
     await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
-    expect((await gatewayRequests(page, '/partner/wallet/overview')).length).toBeGreaterThanOrEqual(2);
+    expect((await gatewayRequests(page, accountApi.walletOverview.routePath)).length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -6,10 +6,11 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, test, topPage } from './fixtures';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
+import { agentApi, hotelApi } from '../src/api/contracts/index.ts';
 
 const AGENT = seedAgents()[0]!;
-const DETAIL = '/partner/manager/detail';
-const SAVE = '/partner/manager';
+const DETAIL = agentApi.managerDetail.routePath;
+const SAVE = hotelApi.add.routePath;
 const field = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 const switchOf = (page: Page) => field(page, 'enabled');
 const open = (page: Page, query: string) => gotoApp(page, `/pages/business-proxy-list-proxy-details/index${query}`);
@@ -85,6 +86,6 @@ test('opened without an agent id: nothing is loaded, the switch is off limits an
   await expect(switchOf(page)).toHaveClass(/van-switch--disabled/);
   // A later request shows by its place in the log that no load went out before it.
   await field(page, 'related').click();
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/manager/proxy/bind')).length).toBe(1);
+  await expect.poll(async () => (await gatewayRequests(page, agentApi.relatedHotels.routePath)).length).toBe(1);
   expect(await gatewayRequests(page, DETAIL)).toHaveLength(0);
 });

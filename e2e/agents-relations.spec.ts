@@ -11,13 +11,14 @@ import { seedCabinetLists } from '../gateway/seed/cabinetLists';
 import { seedLists } from '../gateway/seed/lists';
 import { seedHotelRecords, seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
+import { agentApi, hotelApi } from '../src/api/contracts/index.ts';
 
 const LISTS = seedLists();
 const AGENT_HOTELS = seedCabinetLists(LISTS).agents[0]!.hotelIds;
 const HOTELS = seedHotelRecords(LISTS.hotels, seedStaff());
 const AGENTS = seedAgents();
-const RELATED = '/partner/manager/proxy/bind';
-const PERCENT = '/partner/manager/percent';
+const RELATED = agentApi.relatedHotels.routePath;
+const PERCENT = agentApi.changePercent.routePath;
 const relatedOf = (page: Page, id: string) => gotoApp(page, `/pages/business-related/index?managerId=${id}`);
 const commissionOf = (page: Page, hotelId: string) => gotoApp(page, `/pages/business-related-add-related/index?managerId=${hotelId}`);
 const top = (page: Page, selector: string) => topPage(page).locator(selector);
@@ -83,7 +84,7 @@ test('unlink: cancel sends nothing, a failed unlink keeps the dialog, a confirme
   await dialog.locator('.van-dialog__confirm').click();
   await expect(dialog).toBeHidden();
   await expect(line).toHaveCount(0);
-  const unlinks = (await gatewayRequests(page, '/partner/manager/unbind')).map((r) => r.query);
+  const unlinks = (await gatewayRequests(page, agentApi.unlinkHotel.routePath)).map((r) => r.query);
   expect(unlinks).toEqual([{ id }, { id }]);
   expect((await gatewayRequests(page, RELATED)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
 });
@@ -101,7 +102,7 @@ test('the commission page with every key: joint operator, agents and the hotel, 
   // The joint operator, the agents, then the hotel: in that order on the page.
   const order = await top(page, '[data-test="joint"], [data-test="agent"], [data-test="own"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-test')));
   expect(order).toEqual(['joint', 'agent', 'own']);
-  expect((await gatewayRequests(page, '/partner/manager/proxy/list'))[0]!.body).toEqual({ pageNum: 1, pageSize: 999, state: 0 });
+  expect((await gatewayRequests(page, agentApi.agentChoices.routePath))[0]!.body).toEqual({ pageNum: 1, pageSize: 999, state: 0 });
 });
 
 test('without the modify key only the hotel shows, its ratio neither highlighted nor tappable', async ({ page }) => {
@@ -200,9 +201,9 @@ test('the enable switch: a failed save goes back, a saved one sends the hotel ro
 
   await configureGateway(page, { agentRefuses: null });
   await enabled.click();
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/manager/bind/list')).length).toBe(2);
+  await expect.poll(async () => (await gatewayRequests(page, agentApi.bindings.routePath)).length).toBe(2);
   await expect(enabled).toHaveAttribute('aria-checked', 'false');
-  const saves = (await gatewayRequests(page, '/partner/manager')).filter((r) => r.method === 'PUT');
+  const saves = (await gatewayRequests(page, hotelApi.edit.routePath)).filter((r) => r.method === 'PUT');
   expect(saves).toHaveLength(2);
   expect(Object.entries(saves[1]!.body as object)).toEqual([
     ['id', hotel.id],
@@ -215,7 +216,7 @@ test('the enable switch: a failed save goes back, a saved one sends the hotel ro
   ]);
   // The pull-down reads the bindings again: still off.
   await pullDown(page);
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/manager/bind/list')).length).toBe(3);
+  await expect.poll(async () => (await gatewayRequests(page, agentApi.bindings.routePath)).length).toBe(3);
   await expect(enabled).toHaveAttribute('aria-checked', 'false');
 
   const frozen = HOTELS.find((h) => h.status === 1 && AGENT_HOTELS.includes(h.id))!;
@@ -224,15 +225,15 @@ test('the enable switch: a failed save goes back, a saved one sends the hotel ro
   await expect(enabled).toHaveAttribute('aria-checked', 'false');
   await enabled.click();
   await expect(enabled).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/manager')).filter((r) => r.method === 'PUT').length).toBe(3);
-  const last = (await gatewayRequests(page, '/partner/manager')).filter((r) => r.method === 'PUT').at(-1)!;
+  await expect.poll(async () => (await gatewayRequests(page, hotelApi.edit.routePath)).filter((r) => r.method === 'PUT').length).toBe(3);
+  const last = (await gatewayRequests(page, hotelApi.edit.routePath)).filter((r) => r.method === 'PUT').at(-1)!;
   expect(last.body).toMatchObject({ id: frozen.id, type: '0', status: 0 });
 });
 
 test('opened without a hotel id, the commission page offers no bind and no switch', async ({ page }) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-related-add-related/index');
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/manager/bind/list')).length).toBe(1);
+  await expect.poll(async () => (await gatewayRequests(page, agentApi.bindings.routePath)).length).toBe(1);
   await expect(top(page, '[data-test="bind"]')).toHaveCount(0);
   await expect(top(page, '[data-test="enabled"]')).toHaveCount(0);
 });

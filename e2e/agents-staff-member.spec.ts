@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, topPage } from './fixtures';
 import { agentId } from '../gateway/families/agent/seed';
 import { seedAgentStaff } from '../gateway/seed/hotels';
+import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const AGENT = agentId(1);
 const STAFF = seedAgentStaff(AGENT);
@@ -48,7 +49,7 @@ test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one rela
   await modal(page).confirm.click();
   await expect(top(page, 'freeze')).toHaveText('解冻员工');
   await expect(top(page, 'frozen')).toHaveCount(1);
-  const sent = await gatewayRequests(page, '/partner/employee/freeze_employee_account');
+  const sent = await gatewayRequests(page, staffMemberApi.freeze.routePath);
   expect(sent).toHaveLength(1);
   expect(sent[0]!.headers['content-type']).toContain('application/json');
   expect(sent[0]!.body).toEqual({ id: member(2).id });

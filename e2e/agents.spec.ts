@@ -7,9 +7,10 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedAgents } from '../gateway/families/agent/seed';
+import { agentApi } from '../src/api/contracts/index.ts';
 
 const AGENTS = seedAgents();
-const LIST = '/partner/manager/proxy/manager/list';
+const LIST = agentApi.proxyList.routePath;
 const failOnce = (page: Page, path: string, method = 'POST') =>
   configureGateway(page, { overrides: { [`${method} ${path}`]: { body: { code: 500, msg: '代理列表加载失败', data: null }, times: 1 } } });
 
@@ -74,7 +75,7 @@ test('add an agent: checks in order, a refused add keeps the form, then it is in
   await submit.click();
   await expect(modal(page).text).toHaveText('添加成功');
   await expect(modal(page).cancel).toBeHidden();
-  const add = (await gatewayRequests(page, '/partner/manager/proxy')).filter((r) => r.method === 'POST').at(-1)!;
+  const add = (await gatewayRequests(page, agentApi.addProxy.routePath)).filter((r) => r.method === 'POST').at(-1)!;
   expect(Object.keys(add.body as object)).toEqual(['commissionProxy', 'idcard', 'nickname', 'quality', 'splitMode', 'sex', 'telephone', 'username']);
   expect(add.body).toEqual({ commissionProxy: [], idcard: '11010119900101123X', nickname: '新代理测试', quality: 2, splitMode: 2, sex: 1, telephone: '13612345678', username: '李四' });
   await modal(page).confirm.click();
@@ -110,7 +111,7 @@ test('the detail: figures, freeze and unfreeze with their modals, a refused free
   await modal(page).confirm.click();
   await expect(field(page, 'freeze')).toHaveText('解冻代理');
   await expect(field(page, 'frozen')).toBeVisible();
-  const freezes = await gatewayRequests(page, '/partner/manager/freeze_agent');
+  const freezes = await gatewayRequests(page, agentApi.freezeAgent.routePath);
   expect(freezes.map((r) => r.body)).toEqual([{ managerId: agent.id }, { managerId: agent.id }]);
   expect(freezes[0]!.headers['content-type']).toContain('application/x-www-form-urlencoded');
 
@@ -180,7 +181,7 @@ test('editing: the record loads into the form, is sent back whole and the page g
   await field(page, 'quality').getByText('个人').click();
   await field(page, 'save').click();
   await expectTop(page, 'business-proxy-list-detail-proxy');
-  const sent = (await gatewayRequests(page, '/partner/manager/proxy')).filter((r) => r.method === 'PUT').at(-1)!;
+  const sent = (await gatewayRequests(page, agentApi.editProxy.routePath)).filter((r) => r.method === 'PUT').at(-1)!;
   expect(sent.body).toMatchObject({ id: agent.id, nickname: '改名代理', quality: 1, telephone: agent.telephone, area: '成都' });
 
   await configureGateway(page, { agentRefuses: 'editInfo' });
@@ -189,7 +190,7 @@ test('editing: the record loads into the form, is sent back whole and the page g
   await expect(field(page, 'save')).toBeDisabled();
   await expect(field(page, 'quality').locator('.is-on')).toHaveCount(0);
   await field(page, 'save').click({ force: true });
-  expect((await gatewayRequests(page, '/partner/manager/proxy')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+  expect((await gatewayRequests(page, agentApi.editProxy.routePath)).filter((r) => r.method === 'PUT')).toHaveLength(1);
 });
 
 test('add an agent with two hotels and a batch ratio: the ratios are whole and bounded, and the agent is listed with its hotels', async ({ page }) => {
@@ -233,7 +234,7 @@ test('add an agent with two hotels and a batch ratio: the ratios are whole and b
   await field(page, 'telephone').fill('13712340000');
   await field(page, 'submit').click();
   await expect(modal(page).text).toHaveText('添加成功');
-  const add = (await gatewayRequests(page, '/partner/manager/proxy')).filter((r) => r.method === 'POST').at(-1)!;
+  const add = (await gatewayRequests(page, agentApi.addProxy.routePath)).filter((r) => r.method === 'POST').at(-1)!;
   const sent = (add.body as { commissionProxy: { proportion: number }[] }).commissionProxy.map((r) => r.proportion);
   expect(sent).toEqual([Math.min(25, frees[0]!), 12]);
   await modal(page).confirm.click();
@@ -276,7 +277,7 @@ test("an agent's hotels: one ratio changes (101 is held at the free share, -1 is
   await dialog.getByText('确定变更').click();
   await expect(dialog).toBeHidden();
   await expect(first.locator('[data-test="percent"]')).toHaveText('提成比例：7%');
-  const change = (await gatewayRequests(page, '/partner/manager/percent')).at(-1)!;
+  const change = (await gatewayRequests(page, agentApi.changePercent.routePath)).at(-1)!;
   expect(change.body).toMatchObject({ percent: 7, proxyId: agent.id });
 
   await field(page, 'edit').click();
@@ -300,4 +301,25 @@ test('the workbench entries "代理管理" and "添加代理" open the agent lis
   await expectTop(page, 'index');
   await hub.locator('.hub-entry', { hasText: '添加代理' }).click();
   await expectTop(page, 'business-proxy-list-add-proxy');
+});
+
+test('a back key while the delete result shows, then its OK, leaves exactly the one page', async ({ page }) => {
+  await loginAs(page);
+  await gotoApp(page, '/pages/index/index');
+  await page.locator('.page-host[data-route="index"] .hub-entry', { hasText: '代理管理' }).click();
+  await expectTop(page, 'business-proxy-list');
+  const agent = AGENTS[0]!;
+  await top(page).locator(`[data-test="agent"][data-id="${agent.id}"]`).click();
+  await expectTop(page, 'business-proxy-list-detail-proxy');
+  await expect(field(page, 'name')).toHaveText(agent.nickname);
+  await field(page, 'delete').click();
+  await modal(page).confirm.click();
+  await expect(modal(page).text).toHaveText('删除成功');
+  await page.goBack();
+  await expectTop(page, 'business-proxy-list');
+  await modal(page).confirm.click();
+  await expect(modal(page).text).toBeHidden();
+  await expectTop(page, 'business-proxy-list');
+  await expect(top(page).locator('[data-test="agent"]').first()).toBeVisible();
+  await expectTop(page, 'business-proxy-list');
 });

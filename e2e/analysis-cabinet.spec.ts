@@ -9,8 +9,9 @@ import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { cabinetsInScope, WHOLE_SCOPE } from '../gateway/seed/scope';
 import { deviceAnalysisOf, deviceChartOf, refillRecordsOf, waitingCabinetsOf } from '../gateway/families/analysis/seed';
+import { analysisApi } from '../src/api/contracts/index.ts';
 
-const CHART = '/partner/admin/analysis/device/chart';
+const CHART = analysisApi.deviceChart.routePath;
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
 const slices = (slot: number) => {
@@ -177,7 +178,7 @@ walkList('waiting-replenishment list', {
     await loginAs(page);
     await gotoApp(page, '/pages/statistics-wait-replenish/index');
   },
-  path: '/partner/admin/analysis/replenish/list',
+  path: analysisApi.waitingList.routePath,
   pageSize: 10,
   total: waiting.length,
   rows: '[data-test="row"]',
@@ -194,7 +195,7 @@ walkList('replenishment-cycle list', {
     await loginAs(page);
     await gotoApp(page, '/pages/statistics-replenish-cycle/index');
   },
-  path: '/partner/admin/analysis/device/replenish/info',
+  path: analysisApi.refillCycle.routePath,
   pageSize: 10,
   total: refills.length,
   rows: '[data-test="row"]',

@@ -10,11 +10,12 @@ import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { goodsRankingOf, hotelCountOf, hotelRankingOf, hotelsOfCategory } from '../gateway/families/analysis/seed';
 import { WHOLE_SCOPE } from '../gateway/seed/scope';
+import { analysisApi } from '../src/api/contracts/index.ts';
 
 const LISTS = seedLists();
-const HOTEL_RANK = '/partner/admin/analysis';
-const GOODS_RANK = '/partner/admin/analysis/goods';
-const HOTEL_COUNT = '/partner/admin/analysis/hotel';
+const HOTEL_RANK = analysisApi.hotelRank.routePath;
+const GOODS_RANK = analysisApi.goodsRank.routePath;
+const HOTEL_COUNT = analysisApi.hotelCount.routePath;
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 const rankIds = (page: Page) => topPage(page).locator('[data-test="rank"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
 const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
@@ -49,7 +50,7 @@ test.describe('hotel analysis', () => {
     await expect(block(page, 'category-3')).toContainText(`${counts.newlyAddedNum}30日新增(家)`);
     await block(page, 'category-2').click();
     await expectTop(page, 'statistics-hotel-list');
-    await expect.poll(async () => (await bodies(page, '/partner/manager/analysis/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: '2' });
+    await expect.poll(async () => (await bodies(page, analysisApi.categoryHotels.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: '2' });
     await expect(topPage(page).locator('[data-test="row"]')).toHaveCount(Math.min(20, hotelsOfCategory(LISTS, 2, WHOLE_SCOPE).length));
   });
 
@@ -105,7 +106,7 @@ walkList('hotel list by category', {
     await loginAs(page);
     await gotoApp(page, '/pages/statistics-hotel-list/index');
   },
-  path: '/partner/manager/analysis/list',
+  path: analysisApi.categoryHotels.routePath,
   pageSize: 20,
   total: category1.length,
   rows: '[data-test="row"]',
@@ -123,7 +124,7 @@ test('the hotel list opened without a category sends the number 1; a row without
   await open(page, 'statistics-hotel-list');
   await expect(topPage(page).locator('[data-test="row"]')).toHaveText('湖畔负责人:王芳业务员:李强');
   await expect(topPage(page).locator('[data-test="address"]')).toHaveCount(0);
-  expect((await bodies(page, '/partner/manager/analysis/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: 1 });
+  expect((await bodies(page, analysisApi.categoryHotels.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: 1 });
 });
 
 const goods11 = goodsRankingOf(LISTS, 1, 1);

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import type { ReplyOverride } from '../gateway/world.ts';
+import { deviceApi, loginApi } from '../src/api/contracts/index.ts';
 
 const PART_FAILED = '部分数据加载失败';
 const ALL_FAILED = '数据加载失败';
@@ -57,7 +58,7 @@ test.describe('lists and figures that cannot all be read', () => {
     await expect(topPage(page).locator('.org-card')).toContainText('演示联营(管理员)');
     await expect(failureLine(page)).toHaveText(PART_FAILED);
     await topPage(page).locator('.org-card').click();
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/employee/role')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, loginApi.employeeRole.routePath)).length).toBe(1);
   });
 
   test('the organisation switch: a list reply of another shape shows the page and says it failed', async ({ page }) => {
@@ -154,7 +155,7 @@ test.describe('a refill whose record or door command fails says which', () => {
     await loginAs(page);
     await refillSlot2(page);
     await expect(topPage(page).locator('.slot[data-number="2"]')).not.toContainText('点击补货');
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/device/supply/open')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, deviceApi.supplyOpen.routePath)).length).toBe(1);
     await expect(page.locator('.app-modal:visible')).toHaveCount(0);
   });
 });

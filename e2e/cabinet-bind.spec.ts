@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, toast, topPage } from './fixtures';
 import { seedLists } from '../gateway/seed/lists';
+import { cabinetSiteApi, catalogueApi, deviceApi } from '../src/api/contracts/index.ts';
 
 const BOUND = seedLists().cabinets.filter((c) => c.managerId).length;
 const qr = (code: string) => `https://qr.varnelle-demo.example/d?caseId=${code}`;
@@ -58,9 +59,9 @@ test.describe('binding a cabinet to a room', () => {
     await expectTop(page, 'case-scan-bind-case');
 
     // Token first, then the online check and the template under the token.
-    const [tokenAsk] = await gatewayRequests(page, '/partner/device/token');
+    const [tokenAsk] = await gatewayRequests(page, deviceApi.deviceToken.routePath);
     expect(tokenAsk?.query).toEqual({ deviceCode: 'VN0003' });
-    const [online] = await gatewayRequests(page, '/partner/device/on/line');
+    const [online] = await gatewayRequests(page, cabinetSiteApi.online.routePath);
     expect(online?.headers.params).toMatch(/^demo-device-token-/);
     await expect(topPage(page).locator('.bind-form__code')).toHaveText('机柜编号：VN0003');
     await expect(topPage(page)).toContainText('标准模板');
@@ -91,7 +92,7 @@ test.describe('binding a cabinet to a room', () => {
     await expect(modal(page).text).toHaveText('确定后将打开机柜所有格子！');
     await modal(page).confirm.click();
     // One door request: the tap made while "否" was chosen sent nothing.
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/device/bind/open')).map((r) => r.headers.params)).toEqual([online?.headers.params]);
+    await expect.poll(async () => (await gatewayRequests(page, cabinetSiteApi.bindOpen.routePath)).map((r) => r.headers.params)).toEqual([online?.headers.params]);
 
     await topPage(page).locator('.bind-form__input').fill('8888');
     await topPage(page).locator('.bind-form__submit').click();
@@ -99,7 +100,7 @@ test.describe('binding a cabinet to a room', () => {
     await modal(page).confirm.click();
     await expectTop(page, 'case-scan-index');
 
-    const [bind] = await gatewayRequests(page, '/partner/device/bind');
+    const [bind] = await gatewayRequests(page, cabinetSiteApi.bind.routePath);
     expect(bind?.headers.params).toBe(online?.headers.params);
     expect(bind?.body).toEqual({
       managerId: '1794000000000000001',
@@ -135,7 +136,7 @@ test.describe('binding a cabinet to a room', () => {
     await topPage(page).getByText('开始扫描').click();
     await expectToast(page, '未找到设备信息');
     await expectTop(page, 'case-scan-cabinet-binding');
-    expect(await gatewayRequests(page, '/partner/device/on/line')).toEqual([]);
+    expect(await gatewayRequests(page, cabinetSiteApi.online.routePath)).toEqual([]);
 
     await scannerAnswers(page, qr('VN0002'));
     await topPage(page).getByText('开始扫描').click();
@@ -162,7 +163,7 @@ test.describe('binding a cabinet to a room', () => {
     await expect(topPage(page).locator('.model-slot')).toHaveCount(5);
     await expect(topPage(page).locator('.model-slot').first()).toContainText('1号格子');
     await expect(topPage(page).locator('.model-slot').first()).toContainText('矿泉水 550ml');
-    const [detail] = await gatewayRequests(page, '/partner/model/detail');
+    const [detail] = await gatewayRequests(page, catalogueApi.modelDetail.routePath);
     expect(detail?.query).toEqual({ modelId: '17920000000000001' });
     expect(detail?.headers.params).toBe('1790000000000000001');
   });
@@ -176,14 +177,14 @@ test.describe('binding a cabinet to a room', () => {
     await modal(page).confirm.click();
     await expectToast(page, '请在系统设置中允许获取位置信息');
     expect(await gatewayRequests(page, '/__map/reverse')).toEqual([]);
-    expect(await gatewayRequests(page, '/partner/device/bind')).toEqual([]);
+    expect(await gatewayRequests(page, cabinetSiteApi.bind.routePath)).toEqual([]);
 
     await replaceService(page, () => ({ position: { current: async () => ({ latitude: 30, longitude: 120 }) } }));
     await configureGateway(page, { overrides: { 'GET /__map/reverse': { status: 500, body: { ok: false }, times: 1 } } });
     await topPage(page).locator('.bind-form__submit').click();
     await modal(page).confirm.click();
     await expectToast(page, '定位解析失败，请稍后重试');
-    expect(await gatewayRequests(page, '/partner/device/bind')).toEqual([]);
+    expect(await gatewayRequests(page, cabinetSiteApi.bind.routePath)).toEqual([]);
     await expectTop(page, 'case-scan-bind-case');
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, replaceService, test, topPage } from './fixtures';
+import { cabinetSiteApi, deviceApi } from '../src/api/contracts/index.ts';
 
 const QR = 'https://qr.varnelle-demo.example/d?caseId=VN0001';
 const ALL_KEYS = ['goods', 'goods:goodsmanage', 'goods:goodsmanage:takeout', 'goods:goodsmanage:replace', 'goods:goodsmanage:shelves'];
@@ -51,7 +52,7 @@ test.describe('cabinet goods by slot', () => {
     await modal(page).confirm.click();
     await expect(cards(page)).toHaveCount(1);
     await expect(card(page, 1)).toHaveCount(0);
-    const [took] = await gatewayRequests(page, '/partner/goods/replenish/took/out');
+    const [took] = await gatewayRequests(page, cabinetSiteApi.tookOut.routePath);
     expect(took?.body).toEqual({ number: 1 });
     expect(took?.headers.params).toMatch(/^demo-device-token-/);
     await expect(topPage(page).locator('.slot-card__tick[aria-checked="true"]')).toHaveCount(0);
@@ -64,13 +65,13 @@ test.describe('cabinet goods by slot', () => {
     await expect(topPage(page)).toContainText('选择要跟换商品的格子');
     await card(page, 4).locator('.slot-card__tick').click();
     await configureGateway(page, { overrides: { 'POST /partner/goods/replenish/replace': { body: { code: 500, msg: '更换失败', data: null }, times: 1 } } });
-    const lists = (await gatewayRequests(page, '/partner/goods/supply/list')).length;
+    const lists = (await gatewayRequests(page, deviceApi.supplyList.routePath)).length;
     await topPage(page).getByText('确认开柜更换').click();
     await expect(modal(page).text).toHaveText('请确认跟换商品');
     await modal(page).confirm.click();
     await expectToast(page, '更换失败');
     await expect(card(page, 4).locator('.slot-card__tick')).toHaveAttribute('aria-checked', 'true');
-    expect(await gatewayRequests(page, '/partner/goods/supply/list')).toHaveLength(lists);
+    expect(await gatewayRequests(page, deviceApi.supplyList.routePath)).toHaveLength(lists);
   });
 
   test('all slots off sale, then one back on', async ({ page }) => {
@@ -88,14 +89,14 @@ test.describe('cabinet goods by slot', () => {
     await modal(page).confirm.click();
     await expect(topPage(page).getByText('当前状态：已上架')).toHaveCount(0);
     await expect(topPage(page).getByText('商品上架', { exact: true })).toHaveCount(6);
-    const [batch] = await gatewayRequests(page, '/partner/goods/replenish/batch/put/away');
+    const [batch] = await gatewayRequests(page, cabinetSiteApi.batchPutAway.routePath);
     expect(batch?.body ?? null).toBeNull();
 
     await card(page, 2).getByText('商品上架').click();
     await expect(modal(page).text).toHaveText('请确认上架商品');
     await modal(page).confirm.click();
     await expect(card(page, 2)).toContainText('当前状态：已上架');
-    const [on] = await gatewayRequests(page, '/partner/goods/replenish/on/shelf');
+    const [on] = await gatewayRequests(page, cabinetSiteApi.onShelf.routePath);
     expect(on?.body).toEqual({ number: 2 });
   });
 
@@ -105,14 +106,14 @@ test.describe('cabinet goods by slot', () => {
     await topPage(page).locator('.goods-card', { hasText: '商品上架/下架' }).click();
     await expectTop(page, 'business-cabinet-management-drop-off');
     await expectToast(page, '令牌获取失败');
-    expect(await gatewayRequests(page, '/partner/goods/supply/list')).toEqual([]);
+    expect(await gatewayRequests(page, deviceApi.supplyList.routePath)).toEqual([]);
     await topPage(page).getByText('全部上架').click();
     await modal(page).confirm.click();
     await expect(modal(page).box).toBeHidden();
     await pullDown(page);
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/device/token')).length).toBe(2);
+    await expect.poll(async () => (await gatewayRequests(page, deviceApi.deviceToken.routePath)).length).toBe(2);
     await expect(cards(page)).toHaveCount(6);
-    const calls = (await gatewayRequests(page)).map((r) => r.path).filter((p) => p.startsWith('/partner/device/token') || p.startsWith('/partner/goods/'));
-    expect(calls).toEqual(['/partner/device/token', '/partner/device/token', '/partner/goods/supply/list']);
+    const calls = (await gatewayRequests(page)).map((r) => r.path).filter((p) => p.startsWith(deviceApi.deviceToken.routePath) || p.startsWith('/partner/goods/'));
+    expect(calls).toEqual([deviceApi.deviceToken.routePath, deviceApi.deviceToken.routePath, deviceApi.supplyList.routePath]);
   });
 });

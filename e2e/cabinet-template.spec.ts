@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, replaceService, test, topPage } from './fixtures';
 import { reachBottom } from './listWalk';
+import { cabinetSiteApi, deviceApi } from '../src/api/contracts/index.ts';
 
 const qr = (code: string) => `https://qr.varnelle-demo.example/d?caseId=${code}`;
-const HOTELS = '/partner/qbtmanagedevicemodel/list';
+const HOTELS = cabinetSiteApi.changeHotels.routePath;
 
 async function openHotels(page: Page): Promise<void> {
   await loginAs(page);
@@ -57,19 +58,19 @@ test.describe('changing a template on site', () => {
     // A pull-down fetches a new token and the cabinet again; the button stays.
     await expect(page.locator('.app-toast:visible')).toHaveCount(0);
     await pullDown(page);
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/device/token')).length).toBe(2);
+    await expect.poll(async () => (await gatewayRequests(page, deviceApi.deviceToken.routePath)).length).toBe(2);
     await expect(topPage(page).locator('.change-slot')).toHaveCount(4);
     await expect(topPage(page).getByText('更换完成')).toBeVisible();
 
     await topPage(page).getByText('更换完成').click();
     await expect(modal(page).text).toHaveText('请确认已更换全部商品');
     await modal(page).cancel.click();
-    expect(await gatewayRequests(page, '/partner/qbtmanagedevicemodel/success_change')).toEqual([]);
-    const listsBefore = (await asked(page, '/partner/qbtmanagedevicemodel/device_list')).length;
+    expect(await gatewayRequests(page, cabinetSiteApi.changeDone.routePath)).toEqual([]);
+    const listsBefore = (await asked(page, cabinetSiteApi.changeCabinets.routePath)).length;
     await topPage(page).getByText('更换完成').click();
     await modal(page).confirm.click();
     await expectTop(page, 'templet-templet-cabinet-list');
-    await expect.poll(async () => (await asked(page, '/partner/qbtmanagedevicemodel/device_list')).length).toBe(listsBefore + 1);
+    await expect.poll(async () => (await asked(page, cabinetSiteApi.changeCabinets.routePath)).length).toBe(listsBefore + 1);
 
     // The order of one change, each cabinet call under the latest token and with an empty body.
     const calls = (await gatewayRequests(page)).filter((r) => /device\/token|qbtmanagedevicemodel\/(device_model|device_open|success_change)/.test(r.path));

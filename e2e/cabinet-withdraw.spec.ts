@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, topPage } from './fixtures';
 import { reachBottom } from './listWalk';
+import { cabinetSiteApi, deviceApi } from '../src/api/contracts/index.ts';
 
 const qr = (code: string) => `https://qr.varnelle-demo.example/d?caseId=${code}`;
-const HOTELS = '/partner/manager/hotel/list';
+const HOTELS = cabinetSiteApi.withdrawHotels.routePath;
 
 async function scannerAnswers(page: Page, text: string): Promise<void> {
   await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), text);
@@ -56,8 +57,8 @@ test.describe('removing a cabinet', () => {
     await expect(topPage(page).locator('.goods-line').first()).toContainText('矿泉水 550ml');
     await expect(topPage(page).locator('.goods-line').first()).toContainText('x1');
     await expect(topPage(page).locator('.withdraw-form__notice')).toHaveText('确认后将打开所有格子，请取出所有商品！');
-    const [token] = await gatewayRequests(page, '/partner/device/token');
-    const [info] = await gatewayRequests(page, '/partner/device/info');
+    const [token] = await gatewayRequests(page, deviceApi.deviceToken.routePath);
+    const [info] = await gatewayRequests(page, cabinetSiteApi.deviceInfo.routePath);
     expect(info?.headers.params).toMatch(/^demo-device-token-/);
     expect(token?.headers.params).not.toBe(info?.headers.params);
 
@@ -95,19 +96,19 @@ test.describe('removing a cabinet', () => {
     await topPage(page).locator('.withdraw-form__submit').click();
     await expect(modal(page).text).toHaveText(`请确认将机柜（ VN0001 ）更换酒店至 ${hotelName} 豪华套房 ，确认后将打开所有格子，请取出所有商品！`);
     await modal(page).cancel.click();
-    expect(await gatewayRequests(page, '/partner/device/withdraw')).toEqual([]);
+    expect(await gatewayRequests(page, cabinetSiteApi.withdraw.routePath)).toEqual([]);
     await topPage(page).locator('.withdraw-form__submit').click();
     await modal(page).confirm.click();
     await expect(modal(page).title).toHaveText('Varnelle');
     await expect(modal(page).text).toHaveText('操作成功');
     await expect(modal(page).cancel).toHaveCount(0);
-    const [withdraw] = await gatewayRequests(page, '/partner/device/withdraw');
+    const [withdraw] = await gatewayRequests(page, cabinetSiteApi.withdraw.routePath);
     expect(withdraw?.headers.params).toBe(info?.headers.params);
     expect(withdraw?.body).toEqual({ isOpen: 1, managerId: expect.stringMatching(/^1794/), managerName: hotelName, roomNum: '2201', roomPrice: 'abc', roomType: '豪华套房', roomTypeId: '1795000000000000003', type: 2 });
-    const listed = (await gatewayRequests(page, '/partner/device/list')).length;
+    const listed = (await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).length;
     await modal(page).confirm.click();
     await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/device/list')).length).toBe(listed + 1);
+    await expect.poll(async () => (await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).length).toBe(listed + 1);
   });
 
   test('an offline cabinet: moves show the notice, going back to stock goes straight to the form', async ({ page }) => {
@@ -120,7 +121,7 @@ test.describe('removing a cabinet', () => {
     await expectTop(page, 'withdrawal-dropped');
     await topPage(page).getByText('返回').click();
     await expectTop(page, 'withdrawal-choose-withdrawal-type');
-    const checks = (await gatewayRequests(page, '/partner/device/on/line')).length;
+    const checks = (await gatewayRequests(page, cabinetSiteApi.online.routePath)).length;
     expect(checks).toBe(2);
 
     await tile(page, '返回联营库存');
@@ -133,9 +134,9 @@ test.describe('removing a cabinet', () => {
     await modal(page).confirm.click();
     await modal(page).confirm.click();
     await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
-    const [withdraw] = await gatewayRequests(page, '/partner/device/withdraw');
+    const [withdraw] = await gatewayRequests(page, cabinetSiteApi.withdraw.routePath);
     expect(withdraw?.body).toEqual({ isOpen: 0, managerId: '', managerName: '', roomNum: '', roomPrice: '', roomType: '', roomTypeId: '', type: 3 });
-    expect(await gatewayRequests(page, '/partner/device/on/line')).toHaveLength(checks);
+    expect(await gatewayRequests(page, cabinetSiteApi.online.routePath)).toHaveLength(checks);
   });
 
   test('a refused token opens nothing; a refused removal keeps the form; a failed device info ends in "机柜信息错误"', async ({ page }) => {
@@ -167,7 +168,7 @@ test.describe('removing a cabinet', () => {
     await topPage(page).locator('.withdraw-form__submit').click();
     await modal(page).confirm.click();
     await expect(modal(page).text).toHaveText('操作成功');
-    const sent = await gatewayRequests(page, '/partner/device/withdraw');
+    const sent = await gatewayRequests(page, cabinetSiteApi.withdraw.routePath);
     expect(sent.map((r) => (r.body as { isOpen: number; type: number }).isOpen)).toEqual([0, 0]);
     await modal(page).confirm.click();
     await expectTop(page, 'withdrawal-choose-withdrawal-hotel');

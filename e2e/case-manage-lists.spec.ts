@@ -9,6 +9,7 @@ import { seedLists } from '../gateway/seed/lists';
 import { seedCabinetLists } from '../gateway/seed/cabinetLists';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { seedDevices } from '../gateway/families/device/seed';
+import { cabinetSiteApi, caseManageApi } from '../src/api/contracts/index.ts';
 
 const data = seedCabinetLists(seedLists());
 const FIRST_HOTEL = data.hotels[0]!.id;
@@ -23,11 +24,11 @@ const BOUND = seedLists().cabinets.filter((c) => c.managerId).length;
 const UNBOUND = seedLists().cabinets.filter((c) => !c.managerId).length + onSite.filter((c) => !seededCodes.has(c.deviceCode) && !c.hotelId).length;
 const HEADER_KEY = 'equipment:casemanage:topdada';
 
-const HOTELS_PATH = '/partner/manager/hotel/list';
-const COUNTS_PATH = '/partner/qbtdispatch/case';
-const STAFF_PATH = '/partner/qbtpartnermanage/under_name';
-const PROXY_PATH = '/partner/manager/bind/proxy/list';
-const DEVICES_PATH = '/partner/device/list';
+const HOTELS_PATH = cabinetSiteApi.withdrawHotels.routePath;
+const COUNTS_PATH = cabinetSiteApi.bindCounts.routePath;
+const STAFF_PATH = caseManageApi.staffHotels.routePath;
+const PROXY_PATH = caseManageApi.proxyHotels.routePath;
+const DEVICES_PATH = cabinetSiteApi.withdrawCabinets.routePath;
 
 const fail = (page: Page, list: string, n?: number) => configureGateway(page, { caseManageFails: { [n === undefined ? list : `${list}:${n}`]: 1 } });
 const bodies = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);

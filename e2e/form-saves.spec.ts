@@ -6,7 +6,7 @@
  * where a confirmation stands between the tap and the write, the confirmation's button.
  */
 import type { Locator, Page, Route } from '@playwright/test';
-import { configureGateway, DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage, type LoginOptions } from './fixtures';
+import { configureGateway, DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, SECOND_MOBILE, test, topPage, type LoginOptions } from './fixtures';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { seedAgentStaff, seedHotelRecords, seedStaff } from '../gateway/seed/hotels';
@@ -24,6 +24,93 @@ const OLDER_AGENT = seedAgents()[0]!;
 const AGENT_STAFF = seedAgentStaff(agentId(1))[1]!;
 const RELATED_HOTEL = seedHotelRecords(seedLists().hotels, seedStaff())[0]!;
 const field = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
+const CABINET_KEYS = ['goods', 'goods:goodsmanage', 'goods:goodsmanage:takeout', 'goods:goodsmanage:replace', 'goods:goodsmanage:shelves'];
+
+/** The scanner answers the QR code of cabinet `code` from now on. */
+async function scans(page: Page, code: string): Promise<void> {
+  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), `https://qr.varnelle-demo.example/d?caseId=${code}`);
+}
+
+/** A workbench entry, its page open. */
+async function fromWorkbench(page: Page, entry: string, route: string): Promise<void> {
+  await gotoApp(page, '/pages/index/index');
+  await topPage(page).getByText(entry, { exact: true }).click();
+  await expectTop(page, route);
+}
+
+/** Taps `on` and, on the picker page `picker` it opens, the row holding `pick`. */
+async function pickRow(page: Page, on: string, picker: string, pick: string, back: string): Promise<void> {
+  await topPage(page).locator(on).click();
+  await expectTop(page, picker);
+  await topPage(page).locator('.picker-row', { hasText: pick }).click();
+  await expectTop(page, back);
+}
+
+/** The cabinet binding form of the first hotel, cabinet VN0003 scanned, the phone's place known. */
+async function openBinding(page: Page): Promise<void> {
+  await fromWorkbench(page, '机柜绑定', 'case-scan-index');
+  await scans(page, 'VN0003');
+  await replaceService(page, () => ({ position: { current: async () => ({ latitude: 30.2741, longitude: 120.1551 }) } }));
+  await topPage(page).locator('.hotel-card').first().click();
+  await expectTop(page, 'case-scan-cabinet-binding');
+  await topPage(page).getByText('开始扫描').click();
+  await expectTop(page, 'case-scan-bind-case');
+  await pickRow(page, '.bind-form__room-type', 'withdrawal-change-holiday-state', '大床房', 'case-scan-bind-case');
+  await topPage(page).locator('.bind-form__input').fill('8888');
+}
+
+/** The template change of cabinet VN0001, on the hotel that holds it. */
+async function openTemplateChange(page: Page): Promise<void> {
+  await fromWorkbench(page, '更换模板', 'templet-templet-hotel-list');
+  await topPage(page).locator('.card').first().click();
+  await expectTop(page, 'templet-templet-cabinet-list');
+  await scans(page, 'VN0001');
+  await topPage(page).getByText('扫描机柜').click();
+  await expectTop(page, 'templet-templet-operating');
+  await expect(topPage(page).locator('.change-slot').first()).toBeVisible();
+}
+
+/** A cabinet goods page of cabinet VN0001, by the card holding `card`. */
+async function openCabinetGoods(page: Page, card: string, route: string): Promise<void> {
+  await fromWorkbench(page, '机柜商品', 'business-cabinet-management-cabinet');
+  await scans(page, 'VN0001');
+  await topPage(page).locator('.goods-card', { hasText: card }).click();
+  await expectTop(page, route);
+  await expect(topPage(page).locator('.slot-card').first()).toBeVisible();
+}
+
+/** The stock-out form of `kind` with the first warehouse and two goods picked. */
+async function openStockOut(page: Page, kind: 'out' | 'on'): Promise<void> {
+  await gotoApp(page, `/pages/inventory-out-stock-out-sales/index?data=${kind}`);
+  await field(page, 'hotel').click();
+  await expectTop(page, 'inventory-out-stock-choose-hotel');
+  await field(page, 'warehouse').first().locator('[data-test="check"]').click();
+  await expectTop(page, 'inventory-out-stock-out-sales');
+  await field(page, 'goods').click();
+  await expectTop(page, 'inventory-out-stock-select-product');
+  await field(page, 'line').nth(0).locator('[data-test="amount"]').fill('1');
+  await field(page, 'line').nth(1).locator('[data-test="amount"]').fill('1');
+  await field(page, 'submit').click();
+  await expectTop(page, 'inventory-out-stock-out-sales');
+  await field(page, 'courier').fill('SF123');
+}
+
+/** The on-site replenishment of cabinet VN0001, slot 2 (empty) chosen for a refill. */
+async function openRefill(page: Page): Promise<void> {
+  await gotoApp(page, '/pages/index/index');
+  await scans(page, 'VN0001');
+  await topPage(page).getByText('扫码补货').click();
+  await expectTop(page, 'case-replenish-casereplent');
+  await expect(topPage(page).locator('.slot[data-number="2"]')).toContainText('点击补货');
+}
+/** The slot's sheet, where it shows: its one choice, "补货". */
+async function refillChoice(page: Page): Promise<void> {
+  await settleTaps(page);
+  const choice = page.locator('.replenish__sheet:visible').getByText('补货', { exact: true });
+  if ((await choice.count()) > 0) await choice.dispatchEvent('click');
+  await settleTaps(page);
+}
+const refillButton = (page: Page) => page.locator('.replenish__modal:visible').getByText('开始补货');
 
 /** A layer A reply that says the request failed, and one that succeeds with `data`. */
 const refused = { status: 200, body: { code: 500, msg: '加载失败', data: null } };
@@ -43,6 +130,8 @@ interface WritingForm {
   button: string;
   /** The confirmation's button that sends, where the tap opens one first. */
   confirm?(page: Page): Locator;
+  /** What stands between the tap and the confirmation, where something does (a sheet's choice). */
+  through?(page: Page): Promise<void>;
   /** What the confirmation needs before its button sends (an entry, a pick). */
   enter?(page: Page): Promise<void>;
   /** The page goes once saved: a tap right after the reply sends nothing either. */
@@ -378,6 +467,19 @@ const FORMS: WritingForm[] = [
     enter: (page) => page.locator('.goods-manage__price:visible').getByPlaceholder('请输入售价').fill('6.5'),
   },
   {
+    name: 'goods pull from the library',
+    route: 'case-goods-manage-goods-manage-select',
+    open: async (page) => {
+      await fromWorkbench(page, '商品清单', 'case-goods-manage');
+      await topPage(page).getByText('商品选择').click();
+      await expectTop(page, 'case-goods-manage-goods-manage-select');
+      await topPage(page).locator('.goods-row').first().locator('.van-checkbox__icon').click();
+    },
+    leaves: true,
+    write: 'POST /partner/goods/pull',
+    button: '.goods-select__confirm',
+  },
+  {
     name: 'cancelling a hotel warehouse',
     route: 'inventory-store-manage',
     login: { keys: FULL_TREE_KEYS },
@@ -389,6 +491,298 @@ const FORMS: WritingForm[] = [
     write: 'DELETE /partner/partner/qbtstoremain/cancel_hotel_warehouse',
     button: '[data-test="warehouse"] >> nth=0 >> [data-test="cancel"]',
     confirm: (page) => modal(page).confirm,
+  },
+  // Cabinets on site.
+  {
+    name: 'cabinet receiving',
+    route: 'cabinet-receiving-receiving-cabinet',
+    open: async (page) => {
+      await gotoApp(page, '/pages/cabinet-receiving-receiving-list/index');
+      await topPage(page).locator('.dispatch-card').first().click();
+      await expectTop(page, 'cabinet-receiving-receiving-details');
+      await topPage(page).getByRole('button', { name: '接收机柜' }).click();
+      await expectTop(page, 'cabinet-receiving-receiving-cabinet');
+      await topPage(page).getByPlaceholder('请输入接收的机柜台数').fill('1');
+    },
+    leaves: true,
+    write: 'PUT /partner/qbtdispatch',
+    button: '.receipt__confirm',
+  },
+  {
+    name: 'binding a cabinet',
+    route: 'case-scan-bind-case',
+    open: openBinding,
+    leaves: true,
+    write: 'POST /partner/device/bind',
+    button: '.bind-form__submit',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: "the binding form's doors",
+    route: 'case-scan-bind-case',
+    open: async (page) => {
+      await openBinding(page);
+      await topPage(page).getByLabel('是').check();
+    },
+    write: 'PUT /partner/device/bind/open',
+    button: '.bind-form__open',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: 'cabinet removal',
+    route: 'withdrawal-change-holiday',
+    open: async (page) => {
+      await fromWorkbench(page, '机柜撤柜', 'withdrawal-withdrawal-index');
+      await topPage(page).locator('.card').first().click();
+      await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
+      await scans(page, 'VN0001');
+      await topPage(page).getByText('扫描机柜').click();
+      await expectTop(page, 'withdrawal-choose-withdrawal-type');
+      await topPage(page).locator('.type-tile', { hasText: '返回联营库存' }).click();
+    },
+    leaves: true,
+    write: 'POST /partner/device/withdraw',
+    button: '.withdraw-form__submit',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: "the template change's door",
+    route: 'templet-templet-operating',
+    open: openTemplateChange,
+    write: 'POST /partner/qbtmanagedevicemodel/device_open',
+    button: '.operating__open',
+  },
+  {
+    name: 'finishing a template change',
+    route: 'templet-templet-operating',
+    open: async (page) => {
+      await openTemplateChange(page);
+      await topPage(page).locator('.operating__open').click();
+      await expect(topPage(page).getByText('更换完成')).toBeVisible();
+    },
+    leaves: true,
+    write: 'POST /partner/qbtmanagedevicemodel/success_change',
+    button: 'button:has-text("更换完成")',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: 'taking goods out of a slot',
+    route: 'business-cabinet-management-replacement',
+    login: { keys: CABINET_KEYS },
+    open: async (page) => {
+      await openCabinetGoods(page, '商品取出', 'business-cabinet-management-replacement');
+      await topPage(page).locator('.slot-card').first().locator('.slot-card__tick').click();
+    },
+    write: 'POST /partner/goods/replenish/took/out',
+    button: '.fixed-button',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: 'swapping goods',
+    route: 'business-cabinet-management-replacement',
+    login: { keys: CABINET_KEYS },
+    open: async (page) => {
+      await openCabinetGoods(page, '商品更换', 'business-cabinet-management-replacement');
+      await topPage(page).locator('.slot-card').first().locator('.slot-card__tick').click();
+    },
+    write: 'POST /partner/goods/replenish/replace',
+    button: '.fixed-button',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: 'shelving: all slots off sale',
+    route: 'business-cabinet-management-drop-off',
+    login: { keys: CABINET_KEYS },
+    open: (page) => openCabinetGoods(page, '商品上架/下架', 'business-cabinet-management-drop-off'),
+    write: 'POST /partner/goods/replenish/batch/put/away',
+    button: '.batch__button--off',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: 'shelving: one slot back on sale',
+    route: 'business-cabinet-management-drop-off',
+    login: { keys: CABINET_KEYS },
+    open: (page) => openCabinetGoods(page, '商品上架/下架', 'business-cabinet-management-drop-off'),
+    write: 'POST /partner/goods/replenish/on/shelf',
+    button: '.slot-card[data-number="2"] .slot-card__button',
+    confirm: (page) => modal(page).confirm,
+  },
+  {
+    name: 'refilling a slot',
+    route: 'case-replenish-casereplent',
+    open: openRefill,
+    write: 'POST /partner/goods/replenish/supply',
+    button: '.slot[data-number="2"]',
+    through: refillChoice,
+    confirm: refillButton,
+  },
+  {
+    name: "the refill's door command",
+    route: 'case-replenish-casereplent',
+    open: openRefill,
+    write: 'POST /partner/device/supply/open',
+    button: '.slot[data-number="2"]',
+    through: refillChoice,
+    confirm: refillButton,
+  },
+  // Templates.
+  {
+    name: 'template edit',
+    route: 'case-model-model-info',
+    open: async (page) => {
+      await gotoApp(page, '/pages/case-model-index/index');
+      await topPage(page).locator('.model-index__row').first().click();
+      await expectTop(page, 'case-model-model-info');
+    },
+    leaves: true,
+    write: 'POST /partner/model/update',
+    button: '.model-info__save',
+    load: { key: 'GET /partner/model/detail', unreadable: okWith({ name: '无编号模板' }) },
+  },
+  // Purchasing and stock.
+  {
+    name: 'new purchase',
+    route: 'inventory--cabinet-cabinet-mage',
+    open: async (page) => {
+      await gotoApp(page, '/pages/inventory-goods-buygoods/index');
+      await field(page, 'buy').click();
+      await expectTop(page, 'inventory--cabinet-bind-cabinet');
+      await topPage(page).locator('.buy__line').first().locator('.number-box-plus').click();
+      await field(page, 'next').click();
+      await expectTop(page, 'inventory--cabinet-cabinet-mage');
+      await topPage(page).getByPlaceholder('收货人姓名').fill('张三');
+      await topPage(page).getByPlaceholder('收货人手机号码').fill('13912345678');
+      await field(page, 'region').click();
+      await topPage(page).locator('.van-picker__confirm').click();
+      await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+      await topPage(page).getByPlaceholder('街道、门牌号等').fill('文三路 1 号');
+    },
+    leaves: true,
+    write: 'POST /partner/purchase/purchase',
+    button: '[data-test="submit"]',
+  },
+  {
+    name: 'hotel shipment',
+    route: 'inventory-goods-root',
+    open: async (page) => {
+      await gotoApp(page, `/pages/inventory-goods-root/index?managerId=${seedLists().hotels[0]!.id}`);
+      await topPage(page).locator('.ship__line').first().locator('[data-test="plus"]').click();
+    },
+    leaves: true,
+    write: 'POST /partner/purchase/consignee',
+    button: '[data-test="send"]',
+  },
+  {
+    name: 'stock out',
+    route: 'inventory-out-stock-out-sales',
+    login: { keys: FULL_TREE_KEYS },
+    open: (page) => openStockOut(page, 'out'),
+    leaves: true,
+    write: 'PUT /partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse',
+    button: '[data-test="submit"]',
+  },
+  {
+    name: 'stock return',
+    route: 'inventory-out-stock-out-sales',
+    open: (page) => openStockOut(page, 'on'),
+    leaves: true,
+    write: 'PUT /partner/partner/qbtstoremaindetail/hotel_merchandise_return',
+    button: '[data-test="submit"]',
+  },
+  {
+    name: 'new hotel warehouse',
+    route: 'inventory-store-manage-new-store',
+    open: async (page) => {
+      await gotoApp(page, '/pages/inventory-store-manage-new-store/index');
+      await field(page, 'pick').click();
+      await expectTop(page, 'inventory-store-manage-select-hotel');
+      await field(page, 'hotel').first().locator('[data-test="check"]').click();
+      await expectTop(page, 'inventory-store-manage-new-store');
+    },
+    leaves: true,
+    write: 'PUT /partner/partner/qbtstoremain/open_hotel_warehouse',
+    button: '[data-test="submit"]',
+  },
+  // Hotels, agents and the wallet.
+  {
+    name: 'hotel add',
+    route: 'business-hotel-list-add-hotel',
+    open: async (page) => {
+      await gotoApp(page, '/pages/business-hotel-list-add-hotel/index');
+      await field(page, 'nickname').fill('测试酒店西湖店');
+      await field(page, 'area').click();
+      for (const [level, name] of ['浙江省', '杭州市', '西湖区'].entries()) {
+        const picker = page.locator('.page-host[data-route="business-hotel-list-set-hotel-area"]:visible');
+        await picker.locator('[data-test="place"]', { hasText: name }).click();
+        if (level < 2) await expect(page.locator('.page-host[data-route="business-hotel-list-set-hotel-area"]')).toHaveCount(level + 2);
+      }
+      await expectTop(page, 'business-hotel-list-add-hotel');
+      await field(page, 'address').fill('西湖区文三路1号');
+      await field(page, 'username').fill('张三');
+      await field(page, 'telephone').fill('13912345678');
+      await field(page, 'sex-2').click();
+      await field(page, 'idcard').fill('33010619900101123X');
+      await field(page, 'template').click();
+      await expectTop(page, 'templet-templet-list');
+      await topPage(page).locator('.templet-row').first().click();
+      await expectTop(page, 'templet-templet-details');
+      await topPage(page).getByText('选择此模板').click();
+      await expectTop(page, 'business-hotel-list-add-hotel');
+      await field(page, 'percent').fill('20');
+      await field(page, 'salespeople').click();
+      await expectTop(page, 'business-hotel-list-set-hotel-principal');
+      await field(page, 'salesperson').first().click();
+      await field(page, 'confirm').click();
+      await expectTop(page, 'business-hotel-list-add-hotel');
+    },
+    leaves: true,
+    write: 'POST /partner/manager',
+    button: '[data-test="submit"]',
+  },
+  {
+    name: "an agent's ratios for new hotels",
+    route: 'business-proxy-list-set-proxy',
+    open: async (page) => {
+      await gotoApp(page, `/pages/business-proxy-list-bind-proxy/index?id=${AGENT.id}`);
+      await field(page, 'hotel').first().click();
+      await field(page, 'next').click();
+      await expectTop(page, 'business-proxy-list-set-proxy');
+    },
+    leaves: true,
+    write: 'POST /partner/manager/proxy/manager/bind',
+    button: '[data-test="done"]',
+    load: { key: 'POST /partner/manager/commission_ratio', unreadable: okWith(null) },
+  },
+  {
+    name: 'bank card add',
+    route: 'my-card-addcard',
+    login: { mobile: SECOND_MOBILE },
+    open: async (page) => {
+      await gotoApp(page, '/pages/my-card-addcard/index');
+      await topPage(page).locator('.add-card-type').click();
+      await expectTop(page, 'my-card-selectcard');
+      await topPage(page).locator('.banks-name', { hasText: '招商银行' }).click();
+      await expectTop(page, 'my-card-addcard');
+      await topPage(page).locator('input[name="realName"]').fill('李四');
+      await topPage(page).locator('input[name="bankCard"]').fill('622588013770686');
+    },
+    leaves: true,
+    write: 'POST /partner/transfer_account',
+    button: '.add-card-submit',
+  },
+  {
+    name: 'binding the payout WeChat',
+    route: 'my-withdrawal-settings',
+    login: { mobile: SECOND_MOBILE },
+    open: async (page) => {
+      await gotoApp(page, '/pages/my-withdrawal-settings/index');
+      await replaceService(page, () => ({ wechat: { code: async () => 'wx-one-time-7731' } }));
+      await expect(topPage(page).locator('[data-row="wechat"] .payout-state')).toHaveText('未绑定');
+    },
+    write: 'POST /partner/app/transfer_account/open_wechat',
+    button: '[data-row="wechat"]',
+    confirm: (page) => page.locator('.payout-dialog .van-dialog__confirm'),
+    enter: (page) => page.locator('.payout-dialog input[name="realName"]').fill('王五'),
   },
   // Invitation and login.
   {
@@ -471,6 +865,7 @@ async function readyToSend(page: Page, form: WritingForm) {
   let target: Locator = button;
   if (form.confirm) {
     await button.click();
+    await form.through?.(page);
     target = form.confirm(page);
     await expect(target).toBeVisible();
     await form.enter?.(page);
@@ -485,9 +880,11 @@ async function readyToSend(page: Page, form: WritingForm) {
  */
 async function tapAgain(page: Page, form: WritingForm): Promise<void> {
   const button = buttonOf(page, form);
-  if ((await button.count()) > 0) await button.dispatchEvent('click');
+  // The page may go between the look and the tap.
+  if ((await button.count()) > 0) await button.dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
   await settleTaps(page);
   if (!form.confirm) return;
+  await form.through?.(page);
   const confirm = form.confirm(page);
   if ((await confirm.count()) > 0 && (await confirm.isVisible())) {
     await form.enter?.(page).catch(() => undefined);
@@ -528,10 +925,13 @@ for (const form of FORMS) {
         test(`after ${what} the save sends nothing`, async ({ page }) => {
           await configureGateway(page, { overrides: { [load.key]: reply } });
           const writes = watchWrites(page, form.write);
+          const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === split(load.key).path);
           await form.open(page);
-          await expect.poll(async () => (await gatewayRequests(page, split(load.key).path)).length).toBeGreaterThan(0);
-          // A form may keep its button and say so on a tap; most close it.
-          if (!load.offered) await expect(buttonOf(page, form)).toBeDisabled();
+          await loaded;
+          await settleTaps(page);
+          // A form may keep its button and say so on a tap; most close it or show none.
+          const button = buttonOf(page, form);
+          if (!load.offered) await expect.poll(async () => (await button.count()) === 0 || (await button.isDisabled())).toBe(true);
           await tapAgain(page, form);
           await settleTaps(page);
           expect(writes.sent).toEqual([]);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { reachBottom, walkList } from './listWalk';
+import { catalogueApi } from '../src/api/contracts/index.ts';
 
 const id = (prefix: string, n: number) => `${prefix}${String(n).padStart(19 - prefix.length, '0')}`;
 const DRINKS = id('1799', 1);
@@ -42,19 +43,19 @@ test.describe('the goods list', () => {
     await expect(rows(page).first()).toContainText('零售价:¥5');
 
     await tab(page, '饮品').click();
-    await expect.poll(async () => (await asked(page, '/partner/goods/list')).at(-1)).toEqual({ pageNum: 1, pageSize: 10, classId: DRINKS });
+    await expect.poll(async () => (await asked(page, catalogueApi.goodsList.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 10, classId: DRINKS });
     await pageTo(page, 19);
     await expect(footer(page)).toHaveText('没有更多了');
     const drinks = await shownIds(page);
     expect(new Set(drinks).size).toBe(19);
-    const before = (await asked(page, '/partner/goods/list')).length;
+    const before = (await asked(page, catalogueApi.goodsList.routePath)).length;
     await reachBottom(page);
     await expect(footer(page)).toHaveText('没有更多了');
-    expect((await asked(page, '/partner/goods/list')).length).toBe(before);
+    expect((await asked(page, catalogueApi.goodsList.routePath)).length).toBe(before);
 
     await tab(page, '全部').click();
     await expect(rows(page)).toHaveCount(10);
-    expect((await asked(page, '/partner/goods/list')).at(-1)?.classId).toBeNull();
+    expect((await asked(page, catalogueApi.goodsList.routePath)).at(-1)?.classId).toBeNull();
     await pageTo(page, 44);
     expect(new Set(await shownIds(page)).size).toBe(44);
     await expect(rows(page).last()).toContainText('试用装 赠品');
@@ -96,7 +97,7 @@ test.describe('the goods list', () => {
     await dialog.getByText('确定').click();
     await expect(dialog).toBeHidden();
     await expect(first).toContainText('零售价:¥6.5');
-    const sent = await gatewayRequests(page, '/partner/goods/edit_goods_price');
+    const sent = await gatewayRequests(page, catalogueApi.editGoodsPrice.routePath);
     expect(sent.map((r) => r.body)).toEqual([
       { id: id('1791', 1), price: '6.5' },
       { id: id('1791', 1), price: '6.5' },
@@ -129,7 +130,7 @@ test.describe('the goods library selection', () => {
 
     await topPage(page).getByText('确定选品').click();
     await expectTop(page, 'case-goods-manage');
-    const [pull] = await gatewayRequests(page, '/partner/goods/pull');
+    const [pull] = await gatewayRequests(page, catalogueApi.goodsPull.routePath);
     expect(pull?.body).toEqual({ ids: [id('1797', 1), id('1797', 6)] });
     await expect(rows(page).nth(0)).toContainText('橙汁 300ml');
     await expect(rows(page).nth(1)).toContainText('海苔 5g');
@@ -139,7 +140,7 @@ test.describe('the goods library selection', () => {
     await openSelection(page);
     await topPage(page).getByText('确定选品').click();
     await expectTop(page, 'case-goods-manage');
-    expect(await gatewayRequests(page, '/partner/goods/pull')).toEqual([]);
+    expect(await gatewayRequests(page, catalogueApi.goodsPull.routePath)).toEqual([]);
 
     await topPage(page).getByText('商品选择').click();
     await expectTop(page, 'case-goods-manage-goods-manage-select');
@@ -169,14 +170,14 @@ walkList('the goods list pages by the loader rules', {
     await loginAs(page);
     await gotoApp(page, '/pages/case-goods-manage/index');
   },
-  path: '/partner/goods/list',
+  path: catalogueApi.goodsList.routePath,
   pageSize: 10,
   total: 44,
   rows: '.goods-row',
   idOf: { attribute: 'data-id' },
   expectedId: (n) => (n <= 43 ? id('1791', n) : id('1791', 99)),
   end: { footer: '没有更多了' },
-  failNext: failNextOf('/partner/goods/list'),
+  failNext: failNextOf(catalogueApi.goodsList.routePath),
   pullDown: false,
 });
 
@@ -185,13 +186,13 @@ walkList('the goods library pages by the loader rules', {
     await loginAs(page);
     await gotoApp(page, '/pages/case-goods-manage-goods-manage-select/index');
   },
-  path: '/partner/goods/repository/list',
+  path: catalogueApi.repositoryGoodsList.routePath,
   pageSize: 10,
   total: 75,
   rows: '.goods-row',
   idOf: { attribute: 'data-id' },
   expectedId: (n) => id('1797', n),
   end: { footer: '没有更多了' },
-  failNext: failNextOf('/partner/goods/repository/list'),
+  failNext: failNextOf(catalogueApi.repositoryGoodsList.routePath),
   pullDown: false,
 });

@@ -7,6 +7,7 @@ import { configureGateway, expect, expectToast, expectTop, gatewayRequests, goto
 import { seedStaff } from '../gateway/seed/hotels';
 import { seedCatalogue } from '../gateway/families/catalogue/seed';
 import { seedLists } from '../gateway/seed/lists';
+import { hotelApi } from '../src/api/contracts/index.ts';
 
 const SALES = seedStaff().filter((s) => s.type === 2 && s.status === 0);
 const TEMPLATES = seedCatalogue(seedLists()).templates;
@@ -80,7 +81,7 @@ test('a hotel added through every picker is found in the list filtered by its ar
   await expect(modal(page).text).toHaveText('添加成功');
   await expect(modal(page).title).toHaveText('提示');
   await expect(modal(page).cancel).toHaveCount(0);
-  const [created] = await gatewayRequests(page, '/partner/manager');
+  const [created] = await gatewayRequests(page, hotelApi.add.routePath);
   expect(created?.body).toEqual({
     nickname: '测试酒店西湖店',
     region: { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' },
@@ -108,7 +109,7 @@ test('a hotel added through every picker is found in the list filtered by its ar
   await expect(field(page, 'area')).toHaveText('西湖区');
   await expect(field(page, 'hotel').first()).toContainText('测试酒店西湖店');
   await expect(field(page, 'hotel').first()).toContainText(`业务员：${SALES[0]!.nickname},${SALES[2]!.nickname}`);
-  expect((await gatewayRequests(page, '/partner/manager/manager/list')).at(-1)?.body).toMatchObject({ pageNum: 1, pageSize: 10, nickname: '', area: '330106' });
+  expect((await gatewayRequests(page, hotelApi.list.routePath)).at(-1)?.body).toMatchObject({ pageNum: 1, pageSize: 10, nickname: '', area: '330106' });
 });
 
 test('the checks run in order and the first failing one says what is missing; nothing is sent', async ({ page }) => {
@@ -147,7 +148,7 @@ test('the checks run in order and the first failing one says what is missing; no
   await field(page, 'idcard').fill('12345');
   await submitSays('请输入正确的身份证号');
   await field(page, 'idcard').fill('');
-  expect(await gatewayRequests(page, '/partner/manager')).toHaveLength(0);
+  expect(await gatewayRequests(page, hotelApi.add.routePath)).toHaveLength(0);
 
   // A failed create keeps the form filled and may be sent again.
   await configureGateway(page, { overrides: { 'POST /partner/manager': { body: { code: 500, msg: '酒店名称已存在', data: null }, times: 1 } } });
@@ -159,7 +160,7 @@ test('the checks run in order and the first failing one says what is missing; no
   // A typed 0 passes; no salespeople sends an empty list.
   await field(page, 'submit').click();
   await expect(modal(page).text).toHaveText('添加成功');
-  const [, created] = await gatewayRequests(page, '/partner/manager');
+  const [, created] = await gatewayRequests(page, hotelApi.add.routePath);
   expect(created?.body).toMatchObject({ percent: '0', employees: [], modelId: TEMPLATES[0]!.id, sex: 1, idcard: '' });
 });
 
@@ -169,7 +170,7 @@ test('the salesperson picker asks for a pick before it answers', async ({ page }
   await field(page, 'add').click();
   await field(page, 'salespeople').click();
   await expect(topPage(page).locator('[data-test="salesperson"]').first()).toBeVisible();
-  expect((await gatewayRequests(page, '/partner/employee/other/list'))[0]?.body).toEqual({ pageNum: 1, pageSize: 15, param: { roleType: 2, status: 0 } });
+  expect((await gatewayRequests(page, hotelApi.salespeople.routePath))[0]?.body).toEqual({ pageNum: 1, pageSize: 15, param: { roleType: 2, status: 0 } });
   await topPage(page).locator('[data-test="confirm"]').click();
   await expectToast(page, '请选择');
   await expectTop(page, 'business-hotel-list-set-hotel-principal');

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
+import { hotelApi } from '../src/api/contracts/index.ts';
 
 const SALES = seedStaff().filter((s) => s.type === 2 && s.status === 0);
 /** The 13th seeded hotel: its salespeople are the 13th and the 20th of the picker, the second on its page 2. */
@@ -45,7 +46,7 @@ test("editing a hotel's salespeople keeps the one passed in that is not loaded; 
   await field(page, 'save').click();
   await expect(modal(page).title).toHaveText('Varnelle');
   await expect(modal(page).text).toHaveText('修改成功');
-  const [put] = await gatewayRequests(page, '/partner/manager');
+  const [put] = await gatewayRequests(page, hotelApi.add.routePath);
   const body = put?.body as Record<string, unknown>;
   expect(put?.method).toBe('PUT');
   expect(body).toMatchObject({ id: HOTEL, address: '新地址88号', employees: [SALES[19]!.id, SALES[3]!.id] });
@@ -66,7 +67,7 @@ test('a record that failed to load offers nothing to save; a failed save keeps t
   await expect(topPage(page).locator('.hotel-form')).toHaveAttribute('data-state', 'failed');
   await expect(field(page, 'save')).toBeDisabled();
   await field(page, 'save').click({ force: true });
-  expect(await gatewayRequests(page, '/partner/manager')).toHaveLength(0);
+  expect(await gatewayRequests(page, hotelApi.add.routePath)).toHaveLength(0);
 
   await gotoApp(page, `/pages/business-hotel-list-set-hotel-details/index?id=${HOTEL}`);
   await expect(field(page, 'save')).toBeEnabled();
@@ -77,7 +78,7 @@ test('a record that failed to load offers nothing to save; a failed save keeps t
   await expect(field(page, 'username')).toHaveValue('');
   await expect(field(page, 'save')).toBeEnabled();
   // Emptied fields are sent empty.
-  expect(((await gatewayRequests(page, '/partner/manager')).at(-1)?.body as Record<string, unknown>).username).toBe('');
+  expect(((await gatewayRequests(page, hotelApi.add.routePath)).at(-1)?.body as Record<string, unknown>).username).toBe('');
 });
 
 test('the details without the edit key show no "编辑"', async ({ page }) => {

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, fixClock, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { dayOrderCount, hotelMonthDays, hotelYearMonths, last30Days } from '../gateway/seed/hotels';
+import { hotelApi } from '../src/api/contracts/index.ts';
 
 const HOTEL = '1794000000000000001';
 const field = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
@@ -111,14 +112,14 @@ test('the turnover by month, and the orders of a day of a 30-day month asked on 
   await expect(field(page, 'month').first()).toContainText(`流水：￥${months[0]!.profit}`);
   await expect(field(page, 'recent')).toHaveText(`￥${last30Days(HOTEL, today)}`);
   await expect(field(page, 'year')).toHaveText('2026');
-  expect((await gatewayRequests(page, '/partner/admin/statistics/hotel/turnover/manager')).at(-1)?.body).toEqual({ date: '2026', managerId: HOTEL });
+  expect((await gatewayRequests(page, hotelApi.yearTurnover.routePath)).at(-1)?.body).toEqual({ date: '2026', managerId: HOTEL });
 
   await topPage(page).locator('[data-test="month"][data-date="2026-04"]').click();
   await expectTop(page, 'business-hotel-list-turnover-hotel-month');
   await expect(field(page, 'day')).toHaveText('30日');
   const count = dayOrderCount(HOTEL, '2026-04-30');
   await expect(field(page, 'order')).toHaveCount(Math.min(count, 10));
-  expect((await gatewayRequests(page, '/partner/admin/statistics/hotel/turnover/monthly/details')).at(-1)?.body).toEqual({ date: '2026-04-30', managerId: HOTEL, pageNum: 1, pageSize: 10 });
+  expect((await gatewayRequests(page, hotelApi.dayOrders.routePath)).at(-1)?.body).toEqual({ date: '2026-04-30', managerId: HOTEL, pageNum: 1, pageSize: 10 });
 
   // The day picker offers the days of April only.
   await field(page, 'day').click();
@@ -126,7 +127,7 @@ test('the turnover by month, and the orders of a day of a 30-day month asked on 
   await expect(column.locator('.van-picker-column__item')).toHaveCount(30);
   await pickInPicker(page, ['5']);
   await expect(field(page, 'day')).toHaveText('5日');
-  expect((await gatewayRequests(page, '/partner/admin/statistics/hotel/turnover/monthly/details')).at(-1)?.body).toMatchObject({ date: '2026-04-5', pageNum: 1 });
+  expect((await gatewayRequests(page, hotelApi.dayOrders.routePath)).at(-1)?.body).toMatchObject({ date: '2026-04-5', pageNum: 1 });
   await expect(field(page, 'order')).toHaveCount(Math.min(dayOrderCount(HOTEL, '2026-04-05'), 10));
 });
 

@@ -8,9 +8,10 @@ import { configureGateway, expect, expectToast, expectTop, gatewayRequests, goto
 import { pullDownList, reachBottomUntilAsked, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
+import { hotelApi } from '../src/api/contracts/index.ts';
 
 const HOTELS = seedLists().hotels;
-const PATH = '/partner/manager/manager/list';
+const PATH = hotelApi.list.routePath;
 const cards = (page: Page) => topPage(page).locator('[data-test="hotel"]');
 const lastBody = async (page: Page) => (await gatewayRequests(page, PATH)).at(-1)?.body as Record<string, unknown>;
 const target = { path: PATH } as ListWalkTarget;

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_SMS_CODE, configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, modal, readStorage, replaceService, test, toast, topPage } from './fixtures';
+import { loginApi } from '../src/api/contracts/index.ts';
 
 const login = (page: Page) => topPage(page);
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'authorization, content-type', 'access-control-allow-methods': 'POST' };
@@ -80,7 +81,7 @@ test.describe('login page', () => {
     await page.clock.runFor(5000);
     await expect(login(page).getByText('重新获取（54）')).toBeVisible();
 
-    const sms = await gatewayRequests(page, '/partner/sms');
+    const sms = await gatewayRequests(page, loginApi.sms.routePath);
     expect(sms).toHaveLength(1);
     expect(sms[0]!.query).toEqual({ tell: DEMO_MOBILE });
     expect(sms[0]!.headers.authorization).toMatch(/^Basic [A-Za-z0-9+/=]{36}$/);

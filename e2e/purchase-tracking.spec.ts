@@ -4,6 +4,7 @@
  */
 import { expect, expectTop, gatewayRequests, gotoApp, loginAs, setAppVisible, test, topPage } from './fixtures';
 import { TRACKED_NUMBER, TRACKING_EVENTS, seedPurchases } from '../gateway/families/purchase/seed.ts';
+import { purchaseApi } from '../src/api/contracts/index.ts';
 
 const tracked = seedPurchases().orders.find((o) => o.logisticsNum === TRACKED_NUMBER)!;
 const other = seedPurchases().orders.find((o) => o.orgId === tracked.orgId && o.state === 1 && o.logisticsNum !== TRACKED_NUMBER)!;
@@ -31,7 +32,7 @@ test('the tracking row shows the shipment: carrier, waybill and three nodes in o
   await setAppVisible(page, true);
   await page.goBack();
   await expectTop(page, 'inventory-goods-replace-goods');
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/purchase/detail')).length).toBe(2);
+  await expect.poll(async () => (await gatewayRequests(page, purchaseApi.detail.routePath)).length).toBe(2);
   expect(await gatewayRequests(page, TRACK_PATH)).toHaveLength(1);
 });
 

@@ -7,6 +7,7 @@ import { configureGateway, expect, expectToast, expectTop, gatewayRequests, goto
 import { pagesAsked, pullDownList, reachBottomUntilAsked, shownIds, walkList, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { seedCabinetLists } from '../gateway/seed/cabinetLists';
+import { replenishApi } from '../src/api/contracts/index.ts';
 
 const data = seedCabinetLists(seedLists());
 const FIRST_HOTEL = data.hotels[0]!.id;
@@ -15,9 +16,9 @@ const waitingCabinets = data.cabinets.filter((c) => c.managerId === FIRST_HOTEL 
 /** The staff member with the most hotels. */
 const STAFF = [...data.staff].sort((a, b) => data.hotels.filter((h) => h.salesman === b.name).length - data.hotels.filter((h) => h.salesman === a.name).length)[0]!;
 
-const HOTELS_PATH = '/partner/manager/replenish/hotel/list';
-const STAFF_HOTELS_PATH = '/partner/manager/employee/replenish/hotel/list';
-const CABINETS_PATH = '/partner/goods/replenish/list';
+const HOTELS_PATH = replenishApi.hotels.routePath;
+const STAFF_HOTELS_PATH = replenishApi.staffHotels.routePath;
+const CABINETS_PATH = replenishApi.cabinets.routePath;
 
 const fail = (page: Page, list: string, n?: number) => configureGateway(page, { replenishFails: { [n === undefined ? list : `${list}:${n}`]: 1 } });
 const bodies = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
@@ -118,9 +119,9 @@ test.describe('replenishment hotels', () => {
     await hotelList.open(page);
     await topPage(page).getByText('查看需补货商品数量').click();
     await expectTop(page, 'case-replenish-need');
-    await expect.poll(async () => bodies(page, '/partner/goods/replenish/goods')).toEqual([{ managerId: '' }]);
+    await expect.poll(async () => bodies(page, replenishApi.goods.routePath)).toEqual([{ managerId: '' }]);
     await expect(topPage(page).locator('.needed-row').first()).toBeVisible();
-    expect(await gatewayRequests(page, '/partner/goods/replenish/goods/employee')).toHaveLength(0);
+    expect(await gatewayRequests(page, replenishApi.staffGoods.routePath)).toHaveLength(0);
   });
 
   test('the staff view sends the staff member\'s bodies, and its goods button opens the staff member\'s goods', async ({ page }) => {
@@ -136,8 +137,8 @@ test.describe('replenishment hotels', () => {
     expect(await gatewayRequests(page, HOTELS_PATH)).toHaveLength(0);
     await topPage(page).getByText('查看需补货商品数量').click();
     await expectTop(page, 'case-replenish-need');
-    await expect.poll(async () => bodies(page, '/partner/goods/replenish/goods/employee')).toEqual([{ employeeId: STAFF.id }]);
-    expect(await gatewayRequests(page, '/partner/goods/replenish/goods')).toHaveLength(0);
+    await expect.poll(async () => bodies(page, replenishApi.staffGoods.routePath)).toEqual([{ employeeId: STAFF.id }]);
+    expect(await gatewayRequests(page, replenishApi.goods.routePath)).toHaveLength(0);
   });
 
   for (const [name, override] of [
@@ -172,7 +173,7 @@ test.describe('waiting cabinets and their goods', () => {
     await expect(card).toContainText(`待补货：商品${first.waiting.length}件`);
     await card.click();
     await expectTop(page, 'case-replenish-replenishment');
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/goods/replenish/statistic')).map((r) => r.query)).toEqual([{ deviceId: first.deviceId }]);
+    await expect.poll(async () => (await gatewayRequests(page, replenishApi.slots.routePath)).map((r) => r.query)).toEqual([{ deviceId: first.deviceId }]);
     await expect(topPage(page).locator('.waiting-slot__grid')).toHaveText(first.waiting.map((s) => `${s.gridNum}号格子`));
   });
 
@@ -183,7 +184,7 @@ test.describe('waiting cabinets and their goods', () => {
     await topPage(page).getByText('查看需补货商品数量').click();
     await expectTop(page, 'case-replenish-need');
     await expectToast(page, '加载失败');
-    expect(await bodies(page, '/partner/goods/replenish/goods')).toEqual([{ managerId: FIRST_HOTEL }]);
+    expect(await bodies(page, replenishApi.goods.routePath)).toEqual([{ managerId: FIRST_HOTEL }]);
     await expect(topPage(page).locator('.needed-row')).toHaveCount(0);
   });
 

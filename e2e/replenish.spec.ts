@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, nextFrames, readStorage, replaceService, test as walk, toast, topPage } from './fixtures';
 import { writeQrVideo } from './qrVideo';
+import { deviceApi } from '../src/api/contracts/index.ts';
 
 const ORG_ID = '1790000000000000001';
 const CABINET_QR = 'https://qr.varnelle-demo.example/d?caseId=VN0001';
@@ -61,7 +62,7 @@ test.describe('scanning with the camera', () => {
     await expect(page.locator('.code-scanner')).toHaveCount(0);
     await expect(topPage(page).locator('.replenish__head')).toContainText('VN0001');
     await expect.poll(() => new URL(page.url()).searchParams.get('caseCode')).toBe('VN0001');
-    const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
+    const [tokenRequest] = await gatewayRequests(page, deviceApi.deviceToken.routePath);
     expect(tokenRequest?.query).toEqual({ deviceCode: 'VN0001' });
   });
 
@@ -85,7 +86,7 @@ test.describe('scanning with the camera', () => {
     await expect(page.locator('.code-scanner')).toHaveCount(0);
     await expectTop(page, 'index');
     await expect(toast(page)).toHaveCount(0);
-    expect(await gatewayRequests(page, '/partner/device/token')).toEqual([]);
+    expect(await gatewayRequests(page, deviceApi.deviceToken.routePath)).toEqual([]);
   });
 });
 
@@ -120,7 +121,7 @@ test.describe('on-site replenishment', () => {
     await expect(slot(page, 2)).not.toContainText('点击补货');
     await expect(slot(page, 2)).toContainText('可乐 330ml');
 
-    const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
+    const [tokenRequest] = await gatewayRequests(page, deviceApi.deviceToken.routePath);
     expect(tokenRequest?.headers.params).toBe(ORG_ID);
     expect(tokenRequest?.headers.authorization).toMatch(/^Bearer /);
     const cabinetCalls = await gatewayRequests(page, CABINET_CALLS);
@@ -133,8 +134,8 @@ test.describe('on-site replenishment', () => {
       expect(r.headers.params).toBe(token);
       expect(r.headers.authorization).toBe(tokenRequest?.headers.authorization);
     }
-    expect(cabinetCalls.find((r) => r.path === '/partner/goods/replenish/supply')?.body).toEqual({ number: 2, goodsId: '1791000000000000002' });
-    expect(cabinetCalls.find((r) => r.path === '/partner/device/supply/open')?.body).toEqual({ list: [2] });
+    expect(cabinetCalls.find((r) => r.path === deviceApi.replenishSupply.routePath)?.body).toEqual({ number: 2, goodsId: '1791000000000000002' });
+    expect(cabinetCalls.find((r) => r.path === deviceApi.supplyOpen.routePath)?.body).toEqual({ list: [2] });
     expect(await (await page.request.get('/__gateway/device/opens')).json()).toEqual([{ deviceCode: 'VN0001', list: [2] }]);
 
     // The token is neither shown nor stored.
@@ -177,7 +178,7 @@ test.describe('on-site replenishment', () => {
     await expect(toast(page).filter({ hasText: '补货失败，请稍后重试' })).toBeVisible();
     await expect.poll(async () => (await page.request.get('/__gateway/device/opens')).json()).toEqual([{ deviceCode: 'VN0001', list: [2] }]);
     await expect(slot(page, 2)).toContainText('点击补货');
-    expect(await gatewayRequests(page, '/partner/goods/supply/list')).toHaveLength(1);
+    expect(await gatewayRequests(page, deviceApi.supplyList.routePath)).toHaveLength(1);
   });
 
   test('a refused door command does not stop the grid from reloading', async ({ page }) => {
@@ -193,7 +194,7 @@ test.describe('on-site replenishment', () => {
   test('a code holding "&" reaches the page intact; a refused token leaves the page empty with the server message', async ({ page }) => {
     await scanFromWorkbench(page, 'https://qr.varnelle-demo.example/d?caseId=A17&v=2');
     await expect(toast(page).filter({ hasText: '未找到设备信息' })).toBeVisible();
-    const [tokenRequest] = await gatewayRequests(page, '/partner/device/token');
+    const [tokenRequest] = await gatewayRequests(page, deviceApi.deviceToken.routePath);
     expect(tokenRequest?.query).toEqual({ deviceCode: 'A17&v' });
     await expect(topPage(page).locator('.replenish__head')).toHaveCount(0);
     await expect(slots(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { test, expect, gatewayRequests, loginAs, expectTop } from './fixtures';
+import { loginApi, stockApi } from '../src/api/contracts/index.ts';
 
 test('both request layers reach the gateway with the login headers, and only those of layer B', async ({ page }) => {
   const stored = await loginAs(page, { orgIndex: 1 });
@@ -9,7 +10,7 @@ test('both request layers reach the gateway with the login headers, and only tho
 
   const replies = await page.evaluate(async () => {
     // The running app's own modules (the dev server serves them by path).
-    const layerA = '/src/uilt/base/layerA/request.ts';
+    const layerA = '/src/uilt/base/layerA/layerA.ts';
     const layerB = '/src/utils/request/index.ts';
     const { ajax } = (await import(/* @vite-ignore */ layerA)) as { ajax: (d: string, data: unknown, cb: (...a: unknown[]) => void) => Promise<void> };
     const { http } = (await import(/* @vite-ignore */ layerB)) as { http: { get: (p: string, d?: unknown) => Promise<unknown> } };
@@ -20,7 +21,7 @@ test('both request layers reach the gateway with the login headers, and only tho
   });
   expect(replies.fromA).toEqual(replies.fromB);
 
-  const sent = await gatewayRequests(page, '/partner/employee');
+  const sent = await gatewayRequests(page, loginApi.employeeOrgs.routePath);
   const a = sent.find((r) => r.query.probe === 'a')!;
   const b = sent.find((r) => r.query.probe === 'b')!;
   expect(a.method).toBe('GET');
@@ -39,7 +40,7 @@ test('a path that begins with "/partner" goes out with "/partner" twice on both 
   await page.goto('/pages/setting/index');
   await expectTop(page, 'setting');
   const replies = await page.evaluate(async () => {
-    const layerA = '/src/uilt/base/layerA/request.ts';
+    const layerA = '/src/uilt/base/layerA/layerA.ts';
     const layerB = '/src/utils/request/index.ts';
     const tables = '/src/api/index.ts';
     const { request } = (await import(/* @vite-ignore */ layerA)) as { request: (d: string, data?: unknown) => Promise<{ kind: string; data?: unknown }> };
@@ -52,6 +53,6 @@ test('a path that begins with "/partner" goes out with "/partner" twice on both 
   expect(replies.fromA.kind).toBe('ok');
   expect(replies.fromA.data).toEqual(replies.fromB);
   expect(replies.fromB).toMatchObject({ id: expect.any(String), libraryName: expect.any(String) });
-  const sent = await gatewayRequests(page, '/partner/partner/qbtstoremain/joint_warehouse');
+  const sent = await gatewayRequests(page, stockApi.jointWarehouse.routePath);
   expect(sent.map((r) => r.query.probe).sort()).toEqual(['a', 'b']);
 });

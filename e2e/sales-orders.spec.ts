@@ -9,8 +9,9 @@ import { configureGateway, expect, expectToast, expectTop, gatewayRequests, goto
 import { pullDownList, walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { fullOrders, ordersMatching, type OrderFilter } from '../gateway/families/analysis/seed';
+import { salesOrderApi } from '../src/api/contracts/index.ts';
 
-const LIST = '/partner/order/list';
+const LIST = salesOrderApi.list.routePath;
 const ORDERS = fullOrders(seedLists());
 const ids = (filter: OrderFilter) => ordersMatching(ORDERS, filter).map((o) => o.id);
 const cards = (page: Page) => topPage(page).locator('[data-test="order"]');
@@ -91,7 +92,7 @@ test.describe('sales order list', () => {
     await topPage(page).locator('[data-test="search"]').click();
     await expect(drawer.locator('[data-test="order-box"] input')).toHaveValue('');
     await drawer.locator('[data-test="hotel-box"] input').fill(hotel.name);
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/manager/hotel/all')).at(-1)?.query).toMatchObject({ key: hotel.name });
+    await expect.poll(async () => (await gatewayRequests(page, salesOrderApi.hotelAll.routePath)).at(-1)?.query).toMatchObject({ key: hotel.name });
     await drawer.locator('.search-select-item', { hasText: hotel.name }).click();
     await drawer.getByRole('button', { name: '确认' }).click();
     await expect.poll(async () => (await listBodies(page)).at(-1)).toMatchObject({ key: '', managerId: hotel.id });
@@ -160,7 +161,7 @@ test.describe('sales order detail', () => {
     const order = ORDERS.find((o) => o.id === completed[1])!;
     await cards(page).nth(1).click();
     await expectTop(page, 'sales-order-order-goods-ment');
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/order/detail')).at(-1)?.query).toEqual({ orderId: order.id });
+    await expect.poll(async () => (await gatewayRequests(page, salesOrderApi.detail.routePath)).at(-1)?.query).toEqual({ orderId: order.id });
     const field = (name: string) => topPage(page).locator(`[data-test="${name}"]`);
     await expect(field('deviceCode')).toHaveText(order.deviceCode);
     await expect(field('address')).toHaveText(order.address);
@@ -180,7 +181,7 @@ test.describe('sales order detail', () => {
 
   test('an unpaid order reads "暂无" for its transaction; a failed load shows the order blank and retries', async ({ page }) => {
     const unpaid = ORDERS.find((o) => o.state === -1)!;
-    await failOnce(page, '/partner/order/detail', 'GET');
+    await failOnce(page, salesOrderApi.detail.routePath, 'GET');
     await loginAs(page);
     await gotoApp(page, `/pages/sales-order-order-goods-ment/index?orderId=${unpaid.id}`);
     const field = (name: string) => topPage(page).locator(`[data-test="${name}"]`);

@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
 
@@ -21,7 +22,7 @@ test('accepting from a share link: a wrong code is refused, the right one adds t
   await expect(top(page, 'role')).toHaveText('员工');
   await expect(top(page, 'name')).toHaveValue('孙新');
   await expect(top(page, 'telephone')).toHaveText('13612345678');
-  const info = (await gatewayRequests(page, '/partner/invite/info'))[0]!;
+  const info = (await gatewayRequests(page, staffMemberApi.inviteInfo.routePath))[0]!;
   expect(info.headers?.authorization).toBeUndefined();
 
   await top(page, 'code').fill('000000');
@@ -35,7 +36,7 @@ test('accepting from a share link: a wrong code is refused, the right one adds t
   await expect(page.locator('.page-host[data-route="my"]')).toHaveCount(1);
   await expectTop(page, 'my-login');
   // The WeChat login of the web gives no code.
-  expect((await gatewayRequests(page, '/partner/partner/invite/check')).at(-1)?.body).toEqual({ inviteId: id, name: '孙新人', msgCode: DEMO_SMS_CODE, code: null });
+  expect((await gatewayRequests(page, staffMemberApi.inviteCheck.routePath)).at(-1)?.body).toEqual({ inviteId: id, name: '孙新人', msgCode: DEMO_SMS_CODE, code: null });
 
   await loginAs(page);
   await gotoApp(page, '/pages/business-business-person/index');
@@ -47,21 +48,21 @@ test('a scanned link is read by its key id; a link without one is expired withou
   const link = encodeURIComponent(`https://x.example/a?uuid=777&id=${id}&v=1`);
   await gotoApp(page, `/pages/business-business-detail/index?q=${encodeURIComponent(link)}`);
   await expect(top(page, 'invitation')).toBeVisible();
-  expect((await gatewayRequests(page, '/partner/invite/info')).map((r) => r.query.id)).toEqual([id]);
+  expect((await gatewayRequests(page, staffMemberApi.inviteInfo.routePath)).map((r) => r.query.id)).toEqual([id]);
 
   await gotoApp(page, `/pages/business-business-detail/index?q=${encodeURIComponent(encodeURIComponent('https://x.example/a?uuid=777'))}`);
   await expect(top(page, 'expired')).toContainText('抱歉！您的邀请链接已失效~');
   await gotoApp(page, '/pages/business-business-detail/index');
   await expect(top(page, 'expired')).toBeVisible();
   await expect(top(page, 'skeleton')).toHaveCount(0);
-  expect(await gatewayRequests(page, '/partner/invite/info')).toHaveLength(1);
+  expect(await gatewayRequests(page, staffMemberApi.inviteInfo.routePath)).toHaveLength(1);
 });
 
 test('an unknown invitation shows the expired view; a failed request ends the skeleton and says so', async ({ page }) => {
   await gotoApp(page, '/pages/business-business-detail/index?id=nope%26x');
   await expect(top(page, 'expired')).toContainText('抱歉！您的邀请链接已失效~');
   // The id is sent encoded, so it arrives whole.
-  expect((await gatewayRequests(page, '/partner/invite/info')).at(-1)?.query.id).toBe('nope&x');
+  expect((await gatewayRequests(page, staffMemberApi.inviteInfo.routePath)).at(-1)?.query.id).toBe('nope&x');
   await page.route('**/partner/invite/info**', (route) => route.abort());
   await gotoApp(page, '/pages/business-business-detail/index?id=1');
   await expect(top(page, 'failed')).toBeVisible();

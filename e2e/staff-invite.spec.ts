@@ -6,9 +6,10 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, DEMO_SMS_CODE, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, topPage } from './fixtures';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
+import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const creates = async (page: Page) => (await gatewayRequests(page, '/partner/invite')).filter((r) => r.method === 'POST');
+const creates = async (page: Page) => (await gatewayRequests(page, staffMemberApi.invite.routePath)).filter((r) => r.method === 'POST');
 
 test('invite: pick a business and role, refuse a bad number, share, then accept the shared link', async ({ page }) => {
   await loginAs(page);

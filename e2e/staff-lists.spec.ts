@@ -7,9 +7,10 @@ import { configureGateway, expect, gatewayRequests, gotoApp, loginAs, test, topP
 import { walkList } from './listWalk';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
+import { staffApi } from '../src/api/contracts/index.ts';
 
 const STAFF = seedStaff();
-const PATH = '/partner/employee/list';
+const PATH = staffApi.list.routePath;
 const failOnce = (page: Page, path: string) =>
   configureGateway(page, { overrides: { [`POST ${path}`]: { body: { code: 500, msg: '员工列表获取失败', data: null }, times: 1 } } });
 
@@ -95,11 +96,11 @@ test('without the add key there is no "添加员工"', async ({ page }) => {
 
 test("a failed first page leaves the list usable: the footer offers more, and the agent's list asks by its agent", async ({ page }) => {
   await loginAs(page);
-  await failOnce(page, '/partner/employee/proxy/employee/list');
+  await failOnce(page, staffApi.agentList.routePath);
   await gotoApp(page, '/pages/business-business-person-business-proxy-person/index?id=1790000000000000003');
   await expect(page.locator('.app-toast:visible')).toContainText('员工列表获取失败');
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', 'loadmore');
   await topPage(page).locator('.pendrel2-search-button').click();
   await expect(topPage(page).locator('[data-test="staff"]')).toHaveCount(15);
-  expect(await lastBody(page, '/partner/employee/proxy/employee/list')).toMatchObject({ managerId: '1790000000000000003', pageNum: 1, pageSize: 15, key: '' });
+  expect(await lastBody(page, staffApi.agentList.routePath)).toMatchObject({ managerId: '1790000000000000003', pageNum: 1, pageSize: 15, key: '' });
 });

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
+import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const STAFF = seedStaff();
 // Member 2: ordinary staff; 6: administrator; 1: the person in charge; 7: frozen staff.
@@ -53,7 +54,7 @@ test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one turn
   await modal(page).confirm.click();
   await expect(top(page, 'freeze')).toHaveText('冻结员工');
   await expect(top(page, 'frozen')).toHaveCount(0);
-  const sent = await gatewayRequests(page, '/partner/employee/unfreeze_employee_account');
+  const sent = await gatewayRequests(page, staffMemberApi.unfreeze.routePath);
   expect(sent).toHaveLength(1);
   expect(sent[0]!.headers?.['content-type'] ?? '').toContain('application/x-www-form-urlencoded');
 
@@ -105,7 +106,7 @@ test('editing: ordered checks, a role from the picker, saved and shown on the de
   await expect(top(page, 'role')).toContainText('管理员');
   await top(page, 'save').click();
   await expect(modal(page).text).toHaveText('修改成功');
-  const body = (await gatewayRequests(page, '/partner/employee/update_employee')).at(-1)?.body;
+  const body = (await gatewayRequests(page, staffMemberApi.update.routePath)).at(-1)?.body;
   expect(body).toMatchObject({ id: member(2).id, nickname: '新名字', telephone: '13712345678', roleId: '12', sex: 1 });
   await modal(page).confirm.click();
   await expect(top(page, 'name')).toHaveText('新名字');
@@ -156,7 +157,7 @@ test('adding: role "员工" with two hotels picked across two searches', async (
 
   await top(page, 'save').click();
   await expect(modal(page).text).toHaveText('添加成功');
-  const body = (await gatewayRequests(page, '/partner/employee/add')).at(-1)?.body;
+  const body = (await gatewayRequests(page, staffMemberApi.add.routePath)).at(-1)?.body;
   expect(body).toMatchObject({ nickname: '赵新', telephone: '13512340000', roleId: '13', sex: 1, idcard: '', hotelList: [first, second] });
   await modal(page).confirm.click();
   await expect(topPage(page).locator('[data-test="staff"]').first()).toContainText('赵新');
@@ -185,7 +186,7 @@ test('adding: hotels picked under "员工" are not sent for another role; a refu
   await configureGateway(page, { staffChangeFails: false });
   await top(page, 'save').click();
   await expect(modal(page).text).toHaveText('添加成功');
-  expect((await gatewayRequests(page, '/partner/employee/add')).at(-1)?.body).toMatchObject({ roleId: '14', hotelList: [] });
+  expect((await gatewayRequests(page, staffMemberApi.add.routePath)).at(-1)?.body).toMatchObject({ roleId: '14', hotelList: [] });
 });
 
 test('the add form\'s role picker: opened with the role last picked, marks it, and a tap answers the form', async ({ page }) => {

@@ -8,12 +8,13 @@ import { walkList } from './listWalk';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { seedOperations } from '../gateway/families/staffMember/seed';
+import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const STAFF = seedStaff();
 const LOGS = seedOperations();
 const ID = STAFF[1]!.id;
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const LOG = '/partner/employee/employee_log';
+const LOG = staffMemberApi.operations.routePath;
 
 walkList('the operation records', {
   open: async (page) => {
@@ -80,7 +81,7 @@ test('linked hotels: unlink one, link two, and land back on the detail', async (
   await top(page, 'remove').click();
   await expect(top(page, 'count')).toHaveText('0');
   await expect(rows).toHaveCount(before - 1);
-  expect((await gatewayRequests(page, '/partner/qbtpartnermanage')).filter((r) => r.method === 'DELETE').at(-1)?.body).toMatchObject({ id: ID, hotelList: [gone] });
+  expect((await gatewayRequests(page, staffMemberApi.unlinkHotels.routePath)).filter((r) => r.method === 'DELETE').at(-1)?.body).toMatchObject({ id: ID, hotelList: [gone] });
 
   await top(page, 'add').click();
   await expectTop(page, 'business-business-person-business-person-add');

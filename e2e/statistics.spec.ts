@@ -25,6 +25,7 @@ import {
 } from './fixtures';
 import { DEMO_ORGS, FULL_TREE_KEYS, SECOND_ORG } from '../gateway/seed/users';
 import { monthDays, seededStatistics, STATISTICS_EMPTY_MONTH } from '../gateway/families/statistics/seed';
+import { statisticsApi } from '../src/api/contracts/index.ts';
 
 const stats = (page: Page) => page.locator('.page-host[data-route="statistics"]');
 const block = (page: Page, name: string) => stats(page).locator(`[data-test="${name}"]`);
@@ -146,8 +147,8 @@ for (const day of DAYS) {
       await expect(chart.getByText(/^\d+\/\d+ 流水:[\d.]+元$/)).toBeVisible();
 
       // Load and show each send both requests, for the current organisation.
-      const info = await gatewayRequests(page, '/partner/admin/statistics/info');
-      const month = await gatewayRequests(page, '/partner/admin/statistics');
+      const info = await gatewayRequests(page, statisticsApi.statisticsInfo.routePath);
+      const month = await gatewayRequests(page, statisticsApi.monthProfit.routePath);
       expect(info.map((r) => [r.body, r.headers.params])).toEqual([
         [{ type: 0 }, DEMO_ORGS[0]!.id],
         [{ type: 0 }, DEMO_ORGS[0]!.id],
@@ -182,7 +183,7 @@ for (const day of DAYS) {
       await expect(block(page, 'org')).toHaveText('演示大酒店(店长)');
       await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(1, day.at).thirtyDaysProfit}`);
       await expect(block(page, 'monthTotal')).toHaveText(`累计流水：￥${monthTotal(1, day.month, day.at)}`);
-      const last = (await gatewayRequests(page, '/partner/admin/statistics/info')).at(-1)!;
+      const last = (await gatewayRequests(page, statisticsApi.statisticsInfo.routePath)).at(-1)!;
       expect([last.body, last.headers.params]).toEqual([{ type: 1 }, DEMO_ORGS[1]!.id]);
     });
 
@@ -237,7 +238,7 @@ for (const day of DAYS) {
       await moveClock(page, day.next);
       await setAppVisible(page, true);
 
-      await expect.poll(async () => (await gatewayRequests(page, '/partner/admin/statistics')).at(-1)?.body).toEqual({ date: day.nextMonth });
+      await expect.poll(async () => (await gatewayRequests(page, statisticsApi.monthProfit.routePath)).at(-1)?.body).toEqual({ date: day.nextMonth });
       await expect(block(page, 'month')).toHaveText('本月流水');
       await expect(block(page, 'chart')).toHaveAttribute('data-first-day', day.nextFirstDay);
       await expect(block(page, 'chart')).toHaveAttribute('data-days', '1');
@@ -420,7 +421,7 @@ test('a pull-down fetches the figures again and stops the indicator', async ({ p
   await expect(block(page, 'totalProfit')).toHaveText('￥2');
   await expect(stats(page).locator('.van-pull-refresh__head')).toBeEmpty();
   const after = await gatewayRequests(page, /^\/partner\/admin\/statistics/);
-  expect(after.slice(before).map((r) => r.path).sort()).toEqual(['/partner/admin/statistics', '/partner/admin/statistics/info']);
+  expect(after.slice(before).map((r) => r.path).sort()).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
 });
 
 test('with a stored login the first figure requests leave before the app\'s code, and the tab takes them up', async ({ page }) => {
@@ -430,7 +431,7 @@ test('with a stored login the first figure requests leave before the app\'s code
   // The app's code is served only once the gateway has both figure requests.
   let held = false;
   await page.route(/\/src\/main\.ts$/, async (route) => {
-    await expect.poll(figurePaths).toEqual(['/partner/admin/statistics', '/partner/admin/statistics/info']);
+    await expect.poll(figurePaths).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
     held = true;
     await route.continue();
   });
@@ -440,7 +441,7 @@ test('with a stored login the first figure requests leave before the app\'s code
   // Load answered from the two sent ahead, show sent its own: two of each, as without them.
   await expect.poll(async () => (await figurePaths()).length).toBe(4);
   await nextFrames(page);
-  expect(await figurePaths()).toEqual(['/partner/admin/statistics', '/partner/admin/statistics', '/partner/admin/statistics/info', '/partner/admin/statistics/info']);
+  expect(await figurePaths()).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath, statisticsApi.statisticsInfo.routePath]);
 });
 
 test('without a stored login exactly one login page opens and nothing is requested', async ({ page }) => {

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { seedLists } from '../gateway/seed/lists';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
+import { salesOrderApi, stockApi } from '../src/api/contracts/index.ts';
 
 const HOTELS = seedLists().hotels;
 const GOODS = seedLists().goods;
@@ -17,12 +18,12 @@ test('a hotel opens its goods; a threshold changed from a goods card is sent and
   await gotoApp(page, '/pages/inventory-proxy-proxy-message/index');
   const hotels = topPage(page).locator('[data-test="hotel"]');
   await expect(hotels).toHaveCount(10);
-  expect(await body(page, '/partner/store/list')).toEqual({ pageNum: 1, pageSize: 10, managerId: null });
+  expect(await body(page, stockApi.storeList.routePath)).toEqual({ pageNum: 1, pageSize: 10, managerId: null });
   await expect(topPage(page).locator('.van-tab')).toHaveCount(1);
   await hotels.first().click();
   const goods = topPage(page).locator('[data-test="goods"]');
   await expect(goods).toHaveCount(10);
-  expect(await body(page, '/partner/store/goods/list')).toEqual({ pageNum: 1, pageSize: 10, managerId: HOTELS[0]!.id });
+  expect(await body(page, stockApi.storeGoodsList.routePath)).toEqual({ pageNum: 1, pageSize: 10, managerId: HOTELS[0]!.id });
   await expect(topPage(page).locator('.van-tab')).toHaveCount(2);
   await expect(topPage(page).locator('[data-test="ship"]')).toBeVisible();
 
@@ -35,7 +36,7 @@ test('a hotel opens its goods; a threshold changed from a goods card is sent and
   await page.locator('[data-test="threshold-dialog"] .van-dialog__confirm').click();
   await expect(first.locator('[data-test="threshold"] b')).toHaveText('0');
   await expect(first).not.toHaveClass(/stock-card--warn/);
-  expect(await body(page, '/partner/store/warning')).toEqual({ number: '0', storeId });
+  expect(await body(page, stockApi.storeWarning.routePath)).toEqual({ number: '0', storeId });
 
   // A card elsewhere opens its change records: two pages, then no more.
   await first.locator('.stock-card__line').click();
@@ -49,7 +50,7 @@ test('a hotel opens its goods; a threshold changed from a goods card is sent and
   await topPage(page).locator('.list-footer').click();
   await expect(changes).toHaveCount(13);
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', 'nomore');
-  expect((await gatewayRequests(page, '/partner/store/detail')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+  expect((await gatewayRequests(page, stockApi.storeDetail.routePath)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
 
   await page.goBack();
   await expectTop(page, 'inventory-proxy-proxy-message');
@@ -69,7 +70,7 @@ test('the search panel filters by a picked hotel, then by "全部酒店"; a refu
   await panel.locator('.search-select-item', { hasText: target.name }).first().click();
   await panel.locator('[data-test="panel-ok"]').click();
   await expect(topPage(page).locator('[data-test="hotel"]')).toHaveCount(1);
-  expect(await body(page, '/partner/store/list')).toEqual({ pageNum: 1, pageSize: 10, managerId: target.id });
+  expect(await body(page, stockApi.storeList.routePath)).toEqual({ pageNum: 1, pageSize: 10, managerId: target.id });
 
   await topPage(page).locator('[data-test="search"]').click();
   await panel.locator('.search-select-field').fill('');
@@ -77,7 +78,7 @@ test('the search panel filters by a picked hotel, then by "全部酒店"; a refu
   await panel.locator('.search-select-item', { hasText: '全部酒店' }).click();
   await panel.locator('[data-test="panel-ok"]').click();
   await expect(topPage(page).locator('[data-test="hotel"]')).toHaveCount(10);
-  expect(await body(page, '/partner/store/list')).toEqual({ pageNum: 1, pageSize: 10, managerId: '' });
+  expect(await body(page, stockApi.storeList.routePath)).toEqual({ pageNum: 1, pageSize: 10, managerId: '' });
 
   await topPage(page).locator('[data-test="hotel"]').first().click();
   const first = topPage(page).locator('[data-test="goods"]').first();
@@ -98,22 +99,22 @@ test('a hotel picked in the panel stays the filter after "取消", for the next 
   const panel = page.locator('[data-test="panel"]');
   await panel.locator('.search-select-field').fill(target.name);
   await panel.locator('.search-select-item', { hasText: target.name }).first().click();
-  const asked = (await gatewayRequests(page, '/partner/manager/hotel/all')).at(-1)!;
+  const asked = (await gatewayRequests(page, salesOrderApi.hotelAll.routePath)).at(-1)!;
   expect(asked.method).toBe('GET');
   expect(asked.query).toEqual({ key: target.name });
   // Layer B sends its two headers and no content type (layer A always names one).
   expect(asked.headers['content-type']).toBeUndefined();
 
-  const listed = (await gatewayRequests(page, '/partner/store/list')).length;
+  const listed = (await gatewayRequests(page, stockApi.storeList.routePath)).length;
   await panel.getByRole('button', { name: '取消' }).click();
   await expect(panel).toBeHidden();
   // "取消" reloads nothing; the next load of the hotel list takes the picked hotel.
-  expect(await gatewayRequests(page, '/partner/store/list')).toHaveLength(listed);
+  expect(await gatewayRequests(page, stockApi.storeList.routePath)).toHaveLength(listed);
   await hotels.first().click();
   await expect(topPage(page).locator('[data-test="goods"]').first()).toBeVisible();
   await topPage(page).locator('.van-tab', { hasText: '酒店库存' }).click();
   await expect(hotels).toHaveCount(1);
-  expect(await body(page, '/partner/store/list')).toEqual({ pageNum: 1, pageSize: 10, managerId: target.id });
+  expect(await body(page, stockApi.storeList.routePath)).toEqual({ pageNum: 1, pageSize: 10, managerId: target.id });
 });
 
 test('the joint stock: the threshold opens only for the setup key', async ({ page }) => {
@@ -121,7 +122,7 @@ test('the joint stock: the threshold opens only for the setup key', async ({ pag
   await gotoApp(page, '/pages/inventory-proxy-contact-message/index');
   const goods = topPage(page).locator('[data-test="goods"]');
   await expect(goods).toHaveCount(10);
-  expect(await body(page, '/partner/store/goods/list')).toEqual({ pageNum: 1, pageSize: 10, name: '', managerId: '-1' });
+  expect(await body(page, stockApi.storeGoodsList.routePath)).toEqual({ pageNum: 1, pageSize: 10, name: '', managerId: '-1' });
   await goods.first().locator('[data-test="threshold"]').click();
   await expect(page.locator('[data-test="threshold-dialog"]')).toBeHidden();
 });

@@ -6,8 +6,9 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { reachBottom } from './listWalk';
 import { JOINT_ID, STOCK_IN_DONE } from '../gateway/families/stock/seed';
+import { purchaseApi, stockApi } from '../src/api/contracts/index.ts';
 
-const LIST = '/partner/purchase/commodity_storage_list';
+const LIST = stockApi.stockInList.routePath;
 const orders = (page: Page) => topPage(page).locator('[data-test="order"]');
 
 test('a received purchase is put in stock: the joint warehouse rises and the order moves to "已入库"', async ({ page }) => {
@@ -38,7 +39,7 @@ test('a received purchase is put in stock: the joint warehouse rises and the ord
   await configureGateway(page, { stockInFails: false });
   await topPage(page).locator('[data-test="submit"]').click();
   await expect(modal(page).text).toHaveText('操作成功');
-  const sent = (await gatewayRequests(page, '/partner/purchase/delivery')).map((r) => r.body as { goodsList: unknown[] });
+  const sent = (await gatewayRequests(page, purchaseApi.delivery.routePath)).map((r) => r.body as { goodsList: unknown[] });
   expect(sent).toHaveLength(2);
   expect(sent[1]).toEqual(sent[0]);
   expect(sent[1]!.goodsList).toHaveLength(3);

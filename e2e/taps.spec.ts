@@ -6,6 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
+import { deviceApi, loginApi } from '../src/api/contracts/index.ts';
 
 const mask = (page: Page) => page.locator('.app-loading.is-masked:visible');
 const dialog = (page: Page) => page.locator('.app-modal:visible');
@@ -160,7 +161,7 @@ test.describe('one expiry prompt at a time', () => {
     await page.request.post('/__gateway/config', { data: { overrides: { 'GET /partner/goods/list': { status: 200, body: { success: false, code: '1001', msg: '请先登录', info: '', data: null } } } } });
     await page.request.post('/__gateway/expire');
     await page.evaluate(async () => {
-      const paths = ['/src/utils/request/index.ts', '/src/uilt/base/layerA/request.ts'];
+      const paths = ['/src/utils/request/index.ts', '/src/uilt/base/layerA/layerA.ts'];
       const [{ default: http }, { ajax }] = (await Promise.all(paths.map((path) => import(path)))) as [
         { default: { get(path: string): Promise<unknown> } },
         { ajax(descriptor: string, data: unknown, callback: () => void): Promise<void> },
@@ -206,7 +207,7 @@ test.describe('one tap, one action', () => {
     // Now a tap chooses: the third card, once.
     await topPage(page).locator('.org-card').nth(2).click();
     await expectTop(page, 'index');
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
     expect((await readStorage(page)).orgInfoIndex).toContain('2');
     await expect(page.locator('.page-host[data-route="workbench-my-org"]')).toHaveCount(0);
   });
@@ -224,7 +225,7 @@ test.describe('one tap, one action', () => {
     });
     await expectTop(page, 'statistics');
     expect(await gatewayRequests(page, '/auth/telephone/token')).toHaveLength(1);
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
   });
 
   test('"检查更新" takes no second tap while the check runs', async ({ page }) => {
@@ -250,9 +251,9 @@ test.describe('one tap, one action', () => {
       card.click();
       card.click();
     });
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/employee/role')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, loginApi.employeeRole.routePath)).length).toBe(1);
     await expect(topPage(page).locator('.org-card').nth(1)).toHaveClass(/is-chosen/);
-    expect(await gatewayRequests(page, '/partner/employee/role')).toHaveLength(1);
+    expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
   });
 
   test('"开始补货" takes no second tap while the refill runs', async ({ page }) => {
@@ -269,8 +270,8 @@ test.describe('one tap, one action', () => {
     });
     // The record's success reloads the grid.
     await expect(topPage(page).locator('.slot[data-number="2"]')).not.toContainText('点击补货');
-    expect(await gatewayRequests(page, '/partner/goods/replenish/supply')).toHaveLength(1);
-    expect(await gatewayRequests(page, '/partner/device/supply/open')).toHaveLength(1);
+    expect(await gatewayRequests(page, deviceApi.replenishSupply.routePath)).toHaveLength(1);
+    expect(await gatewayRequests(page, deviceApi.supplyOpen.routePath)).toHaveLength(1);
   });
 
   test('a toast takes no taps: "登录" under "验证码已发送" logs in', async ({ page }) => {
@@ -294,4 +295,59 @@ test.describe('one tap, one action', () => {
     await page.clock.resume();
     await expectTop(page, 'statistics');
 });
+});
+
+/**
+ * Runs in the page before its scripts: every frame until `window.__stopWatch`, notes whether a
+ * page slides or fades in or the entering shield is up, and, for the first frame in which a page
+ * is shown, what a tap at its centre would reach.
+ */
+function watchEntrances(): void {
+  const seen = { entrance: [] as string[], shield: false, firstHit: '' };
+  (window as unknown as { __entrances: typeof seen }).__entrances = seen;
+  const frame = (): void => {
+    for (const host of document.querySelectorAll<HTMLElement>('.page-host')) {
+      const route = host.dataset.route ?? '';
+      if (/\banim-(pop|fade)-in\b/.test(host.className) && !seen.entrance.includes(route)) seen.entrance.push(route);
+      if (seen.firstHit === '' && host.style.display !== 'none' && host.getClientRects().length > 0) {
+        const box = host.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        seen.firstHit = hit !== null && host.contains(hit) ? route : `covered by ${hit?.className || hit?.tagName}`;
+      }
+    }
+    if (document.querySelector('[data-test="entering-shield"]')) seen.shield = true;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+type Entrances = { entrance: string[]; shield: boolean; firstHit: string };
+const entrances = (page: Page) => page.evaluate(() => (window as unknown as { __entrances: Entrances }).__entrances);
+
+test.describe('the page that opens the app is in place at once', () => {
+  const cases = [
+    { name: 'the login page, without a stored login', path: '/', route: 'my-login', login: false },
+    { name: 'the login page opened by its address', path: '/pages/my-login/index', route: 'my-login', login: false },
+    { name: 'the statistics tab', path: '/', route: 'statistics', login: true },
+    { name: 'a page above the tabs opened by its address', path: '/pages/setting/index', route: 'setting', login: true },
+  ];
+  for (const { name, path, route, login } of cases) {
+    test(`${name}: no entrance, no shield, a tap reaches it in its first frame`, async ({ page }) => {
+      if (login) await loginAs(page);
+      await page.addInitScript(watchEntrances);
+      await gotoApp(page, path);
+      await expectTop(page, route);
+      await expect.poll(async () => (await entrances(page)).firstHit).toBe(route);
+      expect(await entrances(page)).toEqual({ entrance: [], shield: false, firstHit: route });
+    });
+  }
+
+  test('a page opened later still slides in under the shield', async ({ page }) => {
+    await page.addInitScript(watchEntrances);
+    await gotoApp(page);
+    await expectTop(page, 'my-login');
+    await topPage(page).getByText('业务咨询 >').click();
+    await expectTop(page, 'my-business-consulting');
+    expect(await entrances(page)).toMatchObject({ entrance: ['my-business-consulting'], shield: true, firstHit: 'my-login' });
+  });
 });

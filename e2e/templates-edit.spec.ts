@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, setStored, test, topPage } from './fixtures';
+import { catalogueApi } from '../src/api/contracts/index.ts';
 
 const id = (prefix: string, n: number) => `${prefix}${String(n).padStart(19 - prefix.length, '0')}`;
 const rows = (page: Page) => topPage(page).locator('.model-index__row');
@@ -30,7 +31,7 @@ async function openFirstTemplate(page: Page): Promise<void> {
 
 test('a slot edited through the selection is saved, and the saved goods read back', async ({ page }) => {
   await openFirstTemplate(page);
-  const [listRequest] = await gatewayRequests(page, '/partner/model/list');
+  const [listRequest] = await gatewayRequests(page, catalogueApi.modelList.routePath);
   expect(listRequest?.body).toEqual({ pageNum: 1, pageSize: 100 });
   await expect(templateRow(page, '酒店')).toHaveText('演示大酒店');
   await expect(topPage(page).locator('.slot')).toHaveCount(6);
@@ -44,7 +45,7 @@ test('a slot edited through the selection is saved, and the saved goods read bac
   await expect(topPage(page).locator('.van-tab')).toHaveText(['全部', '饮品', '零食', '日用']);
   await expect(topPage(page).locator('.goods-row').first()).toContainText('价格：¥ 5');
   await topPage(page).locator('.van-tab').filter({ hasText: '饮品' }).click();
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/goods/list')).map((r) => (r.body as { classId: unknown }).classId)).toEqual([null, id('1799', 1)]);
+  await expect.poll(async () => (await gatewayRequests(page, catalogueApi.goodsList.routePath)).map((r) => (r.body as { classId: unknown }).classId)).toEqual([null, id('1799', 1)]);
   await topPage(page).locator('.goods-row').filter({ hasText: '绿茶 500ml' }).first().click();
 
   // Back on the template: the pick survives the show.
@@ -58,7 +59,7 @@ test('a slot edited through the selection is saved, and the saved goods read bac
   await expectToast(page, '保存成功');
   await expectTop(page, 'case-model-index');
   expect(await draft(page)).toBeUndefined();
-  const [saved] = await gatewayRequests(page, '/partner/model/update');
+  const [saved] = await gatewayRequests(page, catalogueApi.modelUpdate.routePath);
   expect(saved?.body).toMatchObject({ id: id('1798', 1), name: '标准模板1' });
   expect((saved?.body as { goodsList: unknown[] }).goodsList[0]).toMatchObject({ id: gridId, gridId, goodsId: id('1791', 6) });
 
@@ -138,5 +139,5 @@ test('the selection with a missing draft, or no slot at its position, goes back 
   await expectToast(page, '未找到模板，请重新打开');
   await expectTop(page, 'test-template-opener');
   expect((await readStorage(page)).modelGoods).toBe('obj-{broken');
-  expect(await gatewayRequests(page, '/partner/goods/list')).toEqual([]);
+  expect(await gatewayRequests(page, catalogueApi.goodsList.routePath)).toEqual([]);
 });

@@ -5,9 +5,10 @@
 import type { Page } from '@playwright/test';
 import { pullDownList, reachBottom } from './listWalk';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import { catalogueApi } from '../src/api/contracts/index.ts';
 
-const LIST_PATH = '/partner/model/partner_model_list';
-const DETAIL_PATH = '/partner/qbtmanagedevicemodel/detail';
+const LIST_PATH = catalogueApi.partnerModelList.routePath;
+const DETAIL_PATH = catalogueApi.pickerDetail.routePath;
 const templateId = (n: number) => `1798${String(n).padStart(15, '0')}`;
 
 const rows = (page: Page) => topPage(page).locator('.templet-row');

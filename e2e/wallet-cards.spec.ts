@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, test, topPage, touchDrag, SECOND_MOBILE } from './fixtures';
+import { walletApi } from '../src/api/contracts/index.ts';
 
 const cards = (page: Page) => topPage(page).locator('.card');
 
@@ -32,7 +33,7 @@ test.describe('bank cards', () => {
     await cards(page).nth(1).getByRole('button', { name: '默认' }).click();
     await expect(cards(page).nth(1).locator('.card-default')).toHaveText('当前默认');
     await expect(cards(page).nth(0).getByRole('button', { name: '默认' })).toBeVisible();
-    expect((await gatewayRequests(page, '/partner/transfer_account/default')).map((r) => [r.method, r.body])).toEqual([['POST', { id: '1795000000000000002' }]]);
+    expect((await gatewayRequests(page, walletApi.setDefaultCard.routePath)).map((r) => [r.method, r.body])).toEqual([['POST', { id: '1795000000000000002' }]]);
 
     // Unbind: the cancel leaves the card, "解绑" removes it (its id encoded in the address).
     await cards(page).nth(0).getByRole('button', { name: '解绑' }).click();
@@ -45,7 +46,7 @@ test.describe('bank cards', () => {
     await modal(page).confirm.click();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).locator('.card-bank')).toHaveText('招商银行');
-    const unbinds = await gatewayRequests(page, '/partner/transfer_account');
+    const unbinds = await gatewayRequests(page, walletApi.unbindCard.routePath);
     expect(unbinds.filter((r) => r.method === 'DELETE').map((r) => r.query)).toEqual([{ id: '1795000000000000001' }]);
   });
 
@@ -70,7 +71,7 @@ test.describe('bank cards', () => {
     await expect(cards(page)).toHaveCount(2);
     // The next pull-down reads the list again.
     await pullDown(page);
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/transfer_account/list')).length).toBe(3);
+    await expect.poll(async () => (await gatewayRequests(page, walletApi.cardList.routePath)).length).toBe(3);
     await expect(cards(page)).toHaveCount(2);
   });
 
@@ -131,7 +132,7 @@ test.describe('adding a card', () => {
     await field(page, 'bankCard').fill('62258801377068');
     await submit(page).click();
     await expectToast(page, '请确认银行卡号是否正确');
-    expect(await gatewayRequests(page, '/partner/transfer_account')).toEqual([]);
+    expect(await gatewayRequests(page, walletApi.addCard.routePath)).toEqual([]);
 
     // Fifteen characters pass; the server refuses once: everything typed stays.
     await field(page, 'bankCard').fill('622588013770686');
@@ -152,7 +153,7 @@ test.describe('adding a card', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).locator('.card-bank')).toHaveText('招商银行');
     await expect(cards(page).locator('.card-number')).toHaveText('****   ****   ****  0686');
-    const added = (await gatewayRequests(page, '/partner/transfer_account')).filter((r) => r.method === 'POST');
+    const added = (await gatewayRequests(page, walletApi.addCard.routePath)).filter((r) => r.method === 'POST');
     expect(added.at(-1)!.body).toEqual({ realName: '李四', bankCard: '622588013770686', accountType: 'CMB', accountInfo: '招商银行' });
   });
 

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, scrollPage, test, topPage, SECOND_MOBILE } from './fixtures';
 import { walkList, type ListWalkTarget } from './listWalk';
+import { walletApi } from '../src/api/contracts/index.ts';
 
 const WALLET_ID = '1790000000000000101';
 const failOnce = (key: string) => (page: Page) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
@@ -15,7 +16,7 @@ const withdrawals: ListWalkTarget = {
     await loginAs(page);
     await gotoApp(page, '/pages/my-withdraw/index');
   },
-  path: '/partner/transfer_order/list',
+  path: walletApi.orders.routePath,
   pageSize: 10,
   total: 23,
   rows: '.withdraw-row',
@@ -31,7 +32,7 @@ const bills: ListWalkTarget = {
     await loginAs(page);
     await gotoApp(page, `/pages/my-income/index?walletId=${WALLET_ID}`);
   },
-  path: '/partner/wallet/bills',
+  path: walletApi.bills.routePath,
   pageSize: 10,
   total: 25,
   rows: '.income-row',
@@ -111,7 +112,7 @@ test.describe('withdrawal records', () => {
     await expect(row('status')).toHaveCSS('color', ORANGE);
     await expect(row('type')).toHaveText('微信');
     await expect(row('orderNumber')).toHaveText('TX2026880001');
-    expect((await gatewayRequests(page, '/partner/transfer_order/detail')).map((r) => r.query)).toEqual([
+    expect((await gatewayRequests(page, walletApi.orderDetail.routePath)).map((r) => r.query)).toEqual([
       { transferOrderId: '1796000000000000101' },
       { transferOrderId: '1796000000000000101' },
     ]);
@@ -119,8 +120,8 @@ test.describe('withdrawal records', () => {
     await topPage(page).locator('.title-back').click();
     await expectTop(page, 'my-withdraw');
     await expect(rows).toHaveCount(10);
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/transfer_order/list')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
-    expect(await gatewayRequests(page, '/partner/wallet')).toHaveLength(2);
+    await expect.poll(async () => (await gatewayRequests(page, walletApi.orders.routePath)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
+    expect(await gatewayRequests(page, walletApi.wallet.routePath)).toHaveLength(2);
   });
 
   test('a reviewed bank-card request shows its review time, result and channel', async ({ page }) => {
@@ -163,7 +164,7 @@ test.describe('income records', () => {
     await expect(line(4)).toHaveCount(0);
     await expect(rows.nth(4)).toContainText('订单ID：OD5');
     await expect(rows.nth(4)).toContainText('余额：65.5');
-    expect((await gatewayRequests(page, '/partner/wallet/bills'))[0]!.body).toEqual({ pageNum: 1, pageSize: 10, walletId: WALLET_ID });
+    expect((await gatewayRequests(page, walletApi.bills.routePath))[0]!.body).toEqual({ pageNum: 1, pageSize: 10, walletId: WALLET_ID });
   });
 
   test('a wallet without bills shows the end text after the first reply', async ({ page }) => {

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, nextFrames, replaceService, test, topPage, SECOND_MOBILE } from './fixtures';
+import { walletApi } from '../src/api/contracts/index.ts';
 
 const state = (page: Page, row: string) => topPage(page).locator(`[data-row="${row}"] .payout-state`);
 const dialog = (page: Page) => page.locator('.payout-dialog');
@@ -20,7 +21,7 @@ test.describe('payout settings', () => {
   test('the channel offers the binding; the WeChat login of a browser fails with a message and keeps the name', async ({ page }) => {
     await loginAs(page, { mobile: SECOND_MOBILE });
     await gotoApp(page, '/pages/my-withdrawal-options/index');
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/transfer_account/wechat')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, walletApi.wechatAccount.routePath)).length).toBe(1);
     await topPage(page).locator('[data-channel="wechat"]').click();
     await expect(modal(page).title).toHaveText('提示');
     await expect(modal(page).text).toHaveText('您还没有绑定提现微信，是否前往绑定');
@@ -50,7 +51,7 @@ test.describe('payout settings', () => {
     await expect(dialog(page)).toBeVisible();
     await expect(confirm(page)).not.toHaveClass(/van-button--loading/);
     await expect(nameField(page)).toHaveValue('王五');
-    expect(await gatewayRequests(page, '/partner/app/transfer_account/open_wechat')).toEqual([]);
+    expect(await gatewayRequests(page, walletApi.openWechat.routePath)).toEqual([]);
 
     // Cancel closes it; the name is there when it opens again.
     await dialog(page).locator('.van-dialog__cancel').click();
@@ -64,7 +65,7 @@ test.describe('payout settings', () => {
     page.on('console', (message) => lines.push(message.text()));
     await loginAs(page, { mobile: SECOND_MOBILE });
     await gotoApp(page, '/pages/my-withdrawal-options/index');
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/transfer_account/wechat')).length).toBe(1);
+    await expect.poll(async () => (await gatewayRequests(page, walletApi.wechatAccount.routePath)).length).toBe(1);
     await topPage(page).locator('[data-channel="wechat"]').click();
     await modal(page).confirm.click();
     await expectTop(page, 'my-withdrawal-settings');
@@ -75,7 +76,7 @@ test.describe('payout settings', () => {
     await confirm(page).click();
     await expectToast(page, '微信授权失败，请重试');
     await expect(dialog(page)).toBeVisible();
-    expect(await gatewayRequests(page, '/partner/app/transfer_account/open_wechat')).toEqual([]);
+    expect(await gatewayRequests(page, walletApi.openWechat.routePath)).toEqual([]);
 
     await loginCode(page, 'wx-one-time-7731');
     await configureGateway(page, { overrides: { 'POST /partner/app/transfer_account/open_wechat': { body: { code: 500, msg: '实名信息不一致', data: null }, times: 1 } } });
@@ -88,7 +89,7 @@ test.describe('payout settings', () => {
     await expectToast(page, '绑定成功');
     await expect(dialog(page)).toBeHidden();
     await expect(state(page, 'wechat')).toHaveText('已绑定');
-    const sent = await gatewayRequests(page, '/partner/app/transfer_account/open_wechat');
+    const sent = await gatewayRequests(page, walletApi.openWechat.routePath);
     expect(sent.map((r) => r.body)).toEqual([
       { realNmae: '王五', code: 'wx-one-time-7731' },
       { realNmae: '王五', code: 'wx-one-time-7731' },
@@ -100,7 +101,7 @@ test.describe('payout settings', () => {
 
     await topPage(page).locator('.title-back').click();
     await expectTop(page, 'my-withdrawal-options');
-    await expect.poll(async () => (await gatewayRequests(page, '/partner/transfer_account/wechat')).length).toBe(3);
+    await expect.poll(async () => (await gatewayRequests(page, walletApi.wechatAccount.routePath)).length).toBe(3);
     await topPage(page).locator('[data-channel="wechat"]').click();
     await expectTop(page, 'my-withdrawal-amount');
     expect(lines.filter((line) => line.includes('wx-one-time-7731'))).toEqual([]);

@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage, SECOND_MOBILE } from './fixtures';
+import { walletApi } from '../src/api/contracts/index.ts';
 
 const field = (page: Page) => topPage(page).locator('input[name="amount"]');
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '提现', exact: true });
@@ -20,7 +21,7 @@ async function openAmountFromMyTab(page: Page): Promise<void> {
   await expectTop(page, 'my-withdrawal-options');
   await expect(topPage(page).getByText('选择提现方式')).toBeVisible();
   // The binding state has come before the tap counts it.
-  await expect.poll(async () => (await gatewayRequests(page, '/partner/transfer_account/wechat')).length).toBe(1);
+  await expect.poll(async () => (await gatewayRequests(page, walletApi.wechatAccount.routePath)).length).toBe(1);
   await topPage(page).locator('[data-channel="wechat"]').click();
   await expectTop(page, 'my-withdrawal-amount');
   await expect(topPage(page).locator('.title-text')).toHaveText('提现到微信');
@@ -42,7 +43,7 @@ test.describe('withdrawal', () => {
       await submit(page).click();
       await expectToast(page, message!);
     }
-    expect(await gatewayRequests(page, '/partner/transfer_order/order')).toEqual([]);
+    expect(await gatewayRequests(page, walletApi.withdraw.routePath)).toEqual([]);
 
     // Above what can be withdrawn: the server refuses, the amount stays as typed.
     await field(page).fill('2000');
@@ -60,7 +61,7 @@ test.describe('withdrawal', () => {
     await expectTop(page, 'my-withdraw-withdraw-successfully');
     await expect(topPage(page).getByText('恭喜您，提交申请成功！')).toBeVisible();
     await expect(topPage(page).getByText('提现金额会在2个工作日内到账，请耐心等待~')).toBeVisible();
-    const sent = await gatewayRequests(page, '/partner/transfer_order/order');
+    const sent = await gatewayRequests(page, walletApi.withdraw.routePath);
     expect(sent.map((r) => r.body)).toEqual([
       { amount: '2000', transferAccountId: '1795000000000000901' },
       { amount: '100.25', transferAccountId: '1795000000000000901' },
@@ -139,7 +140,7 @@ test.describe('withdrawal', () => {
     await field(page).fill('10');
     await submit(page).click();
     await expectTop(page, 'my-withdraw-withdraw-successfully');
-    expect((await gatewayRequests(page, '/partner/transfer_order/order')).map((r) => r.body)).toEqual([{ amount: '10', transferAccountId: '1795000000000000002' }]);
+    expect((await gatewayRequests(page, walletApi.withdraw.routePath)).map((r) => r.body)).toEqual([{ amount: '10', transferAccountId: '1795000000000000002' }]);
   });
 
   test('a user without a default card sees "0000" in the bank row, and a withdrawal without an account is the server\'s to refuse', async ({ page }) => {

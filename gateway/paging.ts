@@ -5,7 +5,7 @@
  * (`{ rows: 'list', pages: 'totalPage' }` answers `{ list, total, size, current, totalPage }`).
  *
  * ```ts
- * app.post('/partner/manager/hotel/list', (c) => c.json(ajaxReply(pageOf(hotels, bodyRecord(c)))));
+ * serve(partner, hotelApi.list, (c) => replyA(c, hotelApi.list, pageOf(hotels, bodyRecord(c))));
  * ```
  */
 

@@ -22,7 +22,7 @@ describe('VITE_GATEWAY_BASE', () => {
       http: { request: (r) => (urls.push(`${r.url} ${r.header?.Authorization}`), Promise.resolve({ statusCode: 200, data: { code: 200, success: true } })), upload: () => Promise.reject({ errMsg: 'x' }) },
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { ajax } = await import('@/uilt/base/layerA/request');
+    const { ajax } = await import('@/uilt/base/layerA/layerA');
     const { http } = await import('@/utils/request');
     await ajax('{GET}/device/token', {}, () => undefined);
     await ajax('{POST,partner}/auth/telephone/token', {}, () => undefined);

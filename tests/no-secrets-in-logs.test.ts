@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { ajax } from '@/uilt/base/layerA/request';
+import { ajax } from '@/uilt/base/layerA/layerA';
 import { dbSet } from '@/uilt/base/storage/db';
 import { redactText } from '@/uilt/base/logs/redact';
 import http from '@/utils/request';

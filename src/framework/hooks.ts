@@ -87,6 +87,11 @@ export class PageContext implements PageOwner {
    * bottom; undefined while the page is hidden or not drawn. The page host answers it.
    */
   contentFits: () => boolean | undefined = () => undefined;
+  /**
+   * The page opens the app: it is shown in place (no entrance, so no shield), taking a tap from
+   * its first frame.
+   */
+  opensApp = false;
   private readonly life = new AbortController();
 
   constructor(

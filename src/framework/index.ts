@@ -54,4 +54,5 @@ export {
 } from './navigation';
 export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';
 export { closeActions, useBusy, type Busy } from './busy';
+export type { Outcome } from './outcome';
 export { pageMaskedKey, ABOVE_MASK_Z_INDEX } from './mask';

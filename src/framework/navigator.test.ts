@@ -241,6 +241,25 @@ describe('navigation against a memory history', () => {
     expect(console.warn).toHaveBeenCalledWith('navigation failed: open nowhere', { kind: 'unknown-route', route: 'nowhere' });
   });
 
+  it.each([
+    ['the entry tab', '/', 'home'],
+    ['a tab by its address', '/pages/work/index', 'work'],
+    ['a page above the root by its address', '/pages/a/index?id=3', 'a'],
+    ['an unknown address, which opens the entry tab', '/pages/nowhere/index', 'home'],
+  ])('marks only the page the app opens on as opening it: %s', async (_, address, first) => {
+    await launch(address);
+    const marked = () => navigator().view.pages.filter((p) => p.data.opensApp).map((p) => p.route);
+    expect(marked()).toEqual([first]);
+    const later: boolean[] = [];
+    for (const go of [() => navigateTo('b'), () => switchTab(first === 'work' ? 'home' : 'work'), () => reLaunch('c')]) {
+      await go();
+      await settle();
+      later.push(navigator().view.top!.data.opensApp);
+    }
+    expect(later).toEqual([false, false, false]);
+    expect(marked()).toEqual([]);
+  });
+
   it('refuses a page past the depth limit before loading it', async () => {
     await launch('/', 2);
     expect(await navigateTo('a')).toBeUndefined();

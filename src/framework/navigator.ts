@@ -76,6 +76,8 @@ export class Navigator {
   private chain: Promise<unknown> = Promise.resolve();
   private history: NavHistory | undefined;
   private stopListening: (() => void) | undefined;
+  /** The next page made is the one the app opens on (set while `start` opens it). */
+  private opening = false;
 
   constructor(config: NavigatorConfig) {
     this.table = config.table;
@@ -100,7 +102,7 @@ export class Navigator {
       if (this.singleRoutes.has(route) && m.top?.route === route) return undefined;
       const refused = m.refusePush(route);
       if (refused) return refused;
-      const ctx = await this.pages.page(route, query);
+      const ctx = await this.makePage(route, query);
       if (isNavFailure(ctx)) return ctx;
       listenOnChannel(ctx.channel.opener, options?.events);
       const change = m.push(route, query, ctx);
@@ -115,7 +117,7 @@ export class Navigator {
       if (this.singleRoutes.has(route) && m.top?.route === route) return undefined;
       const refused = m.refuseReplace(route);
       if (refused) return refused;
-      const ctx = await this.pages.page(route, query);
+      const ctx = await this.makePage(route, query);
       if (isNavFailure(ctx)) return ctx;
       listenOnChannel(ctx.channel.opener, options?.events);
       const change = m.replace(route, query, ctx);
@@ -139,7 +141,7 @@ export class Navigator {
       if (refused) return refused;
       let made: PageContext | undefined;
       if (!m.liveTab(route)) {
-        const resolved = await this.pages.page(route);
+        const resolved = await this.makePage(route);
         if (isNavFailure(resolved)) return resolved;
         made = resolved;
       }
@@ -152,7 +154,7 @@ export class Navigator {
   /** Closes every page, tab pages included, and opens `route`. */
   relaunch(route: string, query: Record<string, string> = {}): Promise<NavFailure | undefined> {
     return this.serial(`relaunch at ${route}`, route, async () => {
-      const ctx = await this.pages.page(route, this.model.isTabRoute(route) ? {} : query);
+      const ctx = await this.makePage(route, this.model.isTabRoute(route) ? {} : query);
       if (isNavFailure(ctx)) return ctx;
       const change = this.model.relaunch(route, query, ctx);
       if (isNavFailure(change)) return change;
@@ -208,9 +210,20 @@ export class Navigator {
     const path = at < 0 ? address : address.slice(0, at);
     const query = at < 0 ? {} : parseQuery(address.slice(at));
     const row = this.pages.rowAt(path);
+    this.opening = true;
     if (row && this.model.isTabRoute(row.route)) await this.switchTab(row.route);
     else if (row && this.pages.has(row.route)) await this.relaunch(row.route, query);
     else await this.switchTab(this.table.entryRoute);
+    this.opening = false;
+  }
+
+  /** Makes the page instance of `route`; the first one made while starting is marked as opening the app. */
+  private async makePage(route: string, query?: Record<string, string>): Promise<PageContext | NavFailure> {
+    const made = await this.pages.page(route, query);
+    if (isNavFailure(made)) return made;
+    made.opensApp = this.opening;
+    this.opening = false;
+    return made;
   }
 
   /** Runs `task` after the navigations asked before it; a task that throws fails as 'page-failed'. */

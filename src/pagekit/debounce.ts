@@ -39,3 +39,36 @@ export function useLeadingDebounce<A extends unknown[]>(action: (...args: A) => 
   onUnload(debounce.cancel);
   return debounce.call;
 }
+
+export interface TrailingDebounce<A extends unknown[]> {
+  /** Runs the action `waitMs` after this call, with its arguments, unless another call comes first. */
+  call(...args: A): void;
+  /** Drops the call waiting. */
+  cancel(): void;
+}
+
+/** A debounce that acts after the last call: a burst of calls acts once, `waitMs` after the last, with its arguments. */
+export function trailingDebounce<A extends unknown[]>(action: (...args: A) => void, waitMs: number): TrailingDebounce<A> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    call(...args) {
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        action(...args);
+      }, waitMs);
+    },
+    cancel,
+  };
+}
+
+/** A trailing debounce that ends with its page: a call still waiting when the page goes never runs. */
+export function useTrailingDebounce<A extends unknown[]>(action: (...args: A) => void, waitMs: number): (...args: A) => void {
+  const debounce = trailingDebounce(action, waitMs);
+  onUnload(debounce.cancel);
+  return debounce.call;
+}

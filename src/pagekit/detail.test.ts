@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { inPage, settle } from './testing';
 import { isRecordId, useDetail } from './detail';
 import { feedbackState } from '@/framework/feedback';
-import type { Reply } from './request';
+import type { Outcome } from '@/framework';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
 function controlled<T>() {
-  const waiting: ((reply: Reply<T>) => void)[] = [];
-  const fetch = vi.fn(() => new Promise<Reply<T>>((resolve) => waiting.push(resolve)));
-  return { fetch, answer: (i: number, reply: Reply<T>) => waiting[i]!(reply) };
+  const waiting: ((reply: Outcome<T>) => void)[] = [];
+  const fetch = vi.fn(() => new Promise<Outcome<T>>((resolve) => waiting.push(resolve)));
+  return { fetch, answer: (i: number, reply: Outcome<T>) => waiting[i]!(reply) };
 }
 
 describe('the detail loader', () => {
@@ -34,7 +34,7 @@ describe('the detail loader', () => {
   });
 
   it('a failed reload keeps the record shown but no longer lets it be saved; a retry can succeed', async () => {
-    const replies: Reply<{ n: number }>[] = [{ kind: 'ok', data: { n: 1 } }, { kind: 'failed' }, { kind: 'ok', data: { n: 3 } }];
+    const replies: Outcome<{ n: number }>[] = [{ kind: 'ok', data: { n: 1 } }, { kind: 'failed' }, { kind: 'ok', data: { n: 3 } }];
     const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!)));
     await detail.reload();
     await detail.reload();
@@ -92,12 +92,33 @@ describe('the detail loader', () => {
   });
 
   it.each([
+    ['a reply', { kind: 'ok', data: { n: 2 } }, 'ready', { n: 2 }],
+    ['a failure', { kind: 'failed' }, 'failed', { n: 1 }],
+  ] as const)('with pullDown, a pull-down loads again and the indicator stops once %s has come', async (_, second, state, shown) => {
+    const f = controlled<{ n: number }>();
+    const page = inPage(() => useDetail(f.fetch, { on: 'load', pullDown: true }));
+    page.load();
+    f.answer(0, { kind: 'ok', data: { n: 1 } });
+    await settle();
+    page.pullDown();
+    expect([page.ctx.refreshing.value, page.result.state.value]).toEqual([true, 'loading']);
+    f.answer(1, second);
+    await settle();
+    expect([page.ctx.refreshing.value, page.result.state.value, page.result.data.value]).toEqual([false, state, shown]);
+  });
+
+  it('without pullDown it leaves the pull-down to the page host', () => {
+    const page = inPage(() => useDetail(() => Promise.resolve({ kind: 'ok', data: { n: 1 } } as const)));
+    expect(page.ctx.has('pullDownRefresh')).toBe(false);
+  });
+
+  it.each([
     ['a record without its id', { name: '代理' }],
     ['no record at all (the check throws on it)', null],
     ['a bare text', 'text'],
   ])('a reply holding %s is a failed load: toasted, nothing to save, the record shown kept', async (_, data) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const replies: Reply<unknown>[] = [{ kind: 'ok', data: { id: '7', name: '旧' } }, { kind: 'ok', data }];
+    const replies: Outcome<unknown>[] = [{ kind: 'ok', data: { id: '7', name: '旧' } }, { kind: 'ok', data }];
     const readable = (read: unknown) => isRecordId((read as { id?: unknown }).id);
     const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!), { readable }));
     expect(await detail.reload()).toBe('ready');
@@ -113,12 +134,20 @@ describe('the detail loader', () => {
     ['list', 'null', null],
     ['list', 'a record where the list belongs', { records: [{ id: '1' }] }],
     ['list', 'a number', 5],
+    ['record or null', 'a text', 'oops'],
+    ['record or null', 'a list', []],
   ] as const)('a %s page whose reply is %s shows its failed state and says so', async (shape, _, data) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result: detail } = inPage(() => useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape }));
     expect(await detail.reload()).toBe('failed');
     expect([detail.canSave.value, detail.data.value]).toEqual([false, undefined]);
     expect(feedbackState.toast).toMatchObject({ shown: true, title: '数据加载失败' });
+  });
+
+  it.each([null, { id: '9' }])('a page whose record may be absent loads %j', async (data) => {
+    const { result: detail } = inPage(() => useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape: 'record or null' }));
+    expect(await detail.reload()).toBe('ready');
+    expect([detail.canSave.value, detail.data.value]).toEqual([true, data]);
   });
 
   it('a list page shows the records of its reply, leaves the rest out and says part failed', async () => {

@@ -10,9 +10,9 @@
  * and "部分数据加载失败" is toasted.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { onLoad, onShow, onUnload, showToast, usePage } from '@/framework';
+import { onLoad, onPullDownRefresh, onShow, showToast, usePage, type Outcome } from '@/framework';
 import { ALL_FAILED_TEXT, isRecord, PART_FAILED_TEXT, readMember, readRecords } from '@/uilt/base/layerA/readReply';
-import type { Reply } from './request';
+import { useLatestReply } from './latest';
 
 /** A record id as replies carry it: non-empty text or a number. */
 export function isRecordId(value: unknown): value is string | number {
@@ -34,8 +34,11 @@ export interface Detail<T> {
 export interface DetailOptions<T = unknown> {
   /** Loads by itself on this hook (after the page's own hooks registered before it). */
   on?: 'load' | 'show';
-  /** What the reply's data is: one record (the default) or a list of records. */
-  shape?: 'record' | 'list';
+  /**
+   * What the reply's data is: one record (the default), a list of records, or a record that may be
+   * absent (`null`: the server has none, such as no default bank card; a load like any other).
+   */
+  shape?: 'record' | 'list' | 'record or null';
   /**
    * Members of the record that hold lists of records (an order's lines, a template's slots): their
    * entries that are not records are left out (a member that is no list reads as empty) and
@@ -49,31 +52,33 @@ export interface DetailOptions<T = unknown> {
    * is toasted and the record shown stays as it was.
    */
   readable?: (data: T) => boolean;
+  /** Registers the pull-down: the record loads again, and the indicator stops once it has. */
+  pullDown?: boolean;
 }
 
 /**
  * @example
- * const detail = useDetail((query) => request<Hotel>('{GET}/manager/detail', { id: query.id }), { on: 'load' });
+ * const detail = useDetail((query) => send(hotelApi.info, { managerId: query.id ?? '' }), { on: 'load' });
  * // <van-button :disabled="!detail.canSave.value" @click="save">
  */
-export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Reply<T>>, options: DetailOptions<T> = {}): Detail<T> {
+export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Outcome<T>>, options: DetailOptions<T> = {}): Detail<T> {
   const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
-  let generation = 0;
-  let gone = false;
+  const latest = useLatestReply();
 
   async function reload(): Promise<DetailState> {
-    const mine = ++generation;
     state.value = 'loading';
-    let reply: Reply<T>;
-    try {
-      reply = await fetch(page.query);
-    } catch (error) {
-      console.error('detail: the load failed', error);
-      reply = { kind: 'failed' };
-    }
-    if (gone || mine !== generation) return state.value;
+    const arrived = await latest.ask(async (): Promise<Outcome<T>> => {
+      try {
+        return await fetch(page.query);
+      } catch (error) {
+        console.error('detail: the load failed', error);
+        return { kind: 'failed' };
+      }
+    });
+    if (arrived === undefined) return state.value;
+    let reply = arrived;
     if (reply.kind === 'ok') reply = ofShape(reply.data, options.shape ?? 'record');
     if (reply.kind === 'ok' && options.lists?.length) reply = { kind: 'ok', data: withLists(reply.data, options.lists) };
     if (reply.kind === 'ok' && options.readable && !readable(options.readable, reply.data)) {
@@ -88,14 +93,15 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
 
   if (options.on === 'load') onLoad(() => void reload());
   if (options.on === 'show') onShow(() => void reload());
-  onUnload(() => (gone = true));
+  if (options.pullDown) onPullDownRefresh(() => void reload().finally(() => page.stopPullDownRefresh()));
 
   return { state, data, canSave: computed(() => state.value === 'ready'), reload };
 }
 
 /** The reply data in the shape the page reads, or a failed reply (toasted) when it is of another. */
-function ofShape<T>(data: T, shape: 'record' | 'list'): Reply<T> {
-  if (shape === 'record' ? isRecord(data) : Array.isArray(data)) {
+function ofShape<T>(data: T, shape: 'record' | 'list' | 'record or null'): Outcome<T> {
+  if (shape === 'record or null' && (data === null || isRecord(data))) return { kind: 'ok', data };
+  if (shape === 'record' ? isRecord(data) : shape === 'list' && Array.isArray(data)) {
     if (shape === 'record') return { kind: 'ok', data };
     const read = readRecords(data);
     if (read.unread > 0) {

@@ -8,7 +8,7 @@ vi.mock('@/framework/navigation', async () => (await import('@/testing/navigatio
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { ajax } from '@/uilt/base/layerA/request';
+import { ajax } from '@/uilt/base/layerA/layerA';
 import { dbSet } from '@/uilt/base/storage/db';
 import { inPage, settle } from './testing';
 import { useDeviceToken, type DeviceTokenOptions } from './deviceToken';

@@ -5,9 +5,10 @@
  * again before the page's cabinet calls.
  */
 import { isRef, readonly, ref, type Ref } from 'vue';
-import { onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/framework';
+import { onLoad, onPullDownRefresh, onShow, usePage } from '@/framework';
 import type { HeaderHook } from '@/uilt/base/layerA/ajax';
 import { deviceHeader, requestDeviceToken, type DeviceToken } from '@/uilt/base/device/deviceToken';
+import { useLatestReply } from './latest';
 
 /** The cabinet code: a text, a ref, or read from the page's query (`(query) => query.caseCode`). */
 export type CaseCodeSource = string | undefined | Readonly<Ref<string | undefined>> | ((query: Readonly<Record<string, string>>) => string | undefined);
@@ -52,8 +53,7 @@ export function useDeviceToken(caseCode: CaseCodeSource, options: DeviceTokenOpt
   let current: DeviceToken | undefined;
   let currentCode: string | undefined;
   const held = ref(false);
-  let generation = 0;
-  let gone = false;
+  const latest = useLatestReply();
 
   const runCalls = async (): Promise<void> => {
     if (current === undefined || !options.then) return;
@@ -65,13 +65,15 @@ export function useDeviceToken(caseCode: CaseCodeSource, options: DeviceTokenOpt
   };
 
   async function fetch(code?: string): Promise<boolean> {
-    const mine = ++generation;
     const asked = code ?? codeNow();
     // Another cabinet's token must not serve while this one's is asked for.
     if (asked !== currentCode) forget();
-    let arrived: DeviceToken | undefined;
-    await requestDeviceToken(asked, (token) => (arrived = token));
-    if (gone || mine !== generation) return false;
+    const reply = await latest.ask(async () => {
+      let token: DeviceToken | undefined;
+      await requestDeviceToken(asked, (arrived) => (token = arrived));
+      return { token };
+    });
+    const arrived = reply?.token;
     if (arrived === undefined) return false;
     current = arrived;
     currentCode = asked;
@@ -104,7 +106,6 @@ export function useDeviceToken(caseCode: CaseCodeSource, options: DeviceTokenOpt
   if (options.pullDown) {
     onPullDownRefresh(() => void refresh().finally(() => page.stopPullDownRefresh()));
   }
-  onUnload(() => (gone = true));
 
   return { held: readonly(held), token: () => current, fetch, withToken, refresh };
 }

@@ -9,10 +9,16 @@
  * - `checkAll`, `firstFailing`, `mobileChecks`, `readQuantity`, `idcardChecks`, `requiredCheck`,
  *   `boundedCheck` … — ordered form checks as one table, and the rules of quantities, mobile,
  *   identity-card and bank-card numbers, required and bounded texts.
- * - `request` — the promise form of request layer A (`ok` with data, or `failed`).
  * - `tokens` — the colour and size tokens, as TypeScript needs them.
  * - `useLeadingDebounce` — a burst of taps acts once, on the first; the wait ends with the page.
+ * - `useTrailingDebounce` — a burst of calls acts once, after the last; the wait ends with the page.
+ * - `useLatestReply` — of asks made one after another, only the last one's reply is taken.
+ * - `useLookup` — a look-up as the user types: debounced, latest reply wins, ends with the page.
+ * - `formHeader` — the form header hook.
  * - `cardTap` — a card's one tap handler: its `data-dial` parts dial, the rest opens the card.
+ *
+ * Pages import the kit from here. The entry page (in the start-up chunk) imports the modules it
+ * uses directly, so the chunk does not carry the rest of the kit.
  */
 export { useLoginGate, isStored, type LoginGate, type LoginGateOptions } from './loginGate';
 export { usePermission, type PagePermission, type PermissionOptions } from './permission';
@@ -45,9 +51,11 @@ export {
   type Check,
   type TextKind,
 } from './rules';
-export { request, type Fetch, type Reply } from './request';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
-export { readPicks, picksOf, answerPick, isPicked, encodePicks, type NamedPick } from './namedPick';
-export { leadingDebounce, useLeadingDebounce, type LeadingDebounce } from './debounce';
+export { readPicks, isPicked, encodePicks, type NamedPick } from './namedPick';
+export { leadingDebounce, useLeadingDebounce, trailingDebounce, useTrailingDebounce, type LeadingDebounce, type TrailingDebounce } from './debounce';
+export { latestReply, useLatestReply, type LatestReply } from './latest';
+export { useLookup } from './lookup';
+export { formHeader } from './formHeader';
 export { orText } from './text';
 export { cardTap } from './cardTap';

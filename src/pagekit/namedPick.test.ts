@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodePicks, isPicked, picksOf, readPicks } from './namedPick';
+import { encodePicks, isPicked, readPicks } from './namedPick';
 
 describe('picks of the hotel and room-type pickers', () => {
   it.each([
@@ -27,11 +27,4 @@ describe('picks of the hotel and room-type pickers', () => {
   ] as const)('row %s among %j: %s', (id, picks, picked) => {
     expect(isPicked(id, picks)).toBe(picked);
   });
-
-  it.each([
-    ['an array of one', [{ name: 'a', id: '1' }], [{ name: 'a', id: '1' }]],
-    ['an empty array', [], []],
-    ['nothing', undefined, []],
-    ['a record', { name: 'a', id: '1' }, []],
-  ])('an answer read back: %s', (_what, value, picks) => expect(picksOf(value)).toEqual(picks));
 });

@@ -7,14 +7,26 @@
  * later request never receives an old reply.
  */
 
+/**
+ * The reply to an early request, read whole by the head script: the client hands it on without
+ * reading a body of its own, so a reply that is already there is handled in the same task as the
+ * page's request (and drawn in the page's first render), not in a task of its own after it.
+ */
+export interface EarlyReply {
+  status: number;
+  /** Its header names in lower case. */
+  header: Record<string, string>;
+  text: string;
+}
+
 /** One request the head script sent, as the HTTP client would have sent it. */
 export interface EarlyRequest {
   method: string;
   url: string;
   header: Record<string, string>;
   body: string | null;
-  /** The fetch's own promise. */
-  reply: Promise<Response>;
+  /** The reply read whole; rejects as the fetch did. */
+  reply: Promise<EarlyReply>;
 }
 
 /** Where the head script leaves its requests. */
@@ -47,7 +59,7 @@ export interface OutgoingRequest {
  * The reply of an early request identical to this one, taken (a second identical call finds none).
  * Early requests are sent with the browser's default credentials ("same-origin").
  */
-export function takeEarlyRequest(url: string, outgoing: OutgoingRequest): Promise<Response> | undefined {
+export function takeEarlyRequest(url: string, outgoing: OutgoingRequest): Promise<EarlyReply> | undefined {
   const waiting = typeof window === 'undefined' ? undefined : window[EARLY_REQUESTS];
   if (!waiting?.length || outgoing.credentials !== 'same-origin') return undefined;
   const { body } = outgoing;

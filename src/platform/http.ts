@@ -6,7 +6,7 @@
  * came (network down, refused, timed out, aborted).
  */
 
-import { takeEarlyRequest } from './earlyRequests';
+import { takeEarlyRequest, type EarlyReply } from './earlyRequests';
 
 /** Network timeout of the app table, used when a request gives none. */
 export const DEFAULT_TIMEOUT = 60000;
@@ -150,7 +150,7 @@ function failure(prefix: string, error: unknown, timedOut: boolean): HttpError {
 }
 
 /** The early reply, or a failure once `signal` aborts (the early fetch itself cannot be aborted). */
-function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+function untilAborted(reply: Promise<EarlyReply>, signal: AbortSignal): Promise<EarlyReply> {
   return Promise.race([
     reply,
     new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')), { once: true })),
@@ -158,7 +158,7 @@ function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Re
 }
 
 /** Sends one request, or waits for `early`: the same request sent before the app had started. */
-async function send(prefix: string, url: string, init: RequestInit, timeout: number | undefined, read: (r: Response) => Promise<unknown>, early?: Promise<Response>): Promise<HttpResponse> {
+async function send(prefix: string, url: string, init: RequestInit, timeout: number | undefined, read: (r: Response) => Promise<unknown>, early?: { reply: Promise<EarlyReply>; read: (text: string) => unknown }): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
@@ -167,7 +167,11 @@ async function send(prefix: string, url: string, init: RequestInit, timeout: num
     controller.abort();
   }, ms);
   try {
-    const response = await (early ? untilAborted(early, controller.signal) : fetch(url, { ...init, signal: controller.signal }));
+    if (early) {
+      const reply = await untilAborted(early.reply, controller.signal);
+      return { statusCode: reply.status, data: early.read(reply.text), header: { ...reply.header } };
+    }
+    const response = await fetch(url, { ...init, signal: controller.signal });
     const data = await read(response);
     return { statusCode: response.status, data, header: replyHeaders(response) };
   } catch (error) {
@@ -192,12 +196,14 @@ export const fetchHttp: HttpClient = {
     }
     const credentials: RequestCredentials = options.withCredentials ? 'include' : 'same-origin';
     const init: RequestInit = { method, headers: header, body, credentials };
-    const early = takeEarlyRequest(url, { method, headers: header, body, credentials });
+    const binary = options.responseType === 'arraybuffer';
+    // A reply read ahead is text: a request for bytes is sent itself.
+    const early = binary ? undefined : takeEarlyRequest(url, { method, headers: header, body, credentials });
     const read = async (response: Response): Promise<unknown> => {
-      if (options.responseType === 'arraybuffer') return response.arrayBuffer();
+      if (binary) return response.arrayBuffer();
       return parseText(await response.text(), options.dataType);
     };
-    return send('request', url, init, options.timeout, read, early);
+    return send('request', url, init, options.timeout, read, early && { reply: early, read: (text) => parseText(text, options.dataType) });
   },
 
   async upload(options) {

@@ -2,7 +2,8 @@
  * Compile-time checks of the typed routes: type-checked (vue-tsc), never run. Each
  * `@ts-expect-error` line must fail to compile; the others must compile.
  */
-import { $open, $openTo, answer, back, encodeChoice, open, openTo, pick, readChoice, usePageParams, usePageQuery } from '@/uilt/base/base';
+import { $open, $openTo, back, encodeChoice, open, openTo, pick, readChoice, useAnswer, useGiven, usePageParams, usePageQuery } from '@/uilt/base/base';
+import type { OutLine } from '@/api/contracts/stock';
 import { usePageBus, useOpenerChannel } from '@/framework';
 
 export function routesAndQueries(): void {
@@ -51,17 +52,26 @@ export function readingTheQuery(): void {
 }
 
 export async function pickersAndEvents(): Promise<void> {
-  const hotel = await pick('case-manage-list', { id: 1 }, 'QVChooseHotel');
-  const name: unknown = hotel?.name;
-  await pick('case-manage-list', { id: 1 }, 'templetSelect');
-  answer('getHotel', { id: '1' }, { backAfter: 300 });
-  answer('QvHotelName', { name: '酒店' });
-  // @ts-expect-error an event no picker answers by
-  await pick('case-manage-list', { id: 1 }, 'QVChooseHotels');
-  // @ts-expect-error the page sends "getd" to the picker; the picker does not answer by it
-  answer('getd', {});
-  // @ts-expect-error a choice is a record
-  answer('select', 'text');
+  const hotel = await pick('inventory-store-manage-select-hotel', {});
+  const name: unknown = hotel?.nickname;
+  const goods = await pick('inventory-out-stock-select-product', { id: '1', stae: 'out' }, { list: [] });
+  const lines: OutLine[] | undefined = goods?.list;
+  // @ts-expect-error a route that is no picker
+  await pick('case-manage-list', { id: 1 });
+  // @ts-expect-error a two-way picker is handed its value
+  await pick('inventory-out-stock-select-product', { id: '1', stae: 'out' });
+  // @ts-expect-error a one-way picker is handed nothing
+  await pick('inventory-store-manage-select-hotel', {}, { list: [] });
+  const answerHotel = useAnswer('inventory-store-manage-select-hotel');
+  answerHotel({ id: '1' }, { backAfter: 300 });
+  // @ts-expect-error the bank picker answers with the bank under "cardName"
+  useAnswer('my-card-selectcard')({ city_id: 'CMB', city_name: '招商银行' });
+  // @ts-expect-error a choice of the area picker is a region, not a text
+  useAnswer('business-hotel-list-set-hotel-area')('text');
+  useGiven('inventory-out-stock-select-product', (given) => void given.list.length);
+  // @ts-expect-error only a two-way picker is handed a value
+  useGiven('my-card-selectcard', () => undefined);
+  void [name, lines];
 
   const bus = usePageBus();
   bus.once('QVChooseRoomType', (room) => void room.id);

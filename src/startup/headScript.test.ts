@@ -5,9 +5,13 @@ vi.mock('@/framework/navigation', async () => (await import('@/testing/navigatio
 
 import { settings } from '@/config/settings';
 import { encodeValue } from '@/shared/storedForm';
-import { ajax } from '@/uilt/base/layerA/request';
+import { send } from '@/api/send';
+import { statisticsApi } from '@/api/contracts';
 import { forgetEarlyRequests, EARLY_REQUESTS } from '@/platform/earlyRequests';
-import { MONTH_FIGURES, monthBody, monthOf, OVERVIEW_FIGURES, overviewBody } from '@/pages/statistics/figureRequests';
+import { monthBody, monthOf, overviewBody } from '@/domains/statistics/figureRequests';
+
+const MONTH_FIGURES = statisticsApi.monthProfit.path;
+const OVERVIEW_FIGURES = statisticsApi.statisticsInfo.path;
 import { headScriptText, headStartPlan } from './headScript';
 
 const ORGS = [
@@ -56,13 +60,16 @@ describe('the start-up script in the page head', () => {
 
     // The tab's requests as it sends them: answered by the replies already on their way, nothing sent again.
     const replies: unknown[] = [];
-    await ajax(`{POST,err}${MONTH_FIGURES}`, monthBody(monthOf(new Date())), (_e: unknown, data: unknown) => replies.push(data), undefined, { page: null });
-    await ajax(`{POST,err}${OVERVIEW_FIGURES}`, overviewBody(ORGS[1]), (_e: unknown, data: unknown) => replies.push(data), undefined, { page: null });
+    replies.push(await send(statisticsApi.monthProfit, monthBody(monthOf(new Date())), { page: null }));
+    replies.push(await send(statisticsApi.statisticsInfo, overviewBody(ORGS[1]), { page: null }));
     expect(fetched).toHaveLength(2);
-    expect(replies).toEqual([{ url: base + MONTH_FIGURES }, { url: base + OVERVIEW_FIGURES }]);
+    expect(replies).toEqual([
+      { kind: 'ok', data: { url: base + MONTH_FIGURES } },
+      { kind: 'ok', data: { url: base + OVERVIEW_FIGURES } },
+    ]);
 
     // Taken once: the same request again (the tab's show) is sent.
-    await ajax(`{POST,err}${OVERVIEW_FIGURES}`, overviewBody(ORGS[1]), () => undefined, undefined, { page: null });
+    await send(statisticsApi.statisticsInfo, overviewBody(ORGS[1]), { page: null });
     expect(fetched).toHaveLength(3);
   });
 
@@ -71,10 +78,10 @@ describe('the start-up script in the page head', () => {
     runHead('/');
     expect(fetched).toHaveLength(2);
     // Another organisation's overview (another body) is not the one sent ahead.
-    await ajax(`{POST,err}${OVERVIEW_FIGURES}`, overviewBody(ORGS[1]), () => undefined, undefined, { page: null });
+    await send(statisticsApi.statisticsInfo, overviewBody(ORGS[1]), { page: null });
     expect(fetched).toHaveLength(3);
     forgetEarlyRequests();
-    await ajax(`{POST,err}${MONTH_FIGURES}`, monthBody(monthOf(new Date())), () => undefined, undefined, { page: null });
+    await send(statisticsApi.monthProfit, monthBody(monthOf(new Date())), { page: null });
     expect(fetched).toHaveLength(4);
   });
 

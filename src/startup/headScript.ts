@@ -1,12 +1,14 @@
 /**
  * The text of the start-up script the build writes into the head of the page (see `headStart`):
  * the function's source called with its plan and the app's own pure helpers, each written out by
- * its source too. Read by the Vite config, so it imports only modules free of imports itself.
+ * its source too. Read by the Vite config, so it imports only modules free of imports itself (and
+ * the figure contracts, which import only the pure contract maker).
  */
 import { headStart, type HeadStartPlan } from './headStart.ts';
 import { valGet } from '../shared/storedForm.ts';
 import { isStored, sessionFrom } from '../shared/sessionForm.ts';
-import { monthBody, monthOf, MONTH_FIGURES, OVERVIEW_FIGURES, overviewBody } from '../pages/statistics/figureRequests.ts';
+import { monthBody, monthOf, overviewBody } from '../domains/statistics/figureRequests.ts';
+import { monthProfit, statisticsInfo } from '../api/contracts/statistics.ts';
 import { appTable, pathOf } from '../routes/table.ts';
 import { EARLY_REQUESTS } from '../platform/earlyRequests.ts';
 import { readSettings, settingsContext, type EnvSource } from '../config/defaults.ts';
@@ -34,8 +36,8 @@ export function headStartPlan({ env, base, loginFiles }: HeadScriptInput): HeadS
     entryPaths: [`${root}/`, root === '' ? '/' : root, `${root}${pathOf(appTable.entryRoute)}`],
     loginFiles,
     partnerBase: gatewayBase.startsWith(ORIGIN) ? null : `${gatewayBase}/partner`,
-    monthPath: MONTH_FIGURES,
-    overviewPath: OVERVIEW_FIGURES,
+    monthPath: monthProfit.path,
+    overviewPath: statisticsInfo.path,
     earlyKey: EARLY_REQUESTS,
     contentType: LAYER_A_CONTENT_TYPE,
   };

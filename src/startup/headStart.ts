@@ -92,7 +92,14 @@ export function headStart(plan: HeadStartPlan, helpers: HeadStartHelpers): void 
   const send = (path: string, data: unknown): void => {
     const url = base + path;
     const body = JSON.stringify(data);
-    const reply = fetch(url, { method: 'POST', headers: header, body, credentials: 'same-origin' });
+    // Read whole here, so that the app, arriving later, finds the text itself waiting.
+    const reply = fetch(url, { method: 'POST', headers: header, body, credentials: 'same-origin' }).then((response) =>
+      response.text().then((text) => {
+        const names: Record<string, string> = {};
+        response.headers.forEach((value, name) => (names[name.toLowerCase()] = value));
+        return { status: response.status, header: names, text };
+      }),
+    );
     // A failure is the taker's to report; one nobody takes is not an error of the page.
     reply.catch(() => undefined);
     early.push({ method: 'POST', url, header: { ...header }, body, reply });

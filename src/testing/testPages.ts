@@ -6,14 +6,15 @@ import { defineComponent, h, ref } from 'vue';
 import { addRoutes } from '@/framework/navigation';
 import type { RouteRow } from '@/framework/window';
 import { onBackPress, onHide, onLoad, onLoadOption, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage, useOpenerChannel } from '@/framework/hooks';
-import { open as openTyped, $open as $openTyped, answer, back, encodeChoice, pick as pickTyped, readChoice, type OpenSuccess } from '@/uilt/base/base';
+import { open as openTyped, $open as $openTyped, back, encodeChoice, readChoice, type OpenSuccess } from '@/uilt/base/base';
+import { answerAs, pickBy } from '@/uilt/base/navigation/navigate';
 import type { OpenerListeners } from '@/framework/navigation';
 
 // The test pages are not routes of the app's table: they are opened untyped.
 type OpenAny = (route: string, query?: object, events?: OpenerListeners, success?: OpenSuccess) => Promise<unknown>;
 const open = openTyped as unknown as OpenAny;
 const $open = $openTyped as unknown as OpenAny;
-const pick = pickTyped as unknown as (route: string, query: object, event: 'select') => Promise<{ route?: unknown } | undefined>;
+const pick = (route: string, query: object, event: string) => pickBy(route, query, event) as Promise<{ route?: unknown } | undefined>;
 
 declare global {
   interface Window {
@@ -57,7 +58,7 @@ function testPage(route: string, extra?: (log: (hook: string, detail?: unknown) 
           h('button', { class: 'open-first', onClick: () => open('test-plain', {}, { select: (v) => log('picked', v.route) }, (channel) => channel.emit('getd', { value: 42 })) }, 'open with a first value'),
           h('button', { class: 'pick', onClick: () => useless() }, 'pick'),
           h('button', { class: 'open-picker', onClick: () => void pick('test-plain', { current: encodeChoice({ route }) }, 'select').then((v) => log('picked-value', v ?? 'none')) }, 'open a picker'),
-          h('button', { class: 'answer', onClick: () => answer('select', { route, current: readChoice(page.query.current) ?? 'none' }, { backAfter: 200 }) }, 'answer'),
+          h('button', { class: 'answer', onClick: () => answerAs(page, 'select', { route, current: readChoice(page.query.current) ?? 'none' }, { backAfter: 200 }) }, 'answer'),
           h('button', { class: 'open-guarded', onClick: () => open('test-guarded') }, 'open guarded'),
           h('button', { class: 'go-back', onClick: () => back() }, 'back'),
           h('button', { class: 'go-tab', onClick: () => back(-2) }, 'to workbench'),

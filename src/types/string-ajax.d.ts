@@ -1,4 +1,4 @@
-/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/layerA/request.ts). */
+/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/layerA/layerA.ts). */
 import type { HeaderHook } from '@/uilt/base/layerA/ajax';
 
 declare global {

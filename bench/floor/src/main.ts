@@ -1,7 +1,8 @@
 // The floor: an empty Vue + Vant page (a nav bar, a cell and a tab bar, each component registered
 // one by one with its own styles, as apps do), built with the app's config, to measure the app against.
-// Its cell opens a second page over the first, the least a page stack does: the address pushed,
-// the first page kept but hidden, and the way back (the second page's back arrow) drops it again.
+// Its cell opens a second page, the least a page stack does: the first page hidden, the second
+// sliding in from the right as the app's pages do (200 ms, ease-out); its back arrow drops the
+// second page again at once.
 import { createApp, h, ref, resolveComponent } from 'vue';
 import { Cell, NavBar, Tabbar, TabbarItem } from 'vant';
 import 'vant/es/cell/style/index';
@@ -9,8 +10,13 @@ import 'vant/es/nav-bar/style/index';
 import 'vant/es/tabbar/style/index';
 import 'vant/es/tabbar-item/style/index';
 
+const style = document.createElement('style');
+style.textContent = `
+.floor-second { position: absolute; inset: 0; background: #f7f8fa; animation: floor-in 200ms ease-out; }
+@keyframes floor-in { from { transform: translateX(100%); } to { transform: translateX(0); } }`;
+document.head.appendChild(style);
+
 const second = ref(false);
-window.addEventListener('popstate', () => (second.value = false));
 
 const app = createApp({
   render: () => [
@@ -22,16 +28,13 @@ const app = createApp({
         isLink: true,
         'data-target': '',
         'data-open': '',
-        onClick: () => {
-          history.pushState({}, '', '?second');
-          second.value = true;
-        },
+        onClick: () => (second.value = true),
       }),
       h(resolveComponent('van-tabbar'), null, () => [h(resolveComponent('van-tabbar-item'), null, () => 'a'), h(resolveComponent('van-tabbar-item'), null, () => 'b')]),
     ]),
     second.value
       ? h('div', { class: 'floor-second' }, [
-          h(resolveComponent('van-nav-bar'), { title: 'second', leftArrow: true, onClickLeft: () => history.back() }),
+          h(resolveComponent('van-nav-bar'), { title: 'second', leftArrow: true, onClickLeft: () => (second.value = false) }),
           h(resolveComponent('van-cell'), { title: 'second', value: '2', 'data-second': '' }),
         ])
       : null,

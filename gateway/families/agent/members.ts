@@ -63,7 +63,7 @@ export function registerMembers({ root, partner }: FamilyApps, ctx: RouteContext
       const no = refused(c, world, 'memberChange', '操作失败，请稍后重试');
       if (no) return no;
       apply(found);
-      return c.json(ajaxReply(null));
+      return replyA(c, ep, null);
     });
   change(memberApi.freeze, ({ member }) => void (member.status = 1));
   change(memberApi.unfreeze, ({ member }) => void (member.status = 0));

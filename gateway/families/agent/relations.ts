@@ -98,7 +98,7 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
       if (wrong) return fail(c, wrong);
       if (book().agents.some((a) => a !== agent && a.telephone === telephone)) return fail(c, '该手机号已被使用');
       Object.assign(agent, { nickname: text(body.nickname), username: text(body.username), telephone, status: text(body.status) === '1' ? 1 : 0 });
-      return c.json(httpReply(null));
+      return replyB(c, agentApi.saveManager, null);
     }
     const hotel = hotelOf(world, body.id);
     if (hotel && !('region' in body)) {
@@ -107,7 +107,7 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
       const status = text(body.status);
       if (status !== '0' && status !== '1') return fail(c, '状态不正确');
       hotel.status = Number(status);
-      return c.json(httpReply(null));
+      return replyB(c, agentApi.saveManager, null);
     }
     return next();
   });
@@ -131,7 +131,7 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
     const agent = book().agents.find((a) => a.links.some((l) => l.percentId === id));
     if (id === '' || !agent) return fail(c, '关联不存在');
     agent.links = agent.links.filter((l) => l.percentId !== id);
-    return c.json(httpReply(null));
+    return replyB(c, agentApi.unlinkHotel, null);
   });
 
   serve(partner, agentApi.bindings, (c) => {
@@ -162,6 +162,6 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
     const percent = ratioOf(body.percent, freeShare(world, hotel.id, agent.id));
     if (percent === undefined) return fail(c, '提成比例超出可分配范围');
     agent.links.push({ percentId: `1793${String(book().nextLink++).padStart(15, '0')}`, hotelId: hotel.id, percent });
-    return c.json(httpReply(null));
+    return replyB(c, agentApi.bindAgent, null);
   });
 }

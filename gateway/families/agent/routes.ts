@@ -24,7 +24,7 @@
  *   staff members: `members.ts`.
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
-import { fieldsOf, replyA, serve } from '../../contract.ts';
+import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
 import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
@@ -310,7 +310,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (percent === undefined) return c.json(httpReply(null, 500, '提成比例超出可分配范围'));
     link.percent = percent;
     // Both layers send it: the envelope holds what each reads.
-    return c.json(httpReply(null));
+    return replyB(c, agentApi.changePercent, null);
   });
 
   serve(partner, agentApi.unbindHotels, (c) => {

@@ -89,12 +89,12 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, analysisApi.waitingList, (c) => {
     const body = fieldsOf(c, analysisApi.waitingList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(waitingCabinetsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body)));
+    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.waitingList, pageOf(waitingCabinetsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body));
   });
 
   serve(partner, analysisApi.refillCycle, (c) => {
     const body = fieldsOf(c, analysisApi.refillCycle, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : c.json(ajaxReply(pageOf(refillRecordsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body)));
+    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.refillCycle, pageOf(refillRecordsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body));
   });
 
   serve(partner, analysisApi.hotelCount, (c) => (orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists, requestScope(c, world.lists)))));
@@ -102,7 +102,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   serve(partner, analysisApi.categoryHotels, (c) => {
     const body = fieldsOf(c, analysisApi.categoryHotels, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], type: ['number', 'string'] });
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
-    return c.json(ajaxReply(pageOf(hotelsOfCategory(world.lists, whole(body.type, 0), requestScope(c, world.lists)), body)));
+    return replyA(c, analysisApi.categoryHotels, pageOf(hotelsOfCategory(world.lists, whole(body.type, 0), requestScope(c, world.lists)), body));
   });
 
   serve(partner, analysisApi.hotelRank, async (c) => {
@@ -112,7 +112,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 3 || type < 1 || type > 3) return c.json(ajaxReply(null, 500, '参数不正确'));
     await held(world, `hotelRank:${slot}:${type}`);
-    return c.json(ajaxReply(pageOf(hotelRankingOf(world.lists, slot, type, requestScope(c, world.lists)), body)));
+    return replyA(c, analysisApi.hotelRank, pageOf(hotelRankingOf(world.lists, slot, type, requestScope(c, world.lists)), body));
   });
 
   serve(partner, analysisApi.goodsRank, async (c) => {
@@ -122,7 +122,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 4 || type < 1 || type > 2) return c.json(ajaxReply(null, 500, '参数不正确'));
     await held(world, `goodsRank:${slot}:${type}`);
-    return c.json(ajaxReply(pageOf(goodsRankingOf(world.lists, slot, type), body)));
+    return replyA(c, analysisApi.goodsRank, pageOf(goodsRankingOf(world.lists, slot, type), body));
   });
 
 
@@ -147,7 +147,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
       startTime: text(body.startTime),
       endTime: text(body.endTime),
     }).filter((o) => seesHotel(requestScope(c, world.lists), o.managerId));
-    return c.json(ajaxReply(pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body)));
+    return replyA(c, orderApi.list, pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body));
   });
 
   serve(partner, orderApi.detail, (c) => {

@@ -4,12 +4,11 @@
  * is not a member of the world; a test that needs another answer forces one through
  * "/__gateway/config" overrides.
  */
-import { serve } from '../../contract.ts';
+import { replyA, serve } from '../../contract.ts';
 import { areaTree } from '../../../src/api/contracts/area.ts';
 import type { FamilyApps, RouteContext } from '../../context.ts';
-import { ajaxReply } from '../../envelope.ts';
 import { AREA_TREE } from './seed.ts';
 
 export function register({ partner }: FamilyApps, _ctx: RouteContext): void {
-  serve(partner, areaTree, (c) => c.json(ajaxReply(structuredClone(AREA_TREE))));
+  serve(partner, areaTree, (c) => replyA(c, areaTree, structuredClone([...AREA_TREE])));
 }

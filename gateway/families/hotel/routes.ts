@@ -121,7 +121,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
         address: h.address,
         salesman: salesNames(world, h.employees).map((s) => s.name).join(','),
       }));
-    return c.json(ajaxReply(pageOf(rows, body)));
+    return replyA(c, hotelApi.list, pageOf(rows, body));
   });
 
   serve(partner, hotelApi.add, (c) => {
@@ -148,7 +148,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
       totalDevice: 0,
       replenishGoodsNum: 0,
     } as HotelRecord);
-    return c.json(ajaxReply(id));
+    return replyA(c, hotelApi.add, id);
   });
 
   serve(partner, hotelApi.edit, (c) => {
@@ -160,7 +160,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const read = writeFields(world, body);
     if ('refused' in read) return fail(c, read.refused);
     Object.assign(hotel, read.fields);
-    return c.json(ajaxReply(null));
+    return replyA(c, hotelApi.edit, null);
   });
 
   serve(partner, hotelApi.info, (c) => {

@@ -3,11 +3,10 @@
  * ("{POST,err}/employee/proxy/employee/list") and the salespeople ("{POST,err}/employee/other/list",
  * by `param` {roleType, status}), filtered by keyword, role and status.
  */
-import { fieldsOf, serve } from '../../contract.ts';
+import { fieldsOf, replyA, serve } from '../../contract.ts';
 import * as staffApi from '../../../src/api/contracts/staff.ts';
 import * as hotelApi from '../../../src/api/contracts/hotel.ts';
 import type { FamilyApps, RouteContext } from '../../context.ts';
-import { ajaxReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import { requestScope } from '../../seed/scope.ts';
 import { staffInScope } from '../statistics/seed.ts';
@@ -32,7 +31,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   serve(partner, staffApi.list, (c) => {
     const body = fieldsOf(c, staffApi.list, shape);
     const seen = staffInScope(requestScope(c, world.lists), world.staffBook.staff, world.hotelBook.hotels);
-    return c.json(ajaxReply(pageOf(filtered(seen, body), body)));
+    return replyA(c, staffApi.list, pageOf(filtered(seen, body), body));
   });
 
   serve(partner, staffApi.agentList, (c) => {
@@ -44,13 +43,13 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
       rows = agentId === '' ? [] : seedAgentStaff(agentId);
       state.agents.set(agentId, rows);
     }
-    return c.json(ajaxReply(pageOf(filtered(rows, body), body)));
+    return replyA(c, staffApi.agentList, pageOf(filtered(rows, body), body));
   });
 
   serve(partner, hotelApi.salespeople, (c) => {
     const body = fieldsOf(c, hotelApi.salespeople, { param: 'object' });
     const param = (typeof body.param === 'object' && body.param !== null ? body.param : {}) as Record<string, unknown>;
     const rows = filtered(world.staffBook.staff, { roleType: param.roleType, status: param.status });
-    return c.json(ajaxReply(pageOf(rows, body)));
+    return replyA(c, hotelApi.salespeople, pageOf(rows, body));
   });
 }

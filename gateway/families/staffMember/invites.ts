@@ -9,6 +9,8 @@
 import { refusalOf, refuse, rule } from '../../refusals.ts';
 import { bodyRecord, type FamilyApps, type GatewayContext, type RouteContext } from '../../context.ts';
 import { httpReply } from '../../envelope.ts';
+import { replyB, serve } from '../../contract.ts';
+import * as api from '../../../src/api/contracts/staffMember.ts';
 import { matchesKeyword } from '../../paging.ts';
 import type { World } from '../../world.ts';
 import { ROLES, typeOfRole, type Invitation, type InviteBook } from './seed.ts';
@@ -52,16 +54,16 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
   };
   // Walks make an invitation here without the app's pages.
   root.post('/__gateway/invite', (c) => c.json(httpReply(create(bodyRecord(c)))));
-  ctx.openPaths.add('/partner/invite/info');
-  ctx.openPaths.add('/partner/partner/invite/check');
+  ctx.openPaths.add(api.inviteInfo.routePath);
+  ctx.openPaths.add(api.inviteCheck.routePath);
 
-  partner.post('/invite/manager_and_partner/list', (c) => {
+  serve(partner, api.inviteCandidates, (c) => {
     const body = bodyRecord(c);
     const rows = candidates(world, text(body.type)).filter((r) => matchesKeyword(r.nickname, body.name));
-    return c.json(httpReply({ records: rows, pages: 1, total: rows.length }));
+    return replyB(c, api.inviteCandidates, { records: rows, pages: 1, total: rows.length });
   });
 
-  partner.post('/invite', (c) => {
+  serve(partner, api.invite, (c) => {
     const body = bodyRecord(c);
     const wrong = refusalOf(body, {
       // The invitee may leave the name to be filled in on accepting.
@@ -72,24 +74,24 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
       uuid: rule.optional.id('业务'),
     });
     if (wrong) return refuse(c, wrong);
-    return c.json(httpReply(create(body)));
+    return replyB(c, api.invite, create(body));
   });
 
-  partner.get('/invite', (c: GatewayContext) => {
+  serve(partner, api.inviteQr, (c: GatewayContext) => {
     if (world.switches.inviteQrFails) return c.json(httpReply(null, 500, '二维码生成失败'));
     const invitation = stateOf(world).invitations.get(text(c.req.query('id')));
     if (!invitation) return c.json(httpReply(null, 500, '邀请不存在'));
-    return c.json(httpReply(QR_PNG));
+    return replyB(c, api.inviteQr, QR_PNG);
   });
 
-  partner.get('/invite/info', (c) => {
+  serve(partner, api.inviteInfo, (c) => {
     const invitation = stateOf(world).invitations.get(text(c.req.query('id')));
     if (!invitation || invitation.accepted) return c.json(httpReply(null, 500, '邀请已失效'));
     const role = ROLES.find((r) => r.roleId === invitation.roleId);
-    return c.json(httpReply({ ...INVITER, type: invitation.type ?? null, subject: subjectOf(world, invitation), roleName: role?.roleName ?? '', name: invitation.name, telephone: invitation.telephone }));
+    return replyB(c, api.inviteInfo, { ...INVITER, type: typeof invitation.type === 'number' || typeof invitation.type === 'string' ? invitation.type : null, subject: subjectOf(world, invitation), roleName: role?.roleName ?? '', name: invitation.name, telephone: invitation.telephone });
   });
 
-  partner.post('/partner/invite/check', (c) => {
+  serve(partner, api.inviteCheck, (c) => {
     const body = bodyRecord(c);
     const wrong = refusalOf(body, { inviteId: rule.id('邀请'), name: rule.text('真实名字'), msgCode: rule.text('验证码', 12) });
     if (wrong) return refuse(c, wrong);
@@ -100,6 +102,6 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
     const staff = world.staffBook.staff;
     const id = `1801${invitation.id.slice(-15)}`;
     staff.unshift({ id, nickname: text(body.name) || invitation.name, sex: 1, telephone: invitation.telephone, type: typeOfRole(invitation.roleId), status: 0, idcard: '' });
-    return c.json(httpReply(null));
+    return replyB(c, api.inviteCheck, null);
   });
 }

@@ -12,7 +12,7 @@
  * - Switches: `staffChangeFails` refuses every change, `staffLogFails` the records.
  */
 import { bodyRecord, type FamilyApps, type GatewayContext, type RouteContext } from '../../context.ts';
-import { fieldsOf, serve } from '../../contract.ts';
+import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
 import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import type { World } from '../../world.ts';
@@ -80,7 +80,7 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     const roleId = text(body.roleId);
     Object.assign(person, { nickname: text(body.nickname), idcard: text(body.idcard), telephone: text(body.telephone), sex: Number(body.sex) || 1, type: typeOfRole(roleId) });
     stateOf(world).roles.set(person.id, roleId);
-    return c.json(ajaxReply(null));
+    return replyA(c, api.update, null);
   });
 
   serve(partner, api.add, (c) => {
@@ -96,7 +96,7 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     staff().unshift({ id, nickname: text(body.nickname), sex: Number(body.sex) || 1, telephone: text(body.telephone), type: typeOfRole(roleId), status: 0, idcard: text(body.idcard) });
     state.roles.set(id, roleId);
     for (const hotelId of idList(body.hotelList)) hotels().find((h) => h.id === hotelId)?.employees.push(id);
-    return c.json(ajaxReply(null));
+    return replyA(c, api.add, null);
   });
 
   const accountChange = (ep: typeof api.freeze, change: (index: number) => void) =>
@@ -109,14 +109,14 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
       const index = staff().findIndex((s) => s.id === text(fields.id));
       if (index < 0) return c.json(ajaxReply(null, 500, '员工不存在'));
       change(index);
-      return c.json(ajaxReply(null));
+      return replyA(c, ep, null);
     });
   accountChange(api.freeze, (i) => void (staff()[i]!.status = 1));
   accountChange(api.unfreeze, (i) => void (staff()[i]!.status = 0));
   accountChange(api.remove, (i) => void staff().splice(i, 1));
 
-  serve(partner, api.roles, (c) => c.json(ajaxReply(ROLES.map((r) => ({ ...r })))));
-  serve(partner, api.operationTypes, (c) => c.json(ajaxReply(OPERATION_TYPES.map((t) => ({ ...t })))));
+  serve(partner, api.roles, (c) => replyA(c, api.roles, ROLES.map((r) => ({ ...r }))));
+  serve(partner, api.operationTypes, (c) => replyA(c, api.operationTypes, OPERATION_TYPES.map((t) => ({ ...t }))));
 
   serve(partner, api.operations, (c) => {
     const body = fieldsOf(c, api.operations, { id: ['string', 'number'], type: ['string', 'number'] });
@@ -129,7 +129,7 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
       state.logs.set(id, logs);
     }
     const type = text(body.type);
-    return c.json(ajaxReply(pageOf(logs.filter((l) => type === '' || String(l.type) === type), body)));
+    return replyA(c, api.operations, pageOf(logs.filter((l) => type === '' || String(l.type) === type), body));
   });
 
   const hotelRow = (h: { id: string; name: string; address: string }) => ({ id: h.id, nickname: h.name, address: h.address });
@@ -142,13 +142,13 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   // Both layers ask the linked hotels here; the envelope carries every member each reads.
   serve(partner, api.linkedHotels, (c) => {
     const body = fieldsOf(c, api.linkedHotels, { employeeId: ['string', 'number'], hotelName: 'string' });
-    return c.json(httpReply(pageOf(linkedOf(body, true), body)));
+    return replyB(c, api.linkedHotels, pageOf(linkedOf(body, true), body));
   });
-  partner.post('/qbtpartnermanage/not_bind', (c) => {
+  serve(partner, api.notLinkedHotels, (c) => {
     const body = bodyRecord(c);
-    return c.json(httpReply(pageOf(linkedOf(body, false), body)));
+    return replyB(c, api.notLinkedHotels, pageOf(linkedOf(body, false), body));
   });
-  const links = (link: boolean) => (c: GatewayContext) => {
+  const links = (ep: typeof api.linkHotels | typeof api.unlinkHotels, link: boolean) => (c: GatewayContext) => {
     const body = bodyRecord(c);
     const wrong = refusalOf(body, LINK_RULES);
     if (wrong) return refuse(c, wrong);
@@ -161,10 +161,10 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
       if (link && !hotel.employees.includes(id)) hotel.employees.push(id);
       if (!link) hotel.employees = hotel.employees.filter((e) => e !== id);
     }
-    return c.json(httpReply(null));
+    return replyB(c, ep, null);
   };
-  partner.put('/qbtpartnermanage', links(true));
-  partner.delete('/qbtpartnermanage', links(false));
+  serve(partner, api.linkHotels, links(api.linkHotels, true));
+  serve(partner, api.unlinkHotels, links(api.unlinkHotels, false));
 
   registerInvites(apps, ctx);
 }

@@ -59,7 +59,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   // "{POST,err}/admin/statistics/info" {type}
   serve(partner, statisticsInfo, (c) => {
     if (switches(world).failFigures) return c.json(ajaxReply(null, 500, '统计数据获取失败'));
-    return c.json(ajaxReply(orgOf(c) ? statisticsOf(recordsOf(c, world), todayOf(world)) : {}));
+    return replyA(c, statisticsInfo, orgOf(c) ? statisticsOf(recordsOf(c, world), todayOf(world)) : {});
   });
 
   // "{POST,err}/admin/statistics" {date: "yyyy-MM"}

@@ -7,7 +7,7 @@
  * account the user does not have. Added, unbound and default cards are read back by the list.
  * The state lives beside the world and goes back to the seed with it.
  */
-import { fieldsOf, serve } from '../../contract.ts';
+import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { walletApi } from '../../../src/api/contracts/index.ts';
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 import { httpReply } from '../../envelope.ts';
@@ -49,20 +49,20 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, walletApi.wallet, (c) => {
     const w = mine(c);
-    return c.json(httpReply(w ? { amount: yuan(w.availableCents) } : null));
+    return replyB(c, walletApi.wallet, w ? { amount: yuan(w.availableCents) } : null);
   });
 
   serve(partner, walletApi.wechatAccount, (c) => {
     const w = mine(c);
-    return c.json(httpReply(w?.wechatAccountId ? { id: w.wechatAccountId, accountType: 'wechat' } : null));
+    return replyB(c, walletApi.wechatAccount, w?.wechatAccountId ? { id: w.wechatAccountId, accountType: 'wechat' } : null);
   });
   serve(partner, walletApi.wechatDefault, (c) => {
     const w = mine(c);
-    return w?.wechatAccountId ? c.json(httpReply({ id: w.wechatAccountId })) : fail(c, TEXTS.noAccount);
+    return w?.wechatAccountId ? replyB(c, walletApi.wechatDefault, { id: w.wechatAccountId }) : fail(c, TEXTS.noAccount);
   });
   serve(partner, walletApi.defaultAccount, (c) => {
     const card = mine(c)?.cards.find((x) => x.status === 1);
-    return c.json(httpReply(card ? { id: card.id, accountInfo: card.accountInfo, bankCard: card.bankCard, status: card.status, accountType: card.accountType } : null));
+    return replyB(c, walletApi.defaultAccount, card ? { id: card.id, accountInfo: card.accountInfo, bankCard: card.bankCard, status: card.status, accountType: card.accountType } : null);
   });
 
   serve(partner, walletApi.withdraw, (c) => {
@@ -83,18 +83,18 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const orderNumber = `TX2027${String(100_000 + n)}`;
     w.orders.unshift({ id: `1796000000000009${String(100 + n)}`, cents, status: 0, type: isWechat ? 0 : 1, createTime: stampOf(nowOf(world)), auditTime: '', orderNumber });
     w.bills.unshift({ id: `1797000000000009${String(100 + n)}`, type: 2, status: 0, cents, orderNumber, balanceCents: w.availableCents });
-    return c.json(httpReply(null));
+    return replyB(c, walletApi.withdraw, null);
   });
 
   serve(partner, walletApi.orders, (c) => {
     const rows = (mine(c)?.orders ?? []).map((o) => ({ id: o.id, status: o.status, amount: yuan(o.cents), createTime: o.createTime }));
-    return c.json(httpReply(pageOf(rows, fieldsOf(c, walletApi.orders, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] }))));
+    return replyB(c, walletApi.orders, pageOf(rows, fieldsOf(c, walletApi.orders, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })));
   });
   serve(partner, walletApi.orderDetail, (c) => {
     const { transferOrderId } = fieldsOf(c, walletApi.orderDetail);
     const o = mine(c)?.orders.find((x) => x.id === transferOrderId);
     if (!o) return fail(c, TEXTS.noOrder);
-    return c.json(httpReply({ amount: yuan(o.cents), createTime: o.createTime, auditTime: o.auditTime, status: o.status, type: o.type, orderNumber: o.orderNumber }));
+    return replyB(c, walletApi.orderDetail, { amount: yuan(o.cents), createTime: o.createTime, auditTime: o.auditTime, status: o.status, type: o.type, orderNumber: o.orderNumber });
   });
 
   serve(partner, walletApi.bills, (c) => {
@@ -102,7 +102,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const w = mine(c);
     if (!w || String(body.walletId ?? '') !== w.walletId) return fail(c, TEXTS.noWallet);
     const rows = w.bills.map((b) => ({ id: b.id, type: b.type, status: b.status, amount: yuan(b.cents), orderNumber: b.orderNumber, balance: yuan(b.balanceCents) }));
-    return c.json(httpReply(pageOf(rows, body)));
+    return replyB(c, walletApi.bills, pageOf(rows, body));
   });
 
   serve(partner, walletApi.openWechat, (c) => {
@@ -114,7 +114,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (typeof body.realNmae !== 'string' || body.realNmae.trim() === '') return fail(c, TEXTS.noName);
     if (typeof body.code !== 'string' || body.code === '') return fail(c, TEXTS.noCode);
     w.wechatAccountId ??= `1795000000000009${String(100 + w.nextId++)}`;
-    return c.json(httpReply(null));
+    return replyB(c, walletApi.openWechat, null);
   });
 
   serve(partner, walletApi.addCard, (c) => {
@@ -128,11 +128,11 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const wrong = refusalOf(body, { realName: rule.text('持卡人姓名'), accountType: rule.text('开户银行'), accountInfo: rule.text('开户支行', 200) });
     if (wrong) return fail(c, wrong);
     w.cards.push({ id: `1795000000000008${String(100 + w.nextId++)}`, realName, bankCard, accountType, accountInfo, status: w.cards.length === 0 ? 1 : 0 });
-    return c.json(httpReply(null));
+    return replyB(c, walletApi.addCard, null);
   });
   serve(partner, walletApi.cardList, (c) => {
     const cards = (mine(c)?.cards ?? []).map((x) => ({ id: x.id, accountInfo: x.accountInfo, bankCard: x.bankCard, status: x.status, accountType: x.accountType }));
-    return c.json(httpReply(cards));
+    return replyB(c, walletApi.cardList, cards);
   });
   serve(partner, walletApi.setDefaultCard, (c) => {
     const fields = fieldsOf(c, walletApi.setDefaultCard);
@@ -142,7 +142,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const cards = mine(c)?.cards ?? [];
     if (!cards.some((x) => x.id === String(id))) return fail(c, TEXTS.noCard);
     for (const card of cards) card.status = card.id === String(id) ? 1 : 0;
-    return c.json(httpReply(null));
+    return replyB(c, walletApi.setDefaultCard, null);
   });
   serve(partner, walletApi.unbindCard, (c) => {
     const id = c.req.query('id') ?? '';
@@ -152,6 +152,6 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const [gone] = w.cards.splice(at, 1);
     // The default goes to the first card left, so a withdrawal to a bank card still has one.
     if (gone?.status === 1 && w.cards[0]) w.cards[0].status = 1;
-    return c.json(httpReply(null));
+    return replyB(c, walletApi.unbindCard, null);
   });
 }

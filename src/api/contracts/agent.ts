@@ -1,6 +1,7 @@
 /** The agents of the organisation: list, record, add, edit, freeze, delete, hotels and ratios. */
 import type { RecordId } from '../../types/records.ts';
-import { endpoint } from './endpoint.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { accountTable } from '../account.ts';
 import type { PageReplyOf } from './hotel.ts';
 import type { EmployeeInfo } from './staffMember.ts';
 
@@ -115,7 +116,7 @@ export interface AgentHotel {
 
 export const agentHotels = endpoint<Paged & { hotelName: string; managerId: string }, PageReplyOf<AgentHotel>>('{POST,err}/manager/bind/proxy/list');
 /** Changes the agent's ratio of one hotel: `id` the link, `managerId` the hotel, `proxyId` the agent. */
-export const changePercent = endpoint<{ id: string; managerId: string; percent: number; proxyId: string }, unknown>('{PUT}/manager/percent');
+export const changePercent = endpoint<{ id: string; managerId: string; percent: number; proxyId: string }, unknown>(`{PUT}${accountTable.putPercent}`);
 /** Removes links of an agent. */
 export const unbindHotels = endpoint<{ percentIds: string[]; managerId: string }, unknown>('{POST}/manager/proxy/del/bind');
 
@@ -131,9 +132,9 @@ export interface ManagerRecord {
 }
 
 /** One organisation's record (request layer B). */
-export const managerDetail = endpoint<{ managerId: string }, ManagerRecord>('{GET}/manager/detail');
+export const managerDetail = endpointB<{ managerId: string }, ManagerRecord>('GET', accountTable.detail);
 /** Saves an organisation's record (request layer B; the hotel form sends the same path through layer A). */
-export const saveManager = endpoint<ManagerRecord, unknown>('{PUT}/manager');
+export const saveManager = endpointB<ManagerRecord, unknown>('PUT', accountTable.manager);
 
 /** One hotel related to an agent. */
 export interface RelatedHotel {
@@ -148,9 +149,9 @@ export interface RelatedHotel {
 }
 
 /** The hotels related to the agent `id` (request layer B). */
-export const relatedHotels = endpoint<Paged & { id: string }, PageReplyOf<RelatedHotel>>('{POST}/manager/proxy/bind');
+export const relatedHotels = endpointB<Paged & { id: string }, PageReplyOf<RelatedHotel>>('POST', accountTable.proxyBind);
 /** Unlinks one related hotel; the link's id travels in the query ("?id="). */
-export const unlinkHotel = endpoint<void, unknown>('{DELETE}/manager/unbind');
+export const unlinkHotel = endpointB<{ id: string }, unknown>('DELETE', accountTable.unbind, { query: ['id'] });
 
 /** One party bound to a hotel with its order commission ratio. */
 export interface BindRow {
@@ -170,11 +171,11 @@ export interface BindRow {
 }
 
 /** Every binding of the hotel `managerId` (request layer B). */
-export const bindings = endpoint<{ managerId: string }, BindRow[]>('{GET}/manager/bind/list');
+export const bindings = endpointB<{ managerId: string }, BindRow[]>('GET', accountTable.bindList);
 /** The agents in the short form, by state (0: not frozen) (request layer B). */
-export const agentChoices = endpoint<Paged & { state: number }, PageReplyOf<{ id?: RecordId; name?: string | null }>>('{POST}/manager/proxy/list');
+export const agentChoices = endpointB<Paged & { state: number }, PageReplyOf<{ id?: RecordId; name?: string | null }>>('POST', accountTable.proxy);
 /** Binds a further agent to a hotel with a ratio (request layer B). */
-export const bindAgent = endpoint<{ managerId: string; percent: number; proxyId: string }, unknown>('{POST}/manager/percent');
+export const bindAgent = endpointB<{ managerId: string; percent: number; proxyId: string }, unknown>('POST', accountTable.postPercent);
 
 /** An agent's staff member with its figures. */
 export const agentMemberInfo = endpoint<{ id: string }, EmployeeInfo>('{GET}/employee/proxy/manager/employee/info');

@@ -1,6 +1,7 @@
 /** Cabinet management: hotels with their cabinet counts, a hotel's cabinets and one cabinet's details. */
 import type { PageReply, RecordId } from '../../types/records.ts';
-import { endpoint } from './endpoint.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { deviceTable } from '../device.ts';
 
 /** A hotel with its cabinet count, as the organisation's and a staff member's hotel lists give it. */
 export interface CaseHotel {
@@ -72,4 +73,4 @@ export const proxyHotels = endpoint<Paged & { hotelName: string; managerId: stri
 /** The cabinets of one hotel, by cabinet code. */
 export const devices = endpoint<Paged & { managerId: string; deviceCode: string }, PageReply<ListedDevice>>('{POST,err}/device/list');
 /** One cabinet's details, asked through request layer B. */
-export const detail = endpoint<{ deviceId: string }, DeviceDetail>('{GET}/device/detail');
+export const detail = endpointB<{ deviceId: string }, DeviceDetail>('GET', deviceTable.deviceInfo);

@@ -7,7 +7,8 @@
  * the gateway answers both in the envelope both layers read.
  */
 import type { Model, ModelSlot, PageReply, RecordId } from '../../types/records.ts';
-import { endpoint } from './endpoint.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { deviceTable } from '../device.ts';
 
 export type { Model, ModelSlot };
 
@@ -76,10 +77,10 @@ export interface TemplateSave {
   goodsList: SavedSlot[];
 }
 
-export const modelList = endpoint<{ pageNum: number; pageSize: number }, PageReply<HotelTemplateRow>>('{POST}/model/list');
-export const modelDetail = endpoint<{ modelId: RecordId }, HotelTemplate>('{GET}/model/detail');
-export const modelRepository = endpoint<void, LibraryTemplate[]>('{GET}/model/repository');
-export const modelUpdate = endpoint<TemplateSave, null>('{POST}/model/update');
+export const modelList = endpoint<{ pageNum: number; pageSize: number }, PageReply<HotelTemplateRow>>(`{POST}${deviceTable.model}`);
+export const modelDetail = endpoint<{ modelId: RecordId }, HotelTemplate>(`{GET}${deviceTable.modeldetail}`);
+export const modelRepository = endpoint<void, LibraryTemplate[]>(`{GET}${deviceTable.repositoryList}`);
+export const modelUpdate = endpoint<TemplateSave, null>(`{POST}${deviceTable.modelupdate}`);
 
 // ---- Goods --------------------------------------------------------------------------------------
 
@@ -112,13 +113,13 @@ export type LibraryGoods = {
 };
 
 /** The organisation's classes (layer A on the goods list, layer B on the template selection). */
-export const classList = endpoint<void, GoodsClass[]>('{GET}/goods_class/all');
+export const classList = endpoint<void, GoodsClass[]>(`{GET}${deviceTable.classList}`);
 /** The organisation's goods by class (layer A on the goods list, layer B on the template selection). */
-export const goodsList = endpoint<ClassPageAsk, PageReply<Goods>>('{POST}/goods/list');
+export const goodsList = endpoint<ClassPageAsk, PageReply<Goods>>(`{POST}${deviceTable.goodsList}`);
 /** Layer B: the library's classes. */
-export const repositoryClassList = endpoint<void, GoodsClass[]>('{GET}/goods_class/repository/all');
+export const repositoryClassList = endpointB<void, GoodsClass[]>('GET', deviceTable.repositoryClassList);
 /** Layer B: the goods library by class. */
-export const repositoryGoodsList = endpoint<ClassPageAsk, PageReply<LibraryGoods>>('{POST}/goods/repository/list');
+export const repositoryGoodsList = endpointB<ClassPageAsk, PageReply<LibraryGoods>>('POST', deviceTable.goodsrepositoryList);
 /** Layer B: takes library goods into the organisation's goods. */
-export const goodsPull = endpoint<{ ids: RecordId[] }, null>('{POST}/goods/pull');
-export const editGoodsPrice = endpoint<{ id: RecordId; price: string }, null>('{POST}/goods/edit_goods_price');
+export const goodsPull = endpointB<{ ids: RecordId[] }, null>('POST', deviceTable.goodspull);
+export const editGoodsPrice = endpoint<{ id: RecordId; price: string }, null>(`{POST}${deviceTable.editGoodsPrice}`);

@@ -1,6 +1,7 @@
 /** Purchasing: purchase orders by state, one order with its lines, receipts and new purchases. */
 import type { PageReply, RecordId } from '../../types/records.ts';
-import { endpoint } from './endpoint.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { purchaseTable } from '../purchase.ts';
 
 /** 0 goods, 1 cabinets; pages treat any value but 0 as cabinets. A code may come as text. */
 export type PurchaseType = number | string;
@@ -89,10 +90,10 @@ export interface PurchaseSelection {
   data: { id: RecordId; number: number }[];
 }
 
-export const list = endpoint<PurchaseListBody, PageReply<Purchase>>('{POST}/purchase/list');
-export const detail = endpoint<{ id: RecordId }, PurchaseDetail>('{GET}/purchase/detail');
+export const list = endpoint<PurchaseListBody, PageReply<Purchase>>(`{POST}${purchaseTable.purchase_list}`);
+export const detail = endpoint<{ id: RecordId }, PurchaseDetail>(`{GET}${purchaseTable.purchase_detail}`);
 export const delivery = endpoint<DeliveryBody, null>('{PUT}/purchase/delivery');
-export const deviceDelivery = endpoint<{ purchaseId: RecordId }, null>('{PUT}/purchase/device/delivery');
+export const deviceDelivery = endpointB<{ purchaseId: RecordId }, null>('PUT', purchaseTable.device_delivery);
 export const goodsList = endpoint<void, PurchaseGoodsLine[]>('{POST}/purchase/goods/list');
 export const submit = endpoint<{ address: ConsigneeAddress; detail: PurchaseSelection }, null>('{POST}/purchase/purchase');
 
@@ -112,6 +113,6 @@ export interface ConsigneeShipment {
   uuid: RecordId;
 }
 
-export const managerInfo = endpoint<{ managerId: RecordId }, { nickname?: string | null }>('{GET}/manager/info');
-export const hotelGoodsList = endpoint<{ managerId: RecordId }, PurchaseGoodsLine[]>('{POST}/purchase/goods/list');
-export const consignee = endpoint<ConsigneeShipment, null>('{POST}/purchase/consignee');
+export const managerInfo = endpointB<{ managerId: RecordId }, { nickname?: string | null }>('GET', purchaseTable.managerInfo);
+export const hotelGoodsList = endpointB<{ managerId: RecordId }, PurchaseGoodsLine[]>('POST', purchaseTable.purchase_new);
+export const consignee = endpointB<ConsigneeShipment, null>('POST', purchaseTable.purchase_refer);

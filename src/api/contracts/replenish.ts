@@ -1,6 +1,7 @@
 /** Replenishment lists: hotels and cabinets waiting for goods, the goods they need, one refill record. */
 import type { PageReply, RecordId } from '../../types/records.ts';
-import { endpoint } from './endpoint.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { deviceTable } from '../device.ts';
 
 /** A hotel with cabinets waiting for goods. */
 export interface ReplenishHotel {
@@ -68,4 +69,4 @@ export const staffGoods = endpoint<{ employeeId: string }, NeededGoods[]>('{POST
 /** The waiting slots of one cabinet. */
 export const slots = endpoint<{ deviceId: string }, WaitingSlot[]>('{GET,err}/goods/replenish/statistic');
 /** One refill record, asked through request layer B. */
-export const record = endpoint<{ replenishId: string }, ReplenishRecord>('{GET}/goods/replenish/detail');
+export const record = endpointB<{ replenishId: string }, ReplenishRecord>('GET', deviceTable.replenishdetail);

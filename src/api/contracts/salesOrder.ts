@@ -2,6 +2,7 @@
 import type { RecordId } from '../../types/records.ts';
 import type { PageReply } from './analysis.ts';
 import { endpoint } from './endpoint.ts';
+import { storeTable } from '../store.ts';
 
 /** 0 completed, 4 refunded, -1 waiting for payment; it may travel as text. */
 export type SalesOrderStateCode = number | string;
@@ -44,4 +45,4 @@ export interface HotelChoice {
 export const list = endpoint<OrderListBody, PageReply<SalesOrder>>('{POST}/order/list');
 export const detail = endpoint<{ orderId: string }, SalesOrder>('{GET,err}/order/detail');
 /** Every hotel whose name holds `key`, at once. */
-export const hotelAll = endpoint<{ key: string }, HotelChoice[]>('{GET}/manager/hotel/all');
+export const hotelAll = endpoint<{ key: string }, HotelChoice[]>(`{GET}${storeTable.hotelall}`);

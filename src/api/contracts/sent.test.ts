@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() }));
+vi.mock('@/utils/request', () => ({ default: http, http }));
+
 import * as contracts from './index';
+import * as tables from '../index';
+import { sendB } from '../send';
 import type { AnyEndpoint } from './endpoint';
 
 /**
@@ -224,6 +230,8 @@ const SENT: Record<string, Record<string, string>> = {
     inviteCandidates: '{POST}/invite/manager_and_partner/list',
     invite: '{POST}/invite',
     inviteQr: '{GET}/invite',
+    inviteInfo: '{GET}/invite/info',
+    inviteCheck: '{POST}/partner/invite/check',
   },
 };
 
@@ -253,7 +261,77 @@ describe('what each contract sends', () => {
     ['stockApi.salesOut', '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse'],
     ['stockApi.stockInList', '/partner/purchase/commodity_storage_list'],
     ['loginApi.telephoneToken', '/auth/telephone/token'],
+    ['staffMemberApi.inviteCheck', '/partner/partner/invite/check'],
   ])('%s reaches the gateway at %s', (name, routePath) => {
     expect(actual.get(name)?.routePath).toBe(routePath);
+  });
+});
+
+/** The contracts made for request layer B, each from an endpoint table's name. */
+const LAYER_B = [
+  'agentApi.agentChoices',
+  'agentApi.bindAgent',
+  'agentApi.bindings',
+  'agentApi.managerDetail',
+  'agentApi.relatedHotels',
+  'agentApi.saveManager',
+  'agentApi.unlinkHotel',
+  'caseManageApi.detail',
+  'catalogueApi.goodsPull',
+  'catalogueApi.repositoryClassList',
+  'catalogueApi.repositoryGoodsList',
+  'purchaseApi.consignee',
+  'purchaseApi.deviceDelivery',
+  'purchaseApi.hotelGoodsList',
+  'purchaseApi.managerInfo',
+  'replenishApi.record',
+  'staffMemberApi.invite',
+  'staffMemberApi.inviteCandidates',
+  'staffMemberApi.inviteInfo',
+  'staffMemberApi.inviteQr',
+  'staffMemberApi.linkHotels',
+  'staffMemberApi.linkedHotelsB',
+  'staffMemberApi.notLinkedHotels',
+  'staffMemberApi.unlinkHotels',
+  'stockApi.storeDetail',
+  'stockApi.storeList',
+  'walletApi.cardList',
+  'walletApi.setDefaultCard',
+  'walletApi.unbindCard',
+];
+
+const tablePaths = new Set(
+  Object.entries(tables)
+    .filter(([name]) => name.endsWith('Table') && name !== 'requestTable')
+    .flatMap(([, table]) => Object.values(table as Record<string, string>)),
+);
+
+describe('what layer B sends', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('marks exactly these contracts as layer B, each on a path of an endpoint table', () => {
+    const marked = [...actual].filter(([, ep]) => ep.layer === 'B').map(([name]) => name);
+    expect(marked.sort()).toEqual([...LAYER_B].sort());
+    expect(marked.filter((name) => !tablePaths.has(actual.get(name)!.path))).toEqual([]);
+  });
+
+  // The body a page gives, and what the client is handed: its method, the path (with the query
+  // part, its values encoded) and the data. A contract without a query part sends the body whole.
+  it.each<[string, unknown, string, string, unknown]>([
+    ['walletApi.unbindCard', { id: '12' }, 'delete', '/transfer_account?id=12', {}],
+    ['walletApi.unbindCard', { id: 'a&b=c d' }, 'delete', '/transfer_account?id=a%26b%3Dc%20d', {}],
+    ['agentApi.unlinkHotel', { id: '7' }, 'delete', '/manager/unbind?id=7', {}],
+    ['walletApi.cardList', undefined, 'post', '/transfer_account/list', {}],
+    ['walletApi.setDefaultCard', { id: '3' }, 'post', '/transfer_account/default', { id: '3' }],
+    ['staffMemberApi.unlinkHotels', { hotelList: ['1'], id: '9' }, 'delete', '/qbtpartnermanage', { hotelList: ['1'], id: '9' }],
+    ['staffMemberApi.linkHotels', { id: '9', hotelList: ['2'] }, 'put', '/qbtpartnermanage', { id: '9', hotelList: ['2'] }],
+    ['stockApi.storeList', { pageNum: 1, pageSize: 10, managerId: null }, 'post', '/store/list', { pageNum: 1, pageSize: 10, managerId: null }],
+    ['replenishApi.record', { replenishId: '5' }, 'get', '/goods/replenish/detail', { replenishId: '5' }],
+    ['staffMemberApi.inviteInfo', { id: '1800' }, 'get', '/invite/info?id=1800', {}],
+  ])('%s with %j goes out as %s %s', async (name, body, method, path, data) => {
+    const ep = actual.get(name)!;
+    http[method as 'get'].mockResolvedValueOnce(null);
+    await sendB(ep, body as never);
+    expect(http[method as 'get']).toHaveBeenCalledWith(path, data);
   });
 });

@@ -1,6 +1,8 @@
 /** One staff member: the record, its editing, freezing and deletion, roles, operation records and linked hotels. */
 import type { RecordId } from '../../types/records.ts';
-import { endpoint } from './endpoint.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { inviteTable } from '../invite.ts';
+import { staffAgentTable } from '../staffAgent.ts';
 import type { PageReplyOf } from './hotel.ts';
 import type { EmployeeRow } from './staff.ts';
 
@@ -75,10 +77,10 @@ export const operationTypes = endpoint<void, OperationType[]>('{GET}/employee/op
 export const operations = endpoint<{ pageNum: number; pageSize: number; id: string; type: string }, PageReplyOf<OperationRecord>>('{POST,err}/employee/employee_log');
 export const linkedHotels = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST,err}/qbtpartnermanage');
 /** The same lists and the link changes through request layer B. */
-export const linkedHotelsB = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST}/qbtpartnermanage');
-export const notLinkedHotels = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST}/qbtpartnermanage/not_bind');
-export const unlinkHotels = endpoint<{ hotelList: string[]; id: string }, unknown>('{DELETE}/qbtpartnermanage');
-export const linkHotels = endpoint<{ id: string; hotelList: string[] }, unknown>('{PUT}/qbtpartnermanage');
+export const linkedHotelsB = endpointB<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('POST', staffAgentTable.qbtpartnermanage);
+export const notLinkedHotels = endpointB<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('POST', staffAgentTable.notBind);
+export const unlinkHotels = endpointB<{ hotelList: string[]; id: string }, unknown>('DELETE', staffAgentTable.qbtpartnermanage);
+export const linkHotels = endpointB<{ id: string; hotelList: string[] }, unknown>('PUT', staffAgentTable.qbtpartnermanage);
 
 /** A business that can be invited to. */
 export interface InviteCandidate {
@@ -98,6 +100,24 @@ export interface InviteForm {
   type?: number;
 }
 
-export const inviteCandidates = endpoint<{ name: string; pageNum: number; pageSize: number; type: number }, { records?: InviteCandidate[] | null }>('{POST}/invite/manager_and_partner/list');
-export const invite = endpoint<InviteForm, string>('{POST}/invite');
-export const inviteQr = endpoint<{ id: string }, string>('{GET}/invite');
+export const inviteCandidates = endpointB<{ name: string; pageNum: number; pageSize: number; type: number }, { records?: InviteCandidate[] | null; pages?: number; total?: number }>('POST', inviteTable.hotel);
+export const invite = endpointB<InviteForm, string>('POST', inviteTable.inviteUrl);
+export const inviteQr = endpointB<{ id: string }, string>('GET', inviteTable.inviteUrl);
+
+/** An invitation as the accept page shows it. */
+export interface InviteInfo {
+  inviter?: string | null;
+  inviterTelephone?: string | null;
+  type?: number | string | null;
+  subject?: string | null;
+  roleName?: string | null;
+  name?: string | null;
+  telephone?: string | null;
+}
+
+// The invitation accept page calls these two itself, on request layer B's base and without the
+// login headers (the invitee has no login yet).
+/** One invitation, its id in the query ("?id="). */
+export const inviteInfo = endpointB<{ id: string }, InviteInfo>('GET', inviteTable.info, { query: ['id'] });
+/** Accepts an invitation; its path begins with "/partner" on top of the base's own. */
+export const inviteCheck = endpoint<{ inviteId: string; name: string; msgCode: string; code: string | null }, null>('{POST}/partner/invite/check');

@@ -22,5 +22,5 @@ export interface MonthProfit {
 
 /** A month's turnover, asked by "yyyy-MM". */
 export const monthProfit = endpoint<{ date: string }, MonthProfit>('{POST,err}/admin/statistics');
-/** The overview figures of an organisation type. */
-export const statisticsInfo = endpoint<{ type: number | string }, StatisticsInfo>('{POST,err}/admin/statistics/info');
+/** The overview figures of an organisation type (the current organisation's `type` as stored, 0 without one). */
+export const statisticsInfo = endpoint<{ type: unknown }, StatisticsInfo>('{POST,err}/admin/statistics/info');

@@ -5,7 +5,8 @@
  * (layer A's prefix, then the path): that is where the server takes them.
  */
 import type { RecordId } from '../../types/records.ts';
-import { endpoint } from './endpoint.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { storeTable } from '../store.ts';
 import type { PageReplyOf } from './hotel.ts';
 
 /** A warehouse: the joint one, or a hotel's (`managerId` names the hotel). */
@@ -106,10 +107,10 @@ export interface StockChange {
   storeId?: RecordId;
 }
 
-export const storeList = endpoint<PageQuery & { managerId: string | null }, PageReplyOf<HotelStockRow>>('{POST}/store/list');
-export const storeGoodsList = endpoint<PageQuery & { managerId: string; name?: string }, PageReplyOf<GoodsStockRow>>('{POST}/store/goods/list');
-export const storeDetail = endpoint<PageQuery & { storeId: string }, PageReplyOf<StockChange>>('{POST}/store/detail');
-export const storeWarning = endpoint<{ number: string; storeId: string }, unknown>('{PUT}/store/warning');
+export const storeList = endpointB<PageQuery & { managerId: string | null }, PageReplyOf<HotelStockRow>>('POST', storeTable.store_list);
+export const storeGoodsList = endpoint<PageQuery & { managerId: string; name?: string }, PageReplyOf<GoodsStockRow>>(`{POST}${storeTable.goods_list}`);
+export const storeDetail = endpointB<PageQuery & { storeId: string }, PageReplyOf<StockChange>>('POST', storeTable.store_detail);
+export const storeWarning = endpoint<{ number: string; storeId: string }, unknown>(`{PUT}${storeTable.warning}`);
 
 /** A goods line on its way out, with the quantity typed. */
 export interface OutLine extends WarehouseGoods {

@@ -2,11 +2,12 @@
  * The wallet family: the wallet's balance, withdrawal requests and their records, the wallet's
  * bills, the payout accounts (WeChat and bank cards). Amounts are yuan as the server sends them.
  *
- * The card list, the default card and unbinding go through request layer B; their contracts here
- * only name the path both the app and the demo gateway use (`path` for layer B, `routePath` for
- * the gateway).
+ * The card list, the default card and unbinding go through request layer B, on the paths of the
+ * account table; the card list is read card by card as it arrives.
  */
-import { endpoint } from './endpoint.ts';
+import { isRecord, readList, type ReadList } from '../../uilt/base/layerA/readRows.ts';
+import { endpoint, endpointB } from './endpoint.ts';
+import { accountTable } from '../account.ts';
 
 /** "{GET}/wallet": what can be withdrawn now. */
 export interface Wallet {
@@ -83,7 +84,7 @@ export const wallet = endpoint<void, Wallet | null>('{GET}/wallet');
 export const wechatAccount = endpoint<void, unknown>('{GET}/transfer_account/wechat');
 export const wechatDefault = endpoint<void, WechatAccount | null>('{GET,err}/transfer_account/wechat_default');
 /** The default bank account; layer A on the options and settings pages, layer B on the amount form. */
-export const defaultAccount = endpoint<void, TransferAccount | null>('{GET}/transfer_account/default');
+export const defaultAccount = endpoint<void, TransferAccount | null>(`{GET}${accountTable.DefaultAccount}`);
 export const withdraw = endpoint<WithdrawBody, unknown>('{POST}/transfer_order/order');
 export const orders = endpoint<PageBody, PageReply<TransferOrder>>('{POST}/transfer_order/list');
 export const orderDetail = endpoint<{ transferOrderId: string }, TransferOrder | null>('{GET}/transfer_order/detail');
@@ -91,8 +92,20 @@ export const bills = endpoint<PageBody & { walletId: string }, PageReply<WalletB
 export const openWechat = endpoint<OpenWechatBody, unknown>('{POST,err}/app/transfer_account/open_wechat');
 export const addCard = endpoint<AddCardBody, unknown>('{POST}/transfer_account');
 
+/** A card of the list as the card pages use it: its id as text, its status 1 or 0. */
+export type Card = Required<Pick<TransferAccount, 'id'>> & TransferAccount;
+
+/** A card of the list reply; undefined for an entry without an id (nothing could be done with it). */
+export function readCard(entry: unknown): Card | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = entry.id;
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+  return { id: String(id), accountInfo: text(entry.accountInfo), bankCard: text(entry.bankCard), status: Number(entry.status) === 1 ? 1 : 0 };
+}
+
 // Layer B (request layer B sends to its base, which ends in "/partner").
-export const cardList = endpoint<void, TransferAccount[]>('{POST}/transfer_account/list');
-export const setDefaultCard = endpoint<{ id: string }, unknown>('{POST}/transfer_account/default');
+export const cardList = endpointB<void, TransferAccount[], ReadList<Card>>('POST', accountTable.getBankCardList, { read: (data) => readList(data, readCard) });
+export const setDefaultCard = endpointB<{ id: string }, unknown>('POST', accountTable.DefaultAccount);
 /** DELETE "/transfer_account?id=" with the card's id, encoded. */
-export const unbindCard = endpoint<void, unknown>('{DELETE}/transfer_account');
+export const unbindCard = endpointB<{ id: string }, unknown>('DELETE', accountTable.handleBankCard, { query: ['id'] });

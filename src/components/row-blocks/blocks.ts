@@ -1,4 +1,10 @@
 /**
+ * The distance (px) from the view beyond which a long list's blocks keep only their height
+ * (`:away-beyond`): a list scrolled through a thousand rows holds the rows of a few screens.
+ */
+export const FAR_FROM_VIEW = 10_000;
+
+/**
  * A long list cut into blocks of rows, so that a new page of a list draws one new block and the
  * blocks already shown are left alone: a block whose rows are the same as before is handed back
  * as the same object, which its component sees as unchanged.

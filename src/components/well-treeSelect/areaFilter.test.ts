@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls = vi.hoisted(() => ({ hints: [] as string[], replies: [] as ((cb: (...args: unknown[]) => void) => void)[], descriptors: [] as string[] }));
+const calls = vi.hoisted(() => ({ hints: [] as string[], replies: [] as unknown[], descriptors: [] as string[] }));
 
-vi.mock('@/uilt/base/base', () => ({
-  hint: (text: string) => calls.hints.push(text),
-  ajax: (descriptor: string, _data: unknown, callback: (...args: unknown[]) => void) => {
+vi.mock('@/uilt/base/base', () => ({ hint: (text: string) => calls.hints.push(text) }));
+vi.mock('@/utils/request', () => ({ default: {} }));
+// Layer A's promise form, answering the outcomes queued by each test (failed when none is).
+vi.mock('@/uilt/base/layerA/layerA', () => ({
+  request: (descriptor: string) => {
     calls.descriptors.push(descriptor);
-    calls.replies.shift()?.(callback);
-    return Promise.resolve();
+    return Promise.resolve(calls.replies.shift() ?? { kind: 'failed' });
   },
 }));
 
@@ -27,7 +28,7 @@ describe('area filter', () => {
     filter.open();
     expect(calls.hints).toEqual(['暂无区域可选']);
     expect(filter.shown.value).toBe(false);
-    calls.replies.push((cb) => cb(null, TREE));
+    calls.replies.push({ kind: 'ok', data: TREE });
     await filter.reload();
     expect(calls.descriptors).toEqual(['{GET,err}/admin/qbtplaces/area_screening']);
     filter.open();
@@ -35,11 +36,11 @@ describe('area filter', () => {
   });
 
   it.each([
-    ['a failure with a message', (cb: (...args: unknown[]) => void) => cb({ statusCode: 200 }, null)],
-    ['a failure without a message', () => {}],
+    ['a failure', { kind: 'failed' }],
+    ['a reply that is no list', { kind: 'ok', data: { records: TREE } }],
   ])('empties the tree on %s', async (_name, reply) => {
     const filter = useAreaFilter(() => {});
-    calls.replies.push((cb) => cb(null, TREE));
+    calls.replies.push({ kind: 'ok', data: TREE });
     await filter.reload();
     calls.replies.push(reply);
     await filter.reload();

@@ -10,17 +10,18 @@
  *   //   :data="areaFilter.tree.value" @do-confirm="areaFilter.confirm" />
  */
 import { computed, ref, shallowRef } from 'vue';
-import { ajax, hint } from '@/uilt/base/base';
+import { hint } from '@/uilt/base/base';
+import { send } from '@/api/send';
+import { areaTree } from '@/api/contracts/area';
 import type { AreaNode } from '@/types/records';
 import { readRecords, sayUnread, type ReadList } from '@/uilt/base/layerA/readReply';
+import { latestReply } from '@/pagekit/latest';
 
 /** What the picker hands back on "确定". */
 export interface PickedPlace {
   label: string;
   value: string;
 }
-
-export const AREA_TREE_REQUEST = '{GET,err}/admin/qbtplaces/area_screening';
 
 /**
  * The nodes of an area tree reply that can be shown, at every level: a node that is no record is
@@ -40,10 +41,7 @@ export function readAreaTree(reply: unknown): ReadList<AreaNode> {
 
 /** Asks for the area tree; gives an empty tree when the request fails (request layer A reports it), says when part of it could not be read. */
 export function loadAreaTree(): Promise<AreaNode[]> {
-  let tree: AreaNode[] = [];
-  return ajax(AREA_TREE_REQUEST, undefined, (error: unknown, data: unknown) => {
-    if (error === null) tree = sayUnread(readAreaTree(data));
-  }).then(() => tree);
+  return send(areaTree).then((reply) => (reply.kind === 'ok' ? sayUnread(readAreaTree(reply.data)) : []));
 }
 
 /** The `area` filter of a picked place: its value, or none. */
@@ -57,13 +55,12 @@ export function useAreaFilter(onPick: (area: string | undefined, place: PickedPl
   const place = ref<PickedPlace | undefined>(undefined);
   const shown = ref(false);
   const label = computed(() => place.value?.label || '区域');
-  let asked = 0;
+  const latest = latestReply();
 
   /** Loads the tree again; only the latest request's answer is kept. */
   async function reload(): Promise<void> {
-    const mine = ++asked;
-    const next = await loadAreaTree();
-    if (mine === asked) tree.value = next;
+    const next = await latest.ask(loadAreaTree);
+    if (next !== undefined) tree.value = next;
   }
 
   function open(): void {

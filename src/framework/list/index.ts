@@ -1,3 +1,4 @@
 export * from './pager';
 export * from './footer';
 export * from './usePagedList';
+export * from './search';

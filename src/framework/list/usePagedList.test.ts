@@ -5,8 +5,10 @@ import { Loading } from 'vant';
 import { PageContext, pageKey } from '../hooks';
 import { feedbackState } from '../feedback';
 import ListFooter from '@/components/list-footer/index.vue';
-import { usePagedList, type ListDescriptor, type PageAsk, type PageResult, type PagedList } from './usePagedList';
+import type { Outcome } from '../outcome';
+import { usePagedList, type ListDescriptor, type PageAsk, type PagedList } from './usePagedList';
 import { PAGE_FOOTER_TEXTS } from './footer';
+import { searchText, type SearchText } from './search';
 
 interface Row {
   id: string;
@@ -16,14 +18,14 @@ interface Row {
 interface Pending {
   ask: PageAsk;
   filter: string;
-  answer(result: PageResult | Error): Promise<void>;
+  answer(result: Outcome<unknown> | Error): Promise<void>;
 }
 
 const flush = async () => {
   for (let i = 0; i < 4; i++) await nextTick();
 };
 
-function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: boolean; beforePullDown?: () => void } = {}) {
+function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: boolean; beforePullDown?: () => void; search?: SearchText } = {}) {
   const ctx = new PageContext({ route: 'list', path: '/pages/list/index', window: { pullDownRefresh: true } }, {}, null);
   const pending: Pending[] = [];
   const keyword = ref('');
@@ -32,8 +34,8 @@ function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: bool
     setup() {
       list = usePagedList(descriptor, {
         fetchPage: (ask) =>
-          new Promise<PageResult>((resolve, reject) => {
-            const filter = keyword.value;
+          new Promise<Outcome<unknown>>((resolve, reject) => {
+            const filter = options.search ? options.search.keyword : keyword.value;
             pending.push({
               ask,
               filter,
@@ -46,6 +48,7 @@ function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: bool
           }),
         filters: options.withFilter ? () => keyword.value : undefined,
         beforePullDown: options.beforePullDown,
+        search: options.search,
       });
       return () => h('div', [...list.rows.value.map((r) => h('p', { class: 'row' }, r.id)), h(ListFooter, { list })]);
     },
@@ -77,8 +80,8 @@ describe('usePagedList on a page', () => {
   });
 
   it.each([
-    ['a reply', { kind: 'ok', data: { records: [], pages: 0 } } as PageResult],
-    ['a failure', { kind: 'failed' } as PageResult],
+    ['a reply', { kind: 'ok', data: { records: [], pages: 0 } } as Outcome<unknown>],
+    ['a failure', { kind: 'failed' } as Outcome<unknown>],
     ['a rejected fetch', new Error('network')],
   ])('stops the pull-down indicator on %s', async (_name, outcome) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -114,6 +117,35 @@ describe('usePagedList on a page', () => {
     t.ctx.fire('pullDownRefresh');
     await flush();
     expect(t.asks()).toEqual(['1/2 x', '1/2']);
+  });
+
+  it.each([
+    ['a search with the box cleared', (s: SearchText) => (s.typed = ''), '', ''],
+    ['a half-typed text, never searched', (s: SearchText) => (s.typed = '酒'), '', ''],
+    ['nothing changed since the search', () => undefined, '', ''],
+  ])('a pull-down empties the search box and its keyword (%s), then starts again with one request', async (_name, then, typed, keyword) => {
+    const search = searchText();
+    const t = mountList({ loader: 'pages', pageSize: 2 }, { search });
+    t.ctx.fire('load', {});
+    search.typed = '酒店';
+    search.apply();
+    t.list().reset();
+    then(search);
+    t.ctx.fire('pullDownRefresh');
+    await flush();
+    expect([search.typed, search.keyword]).toEqual([typed, keyword]);
+    expect(t.asks()).toEqual(['1/2', '1/2 酒店', '1/2']);
+  });
+
+  it.each([
+    ['the typed text', undefined, '酒店'],
+    ['the text the box hands over', '柜', '柜'],
+  ])('a search makes %s the keyword; typing alone changes none', (_name, text, keyword) => {
+    const search = searchText();
+    search.typed = '酒店';
+    expect(search.keyword).toBe('');
+    search.apply(text);
+    expect([search.typed, search.keyword]).toEqual(['酒店', keyword]);
   });
 
   it('the end-hint loader toasts "没有了" past the last page and shows no footer', async () => {
@@ -160,7 +192,7 @@ describe('a list shorter than its page', () => {
       vi.advanceTimersByTime(250);
       await flush();
     };
-    const page = async (n: number, pages: number, result?: PageResult) => {
+    const page = async (n: number, pages: number, result?: Outcome<unknown>) => {
       await t.pending.at(-1)!.answer(result ?? { kind: 'ok', data: { records: t.rows(2 * n - 1, 2 * n), pages } });
       await frame();
     };

@@ -27,10 +27,10 @@
 import { computed, nextTick, shallowRef, watch, type ComputedRef, type ShallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../hooks';
 import { showToast } from '../feedback';
+import type { Outcome } from '../outcome';
 import { initialPager, stepPager, type FooterState, type PagerEffect, type PagerEvent, type PagerOptions, type PagerState } from './pager';
 import { footerTexts, type FooterKind, type FooterTexts } from './footer';
-
-export type PageResult = { kind: 'ok'; data: unknown } | { kind: 'failed' };
+import type { SearchText } from './search';
 
 /** What one page request asks for; the page adds its own filters to the body. */
 export interface PageAsk {
@@ -54,11 +54,13 @@ export interface ListDescriptor<Row = unknown> extends PagerOptions<Row> {
 }
 
 export interface PagedListWiring {
-  fetchPage: (ask: PageAsk) => Promise<PageResult>;
+  fetchPage: (ask: PageAsk) => Promise<Outcome<unknown>>;
   /** The search text and filters in force; a change starts again from page 1. */
   filters?: () => unknown;
   /** Runs on a pull-down before the list starts again (e.g. to clear the filters it drops). */
   beforePullDown?: () => void;
+  /** The list's search box, emptied (box and keyword) by a pull-down before the list starts again. */
+  search?: SearchText;
 }
 
 export interface FooterBinding {
@@ -115,7 +117,7 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
   }
 
   async function fetch(pageNum: number, generation: number): Promise<void> {
-    let result: PageResult;
+    let result: Outcome<unknown>;
     try {
       result = await wiring.fetchPage({ pageNum, pageSize: descriptor.pageSize });
     } catch (error) {
@@ -154,6 +156,7 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
   else onShow(fillLater);
   if (descriptor.pullDown ?? true) {
     onPullDownRefresh(() => {
+      wiring.search?.clear();
       wiring.beforePullDown?.();
       dispatch({ type: 'pullDown' });
     });

@@ -1,6 +1,6 @@
 /** The hotel overview's month chart: its data from a month reply, and its config for the charts component. */
 import type { AreaChartConfig } from '@/components/charts';
-import { monthSeries, tooltipText, type MonthProfit } from '@/pages/statistics/figures';
+import { monthSeries, tooltipText, type MonthProfit } from '@/domains/statistics/figures';
 
 export const SERIES_NAME = '流水';
 

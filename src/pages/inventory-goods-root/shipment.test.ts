@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFailing } from '@/pagekit/rules';
+import { firstFailing } from '@/pagekit';
 import { ABOVE_STOCK, BELOW_ZERO, capAll, expected, minus, plus, remaining, shipChecks, shipLines, shipped, totalOf, typeQuantity } from './shipment';
 
 const lines = () => shipLines([{ id: 'a', name: '水', store: 2, pstore: 3 }, { id: 'b', name: '可乐', store: null, pstore: '8' }, { id: 'c', name: '薯片' }]);

@@ -4,7 +4,7 @@
  * A field that holds no whole number keeps its text and stops the shipment with a word.
  */
 import type { PurchaseGoodsLine } from '@/api/contracts/purchase';
-import { isBlank, quantityChecks, readQuantity, type Check } from '@/pagekit/rules';
+import { isBlank, quantityChecks, readQuantity, type Check } from '@/pagekit';
 
 export interface ShipLine {
   id: string;

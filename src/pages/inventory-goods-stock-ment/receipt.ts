@@ -1,6 +1,6 @@
 /** The receipt of a goods order: received quantities per line and the body sent. */
 import type { DeliveryBody, PurchaseDetail } from '@/api/contracts/purchase';
-import { quantityMessage, readQuantity } from '@/pagekit/rules';
+import { quantityMessage, readQuantity } from '@/pagekit';
 
 export interface ReceiptLine {
   id: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstFailing } from '@/pagekit';
-import { addCardChecks, NO_CARD_TYPE, NO_NAME_OR_NUMBER, readPickedBank, SHORT_NUMBER } from './form';
+import { addCardChecks, NO_CARD_TYPE, NO_NAME_OR_NUMBER, SHORT_NUMBER } from './form';
 
 describe('add-card checks', () => {
   const good = { cardType: 'ICBC', realName: '张三', bankCard: '622202020011223' };
@@ -19,18 +19,5 @@ describe('add-card checks', () => {
     [{ ...good, realName: 'x'.repeat(51) }, '姓名不能超过50个字'],
   ])('%j: %s', (form, message) => {
     expect(firstFailing(addCardChecks(form))).toBe(message);
-  });
-});
-
-describe('the picked bank', () => {
-  it.each([
-    [{ cardName: { city_id: 'CMB', city_name: '招商银行', py: 'zsyh' } }, { city_id: 'CMB', city_name: '招商银行' }],
-    [{ cardName: { city_id: 3, city_name: '中国银行' } }, { city_id: '3', city_name: '中国银行' }],
-    [{ cardName: { city_name: '无代码' } }, undefined],
-    [{ cardName: 'CMB' }, undefined],
-    [{ city_id: 'CMB', city_name: '招商银行' }, undefined],
-    [undefined, undefined],
-  ])('%j', (answer, bank) => {
-    expect(readPickedBank(answer)).toEqual(bank);
   });
 });

@@ -1,6 +1,5 @@
-/** The add-card form's checks and the bank the picker hands back. */
-import { BANK_CARD_PATTERN, boundedCheck, isBlank, type Check } from '@/pagekit/rules';
-import { isRecord } from '@/uilt/base/layerA/readReply';
+/** The add-card form's checks. */
+import { BANK_CARD_PATTERN, boundedCheck, isBlank, type Check } from '@/pagekit';
 
 export const NO_CARD_TYPE = '请选择卡类型';
 export const NO_NAME_OR_NUMBER = '请输入姓名以及卡号信息';
@@ -18,13 +17,4 @@ export function addCardChecks(form: { cardType: string; realName: string; bankCa
     [() => !BANK_CARD_PATTERN.test(form.bankCard), SHORT_NUMBER],
     boundedCheck(form.realName, 'name', '姓名'),
   ];
-}
-
-/** The bank of a "cardName" answer ({cardName: bank}); undefined when it carries no code and name. */
-export function readPickedBank(answer: unknown): { city_id: string; city_name: string } | undefined {
-  const bank = isRecord(answer) ? answer.cardName : undefined;
-  if (!isRecord(bank)) return undefined;
-  const { city_id, city_name } = bank;
-  if ((typeof city_id !== 'string' && typeof city_id !== 'number') || typeof city_name !== 'string' || city_name === '') return undefined;
-  return { city_id: String(city_id), city_name };
 }

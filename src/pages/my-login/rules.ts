@@ -1,5 +1,5 @@
 /** The login page's checks and the reading of its token reply. The mobile-number rule is the page kit's. */
-import { firstFailing, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, type Check } from '@/pagekit/rules';
+import { firstFailing, isEmpty, mobileChecks, MOBILE_EMPTY, MOBILE_MALFORMED, type Check } from '@/pagekit';
 
 export const MESSAGES = {
   mobileEmpty: MOBILE_EMPTY,

@@ -1,6 +1,6 @@
 /** The month turnover area chart of the statistics tab, as a config for the charts component. */
 import type { AreaChartConfig } from '@/components/charts';
-import { axisLabel, tooltipText } from './figures';
+import { axisLabel, tooltipText } from '@/domains/statistics/figures';
 
 export const SERIES_NAME = '流水';
 

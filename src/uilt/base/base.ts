@@ -12,7 +12,7 @@ import { loadParams } from '@/shared/params';
 import { open, openTo, $open, $openTo, back } from './navigation/navigate';
 import { installFormatTime } from './format/format';
 import { dbDelete, dbGet, dbSet } from './storage/db';
-import { ajax, installAjax, request } from './layerA/request';
+import { ajax, installAjax, request } from './layerA/layerA';
 import { Permission } from './session/permission';
 
 export { dbDelete, dbGet, dbSet, ajax, request, Permission };
@@ -27,11 +27,11 @@ export function updata(options?: { updata?: boolean; mask?: boolean }): Promise<
     (error: unknown) => console.warn('version check not loaded', error),
   );
 }
-export type { Outcome } from './layerA/request';
+export type { Outcome } from './layerA/layerA';
 export { readSession, currentOrg, currentOrgId, accessToken } from './session/session';
 export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from '@/shared/params';
-export { open, openTo, $open, $openTo, back, pick, answer, usePageQuery, usePageParams } from './navigation/navigate';
-export type { AnswerOptions, OpenArgs, OpenSuccess } from './navigation/navigate';
+export { open, openTo, $open, $openTo, back, pick, useAnswer, useGiven, usePageQuery, usePageParams } from './navigation/navigate';
+export type { Answer, AnswerOptions, OpenArgs, OpenSuccess } from './navigation/navigate';
 export { formatDate } from './format/format';
 
 /** A toast without icon: 1200 ms and centred unless told otherwise. */

@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import { dbSet } from '../storage/db';
-import { ajax } from '../layerA/request';
+import { ajax } from '../layerA/layerA';
 import { deviceHeader, requestDeviceToken } from './deviceToken';
 
 const ORG_ID = '1790000000000000001';

@@ -8,7 +8,7 @@
  * redacts a "params" header that is not the organisation id, and the token reply's data).
  */
 import type { HeaderHook } from '../layerA/ajax';
-import { ajax, request, type OwnerOption } from '../layerA/request';
+import { ajax, request, type OwnerOption } from '../layerA/layerA';
 import { deviceToken as tokenEndpoint } from '@/api/contracts/device.ts';
 
 /** A device token as the server gave it. Kept only in the page that fetched it. */

@@ -17,7 +17,7 @@ import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import { dbSet } from '../storage/db';
 import { buildUrl, classifyReply, isGatewayAddress, parseDescriptor, type ReplyOutcome } from './ajax';
-import { ajax, installAjax } from './request';
+import { ajax, installAjax } from './layerA';
 
 const IP = settings.gatewayBase;
 const ORG = { id: '1790000000000000001', name: '联营', roleName: '管理员', type: 0 as const };

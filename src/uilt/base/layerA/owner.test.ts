@@ -23,7 +23,7 @@ import type { HttpError, HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import http, { resetRequestState, state } from '@/utils/request';
 import { dbSet } from '../storage/db';
-import { ajax, request } from './request';
+import { ajax, request } from './layerA';
 
 type Reply = HttpResponse | HttpError;
 

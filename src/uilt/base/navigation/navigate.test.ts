@@ -5,9 +5,9 @@ import AppFrame from '@/framework/AppFrame.vue';
 import { defineRoutes, navigateBack, navigateTo, startNavigation, navigator } from '@/framework/navigation';
 import { createMemoryHistory } from '@/framework/history';
 import { appBus } from '@/framework/bus';
-import { usePageBus } from '@/framework/hooks';
+import { usePage, usePageBus, type PageContext } from '@/framework/hooks';
 import type { AppTable } from '@/framework/window';
-import { answer, pick, usePageQuery } from './navigate';
+import { answerAs, pickBy, usePageQuery } from './navigate';
 
 const table: AppTable = {
   name: 'test',
@@ -19,19 +19,25 @@ const table: AppTable = {
 
 let queries: Record<string, unknown> = {};
 const buses: Record<string, ReturnType<typeof usePageBus>> = {};
+const pages: Record<string, PageContext> = {};
+let given: Record<string, unknown> = {};
 const page = (route: string) => async () => ({
   default: defineComponent({
     setup() {
       queries[route] = usePageQuery();
       buses[route] = usePageBus();
+      pages[route] = usePage();
+      pages[route].channel.on('getd', (value) => (given[route] = value));
       return () => h('div', route);
     },
   }),
 });
-const routes = ['home', 'form', 'picker'];
+const routes = ['home', 'form', 'picker', 'other'];
 
-// The pickers are opened untyped: their routes are not the app's.
-const pickAny = pick as unknown as (route: string, query: object, event: string) => Promise<unknown>;
+// The pickers are opened by their event: their routes are not the app's.
+const pickAny = (route: string, query: object, event: string) => pickBy(route, query, event);
+/** The picker answers as its own page. */
+const answer = (event: string, value: unknown, options?: { backAfter?: number | false }) => answerAs(pages.picker!, event, value, options);
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextTick();
 };
@@ -48,6 +54,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   queries = {};
+  given = {};
   await startNavigation(createMemoryHistory('/pages/home/index'));
   await navigateTo('form');
   await settle();
@@ -59,7 +66,7 @@ describe('pick and answer', () => {
     await settle();
     expect(top()).toBe('picker');
     expect(queries.picker).toEqual({ current: '{"id":"1"}' });
-    answer(event as 'select', { id: '2', name: '酒店 2' });
+    answer(event, { id: '2', name: '酒店 2' });
     expect(await picked).toEqual({ id: '2', name: '酒店 2' });
     await vi.waitFor(() => expect(top()).toBe('form'));
   });
@@ -110,6 +117,42 @@ describe('pick and answer', () => {
     expect(top()).toBe('picker');
     vi.advanceTimersByTime(1);
     await vi.waitFor(() => expect(top()).toBe('form'));
+  });
+});
+
+describe('a picker answering as its own page', () => {
+  it.each([
+    ['on its opener channel', 'getHotel'],
+    ['app-wide', 'QVChooseHotel'],
+  ])('%s, with another page above it: the opener hears it, and no page is popped', async (_way, event) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const picked = pickAny('picker', {}, event);
+    await settle();
+    await navigateTo('other');
+    await settle();
+    answer(event, { id: '5' }, { backAfter: 100 });
+    expect(await picked).toEqual({ id: '5' });
+    vi.advanceTimersByTime(100);
+    await settle();
+    expect(top()).toBe('other');
+  });
+
+  it('a two-way picker is handed its value once open, and answers by its own event', async () => {
+    const picked = pickBy('picker', {}, 'getGood', { event: 'getd', value: { list: [1] } });
+    await vi.waitFor(() => expect(given.picker).toEqual({ list: [1] }));
+    expect(given.form).toBeUndefined();
+    answer('getGood', { list: [2] }, { backAfter: false });
+    expect(await picked).toEqual({ list: [2] });
+  });
+
+  it('a picker that has closed answers nothing', async () => {
+    const picked = pickAny('picker', {}, 'getHotel');
+    await settle();
+    const closed = pages.picker!;
+    await navigateBack(1);
+    await settle();
+    answerAs(closed, 'getHotel', { id: 'late' });
+    expect(await picked).toBeUndefined();
   });
 });
 

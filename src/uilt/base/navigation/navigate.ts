@@ -1,15 +1,16 @@
 /**
  * Navigation between pages, typed by the route map: `open` and `openTo` with a page query,
  * `$open` and `$openTo` with the packed parameter, `back`, the page's typed query, and pickers:
- * `pick` on the opener's side, `answer` on the picker's.
+ * `pick` on the opener's side, `useAnswer` (and `useGiven`) on the picker's.
  *
  * Every navigation resolves to nothing or a `NavFailure` (also logged); none throws.
  */
-import { usePage, type NavFailure } from '@/framework';
+import { usePage, type NavFailure, type PageContext } from '@/framework';
 import { afterPaint, appBus, failure, navigator, type OpenerEnd, type OpenerListeners } from '@/framework/navigation';
 import { tabRoutes } from '@/routes/table';
 import type { PackedQueryRoute, PackedValue, PageQueryOf, PlainQueryRoute, RouteQueryMap } from '@/routes/queries';
-import { isAppEvent, isOpenerEvent, type AnswerEvent, type AnswerValue, type AppEvents, type FromOpenedPage } from '@/routes/events';
+import { appEvents, openerEvents } from '@/routes/events';
+import { givenEvents, pickerEvents, type GivenValue, type PickerRoute, type PickerValue, type TwoWayRoute } from '@/routes/pickers';
 import { buildQuery, packParam, unpackParam } from '@/shared/params';
 
 /** Called once the page is open, with the opener's end of its channel (to send it a first value). */
@@ -102,35 +103,43 @@ export function usePageParams<R extends PackedQueryRoute>(): PackedValue<RouteQu
 }
 
 /**
- * Opens the picker `route` and resolves with the value it answers by `event` (on its opener
- * channel or app-wide, as the event travels), or with undefined when the picker closes without
- * answering or does not open.
+ * Opens the picker `route` and resolves with the value it answers (by the event the picker map
+ * gives the route, on its opener channel or app-wide, as the event travels), or with undefined
+ * when the picker closes without answering or does not open. A two-way picker is handed `given`
+ * once it has opened.
  *
- * @example const hotel = await pick('inventory-out-stock-choose-hotel', {}, 'QVChooseHotel');
+ * @example const hotel = await pick('inventory-store-manage-select-hotel', {});
+ * @example const goods = await pick('inventory-out-stock-select-product', { id, stae }, { list });
  */
-export function pick<R extends PlainQueryRoute, E extends AnswerEvent>(
+export function pick<R extends PickerRoute>(
   route: R,
   query: RouteQueryMap[R],
-  event: E,
-): Promise<AnswerValue<E> | undefined> {
+  ...given: R extends TwoWayRoute ? [given: GivenValue<R>] : []
+): Promise<PickerValue<R> | undefined> {
+  const handIn = given.length > 0 ? { event: (givenEvents as Record<string, string>)[route]!, value: given[0] } : undefined;
+  return pickBy(route, query, pickerEvents[route], handIn) as Promise<PickerValue<R> | undefined>;
+}
+
+/** `pick` by an explicit event, for a route outside the picker map (the framework's own test pages). */
+export function pickBy(route: string, query: unknown, event: string, given?: { event: string; value: unknown }): Promise<unknown> {
   return new Promise((resolve) => {
     const stops: (() => void)[] = [];
     let done = false;
     let opened = false;
-    const finish = (value: AnswerValue<E> | undefined) => {
+    const finish = (value: unknown) => {
       if (done) return;
       done = true;
       for (const stop of stops) stop();
       resolve(value);
     };
-    const heard = (value: unknown) => finish(value as AnswerValue<E>);
     // The opener's own listener: it goes with the opener, and never replaces another of its listeners.
     const nav = navigator();
-    if (isAppEvent(event)) stops.push(appBus.on(event, heard, { owner: nav.view.top?.data }));
-    const events: OpenerListeners = isOpenerEvent(event) ? { [event]: heard } : {};
+    if (appEvents.has(event)) stops.push((appBus as unknown as AnyHub).on(event, finish, { owner: nav.view.top?.data }));
+    const events = (openerEvents.has(event) ? { [event]: finish } : {}) as OpenerListeners;
     const success: OpenSuccess = (channel) => {
       opened = true;
       stops.push(channel.onClose(() => finish(undefined)));
+      if (given) (channel as unknown as AnyHub).emit(given.event, given.value);
     };
     console.log('pick', route, event);
     void nav.open(route, buildQuery(query), { events, success }).then(() => {
@@ -139,37 +148,51 @@ export function pick<R extends PlainQueryRoute, E extends AnswerEvent>(
   });
 }
 
+type AnyHub = { on(name: string, fn: (value: unknown) => void, options?: { owner?: unknown }): () => void; emit(name: string, value: unknown): boolean };
+
 export interface AnswerOptions {
   /** Goes back this many ms after answering (0: at once, the default); false stays on the picker. */
   backAfter?: number | false;
 }
 
+/** A picker's answer, typed by the route its opener opened. */
+export type Answer<R extends PickerRoute> = (value: PickerValue<R>, options?: AnswerOptions) => void;
+
 /**
- * The picker's side: sends `value` by `event` (to its opener on the opener channel, and app-wide
- * where the event is an app-wide one) and goes back. The delayed back ends with the picker: it
- * does nothing once the picker has closed or is no longer the page on top.
+ * The picker's side, called in its setup with the route its opener opened: the answer sends the
+ * value by the route's event (to the opener on this page's own opener channel, and app-wide where
+ * the event is an app-wide one) and goes back. The delayed back ends with the picker: it does
+ * nothing once the picker has closed or is no longer the page on top.
  *
- * @example answer('QVChooseHotel', hotel, { backAfter: 300 })
+ * @example
+ * const answer = useAnswer('inventory-store-manage-select-hotel');
+ * answer({ ...row }, { backAfter: 200 });
  */
-export function answer<E extends AnswerEvent>(event: E, value: AnswerValue<E>, options: AnswerOptions = {}): void {
-  const nav = navigator();
-  const picker = nav.view.top;
-  if (!picker) return;
-  if (isOpenerEvent(event)) sendToOpener(picker.data.channel, event, value as FromOpenedPage[typeof event]);
-  if (isAppEvent(event)) sendAppWide(event, value as AppEvents[typeof event]);
+export function useAnswer<R extends PickerRoute>(route: R): Answer<R> {
+  const page = usePage();
+  return (value, options) => answerAs(page, pickerEvents[route], value, options);
+}
+
+/** `useAnswer`'s answer by an explicit event and page (the framework's own test pages). */
+export function answerAs(page: PageContext, event: string, value: unknown, options: AnswerOptions = {}): void {
+  if (page.closed) return;
+  if (openerEvents.has(event)) (page.channel as unknown as AnyHub).emit(event, value);
+  if (appEvents.has(event)) (appBus as unknown as AnyHub).emit(event, value);
   const delay = options.backAfter ?? 0;
   if (delay === false) return;
   const timer = setTimeout(() => {
     stop();
-    if (nav.view.top === picker) void nav.back(1);
+    const nav = navigator();
+    if (!page.closed && nav.view.top?.data === page) void nav.back(1);
   }, delay);
-  const stop = picker.data.channel.onClose(() => clearTimeout(timer));
+  const stop = page.channel.onClose(() => clearTimeout(timer));
 }
 
-function sendToOpener<E extends keyof FromOpenedPage>(channel: { emit(name: E, value: FromOpenedPage[E]): boolean }, event: E, value: FromOpenedPage[E]): void {
-  channel.emit(event, value);
-}
-
-function sendAppWide<E extends keyof AppEvents>(event: E, value: AppEvents[E]): void {
-  appBus.emit(event, value);
+/**
+ * A two-way picker's side: `fn` hears the value its opener hands in once the picker has opened.
+ * Call it in the picker's setup.
+ */
+export function useGiven<R extends TwoWayRoute>(route: R, fn: (value: GivenValue<R>) => void): void {
+  const hub = usePage().channel as unknown as AnyHub;
+  hub.on((givenEvents as Record<string, string>)[route]!, fn as (value: unknown) => void);
 }

@@ -16,7 +16,7 @@ import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
 import http, { resetRequestState } from '@/utils/request';
-import { ajax } from '../layerA/request';
+import { ajax } from '../layerA/layerA';
 import { dbSet } from '../storage/db';
 import { isLoginPromptOpen } from './loginPrompt';
 

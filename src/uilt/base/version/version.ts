@@ -10,7 +10,7 @@
 import { showModal, showToast } from '@/framework/feedback';
 import { platform } from '@/platform';
 import type { HttpError, HttpResponse } from '@/platform/http';
-import { ajax } from '../layerA/request';
+import { ajax } from '../layerA/layerA';
 
 /** The vendor names, tested in this order; code = position + 1; 6 when none matches. */
 export const VENDOR_NAMES = ['HUAWEI', 'MI', 'OPPO', 'VIVO', 'apple'] as const;
