@@ -28,12 +28,23 @@ const layoutGlobals = (where) => ({
 /** Framework modules that pages and components reach only through @/framework. */
 const frameworkInternals = {
   group: ['@/framework/*', '**/framework/*', '!@/framework/query', '!@/framework/window', '!@/framework/list'],
-  message: `Pages and components use @/framework (page hooks, page bus, opener channel, feedback), @/framework/list (paged lists) and ${BASE_HELPERS}; the router, stack, bus and page host are the framework's own.`,
+  message: `Pages and components use @/framework (page hooks, page bus, opener channel, feedback), @/framework/list (paged lists) and ${BASE_HELPERS}; the navigator, stack, bus and page host are the framework's own.`,
 };
 const startUpOnly = {
   group: ['@/routes/loaders', '@/routes/pageTable'],
   message: 'The page modules are loaded by the start-up only; open a page with ' + BASE_HELPERS + '.',
 };
+/** The navigator's own modules: the rest of the app reaches the navigator through @/framework/navigation. */
+const navigatorInternals = {
+  group: ['@/framework/navigator', '@/framework/pageModules', '@/framework/address', '@/framework/tabBar', '@/framework/history', '@/framework/stack', '@/framework/bus', '@/framework/frame'],
+  message: 'Reach the navigator, the app-wide bus and the frame through @/framework/navigation (navigator(), appBus, afterPaint, failure).',
+};
+/** A room's imports: its files (tests aside) never import what `patterns` name. */
+const room = (_name, files, patterns) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test-d.ts', '**/*.d.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
 // ---- the doors to the business API: pages and components send contracts, nothing else ----
 
 const DOORS = 'send (request layer A) or sendB (request layer B) from @/api/send, with a contract of @/api/contracts';
@@ -42,7 +53,7 @@ const rawClients = [
   { name: '@/uilt/base/base', importNames: ['ajax'], message: `Request layer A's callback form is the door's own: send a contract with ${DOORS}.` },
 ];
 const rawLayers = {
-  group: ['@/uilt/base/layerA', '@/utils/request/**', '@/api/account', '@/api/cabinetGoods', '@/api/device', '@/api/invite', '@/api/login', '@/api/order', '@/api/purchase', '@/api/staffAgent', '@/api/store'],
+  group: ['@/uilt/base/layerA/layerA', '@/utils/request/**', '@/api/account', '@/api/cabinetGoods', '@/api/device', '@/api/invite', '@/api/login', '@/api/order', '@/api/purchase', '@/api/staffAgent', '@/api/store'],
   message: `Pages and components neither call a request layer nor take a path from an endpoint table: a contract holds the path (made from the table), so send it with ${DOORS}.`,
 };
 const PATH_MEMBER = 'MemberExpression[property.name=/^(path|routePath|descriptor)$/]';
@@ -208,21 +219,41 @@ export default tseslint.config(
       ],
     },
   },
+  // ---- the rooms below the pages (src/README.md): each block names what its room never imports ----
+  room('base helpers, request layers and endpoint tables', ['src/uilt/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts'], [
+    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'], message: 'Base helpers and request layers import no page, component, kit or domain: those use them, not the other way.' },
+    startUpOnly,
+    navigatorInternals,
+  ]),
+  room('base helper rooms', ['src/uilt/base/*/**/*.ts'], [
+    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'], message: 'Base helpers import no page, component, kit or domain: those use them, not the other way.' },
+    startUpOnly,
+    navigatorInternals,
+    { group: ['../base', '../base.ts', '@/uilt/base/base'], message: 'A room of the base helpers never imports their front (base.ts), which imports the rooms: import the room you need (../navigation/navigate, ../storage/db, ...).' },
+    { group: ['@/utils/**'], message: 'The base helpers import nothing of request layer B: layer B stands on them.' },
+  ]),
+  room('shared codecs', ['src/shared/**/*.ts'], [
+    { regex: '^(@/|vue$|vant$|\\.\\./(?!types/))', message: 'The shared codecs are pure: they import nothing but the record types (../types/records), so the demo gateway and the head script read them as the app does.' },
+  ]),
+  // (src/types/string-ajax.d.ts declares the text method of layer A: it names that layer's types.)
+  room('record types and build settings', ['src/types/**/*.ts', 'src/config/**/*.ts', 'src/styles/**/*.ts'], [
+    { group: ['@/*', '@/**', '!@/config/*'], message: 'Record types, settings and style tokens import nothing of the app.' },
+  ]),
+  room('page table', ['src/routes/**/*.ts'], [
+    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**', '@/uilt/**', '@/utils/**', '@/api/**', '!@/api/contracts', '!@/api/contracts/**', '@/platform', '@/platform/**'], message: 'The page table names routes, queries, events and pickers: it imports the framework\'s types, the shared codecs and the record types of the contracts only (pages are loaded by import.meta.glob).' },
+  ]),
   {
-    files: ['src/uilt/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    // The pickers are typed by the contracts' records: types only, never the contracts themselves.
+    files: ['src/routes/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test-d.ts', '**/*.d.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['@/pages/**', '@/domains/**', '@/components/**'], message: 'Base helpers and request layers import no page, no domain and no component: pages and domains use them, not the other way.' },
-            startUpOnly,
-          ],
-        },
+        { patterns: [{ group: ['@/api/contracts', '@/api/contracts/**'], allowTypeImports: true, message: 'The page table takes only record types from the contracts (import type).' }] },
       ],
     },
   },
+  room('page kit', ['src/pagekit/**/*.ts'], [{ group: ['@/pages/**'], message: 'The page kit imports no page: pages are wired from it.' }, startUpOnly]),
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/domains/**/*.{ts,vue}'],
     plugins: { rooms },

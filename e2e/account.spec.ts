@@ -231,7 +231,7 @@ test.describe('expired login', () => {
     await page.locator('.tab-bar').getByText('我的').click();
     await page.evaluate(async () => {
       // The dev server's own module of request layer A (the same instance the app uses).
-      const address = '/src/uilt/base/layerA.ts';
+      const address = '/src/uilt/base/layerA/layerA.ts';
       const mod = (await import(/* @vite-ignore */ address)) as { ajax: (d: string, data: unknown, cb: () => void) => Promise<void> };
       void mod.ajax('{GET}/wallet/overview', undefined, () => undefined);
     });

@@ -7,14 +7,14 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
-import { cabinetListsOf } from '../gateway/seed/cabinetLists';
+import { seedCabinetLists } from '../gateway/seed/cabinetLists';
 import { seedLists } from '../gateway/seed/lists';
 import { seedHotelRecords, seedStaff } from '../gateway/seed/hotels';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { agentApi, hotelApi } from '../src/api/contracts/index.ts';
 
 const LISTS = seedLists();
-const AGENT_HOTELS = cabinetListsOf(LISTS).agents[0]!.hotelIds;
+const AGENT_HOTELS = seedCabinetLists(LISTS).agents[0]!.hotelIds;
 const HOTELS = seedHotelRecords(LISTS.hotels, seedStaff());
 const AGENTS = seedAgents();
 const RELATED = agentApi.relatedHotels.routePath;

@@ -103,9 +103,9 @@ test.describe('a page whose render throws', () => {
     await gotoApp(page, '/pages/test-list/index');
     await expectTop(page, 'test-list');
     await page.evaluate(async () => {
-      const path = '/src/framework/router.ts';
-      const router = (await import(path)) as { navigateTo(route: string): Promise<unknown> };
-      void router.navigateTo('test-broken');
+      const path = '/src/framework/navigation.ts';
+      const navigation = (await import(path)) as { navigator(): { open(route: string): Promise<unknown> } };
+      void navigation.navigator().open('test-broken');
     });
     await expectTop(page, 'test-broken');
     await expect(topPage(page).locator('.page-failed')).toContainText('页面加载失败');

@@ -10,7 +10,7 @@ import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs,
 import { reachBottomUntilAsked, shownIds, type ListWalkTarget } from './listWalk';
 import { agentApi, areaApi, cabinetSiteApi, catalogueApi, caseManageApi, deviceApi, hotelApi, loginApi, purchaseApi, receivingApi, replenishApi, salesOrderApi, sleepApi, staffApi, staffMemberApi, stockApi, walletApi, analysisApi, type AnyEndpoint } from '../src/api/contracts';
 import { seedLists } from '../gateway/seed/lists';
-import { cabinetListsOf } from '../gateway/seed/cabinetLists';
+import { seedCabinetLists } from '../gateway/seed/cabinetLists';
 import { seedAgentStaff, seedStaff } from '../gateway/seed/hotels';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { seedPurchases } from '../gateway/families/purchase/seed';
@@ -20,7 +20,7 @@ import { seedDevices } from '../gateway/families/device/seed';
 import { seedReceiving } from '../gateway/families/receiving/seed';
 
 const PART_FAILED = '部分数据加载失败';
-const lists = cabinetListsOf(seedLists());
+const lists = seedCabinetLists(seedLists());
 const HOTEL = lists.hotels[0]!.id;
 const STAFF = seedStaff()[1]!.id;
 const AGENT = seedAgents()[0]!.id;

@@ -6,12 +6,12 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { pullDownList, reachBottomUntilAsked, shownIds, walkList, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
-import { cabinetListsOf } from '../gateway/seed/cabinetLists';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { seedCabinetLists } from '../gateway/seed/cabinetLists';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { seedDevices } from '../gateway/families/device/seed';
 import { cabinetSiteApi, caseManageApi } from '../src/api/contracts/index.ts';
 
-const data = cabinetListsOf(seedLists());
+const data = seedCabinetLists(seedLists());
 const FIRST_HOTEL = data.hotels[0]!.id;
 const AGENT = data.agents[0]!;
 const firstCabinets = data.cabinets.filter((c) => c.managerId === FIRST_HOTEL);

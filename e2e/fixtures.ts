@@ -5,7 +5,8 @@
  * replace device services, and read toasts and modals.
  */
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import type { DemoNode, GatewaySwitches, LoggedRequest } from '../gateway/world.ts';
+import type { GatewaySwitches, LoggedRequest } from '../gateway/world.ts';
+import type { DemoNode } from '../gateway/seed/users.ts';
 import type { SessionRequest } from '../gateway/families/session/index.ts';
 import type { Platform } from '../src/platform/index.ts';
 

@@ -7,7 +7,7 @@
  */
 import type { Locator, Page, Route } from '@playwright/test';
 import { configureGateway, DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, SECOND_MOBILE, test, topPage, type LoginOptions } from './fixtures';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { seedAgentStaff, seedHotelRecords, seedStaff } from '../gateway/seed/hotels';
 import { seedLists } from '../gateway/seed/lists';

@@ -3,7 +3,7 @@
  * that takes goods into the organisation's goods.
  */
 import type { Page } from '@playwright/test';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { reachBottom, walkList } from './listWalk';
 import { catalogueApi } from '../src/api/contracts/index.ts';

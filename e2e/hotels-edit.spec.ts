@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { hotelApi } from '../src/api/contracts/index.ts';
 
 const SALES = seedStaff().filter((s) => s.type === 2 && s.status === 0);

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, replaceService, test, topPage } from './fixtures';
 import { pullDownList, reachBottomUntilAsked, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { hotelApi } from '../src/api/contracts/index.ts';
 
 const HOTELS = seedLists().hotels;

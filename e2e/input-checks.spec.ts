@@ -24,7 +24,7 @@ import { seedLists } from '../gateway/seed/lists.ts';
 import { seedStaff } from '../gateway/seed/hotels.ts';
 import { seedAgents } from '../gateway/families/agent/seed.ts';
 import { JOINT_ID } from '../gateway/families/stock/seed.ts';
-import { FULL_TREE_KEYS } from '../gateway/world.ts';
+import { FULL_TREE_KEYS } from '../gateway/seed/users.ts';
 
 const DISPATCH = seedReceiving().dispatches[0]!;
 const ORDER = seedPurchases().orders.find(

@@ -6,10 +6,10 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { pagesAsked, pullDownList, reachBottomUntilAsked, shownIds, walkList, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
-import { cabinetListsOf } from '../gateway/seed/cabinetLists';
+import { seedCabinetLists } from '../gateway/seed/cabinetLists';
 import { replenishApi } from '../src/api/contracts/index.ts';
 
-const data = cabinetListsOf(seedLists());
+const data = seedCabinetLists(seedLists());
 const FIRST_HOTEL = data.hotels[0]!.id;
 const waitingHotels = data.hotels.filter((h) => data.cabinets.some((c) => c.managerId === h.id && c.waiting.length > 0)).map((h) => h.id);
 const waitingCabinets = data.cabinets.filter((c) => c.managerId === FIRST_HOTEL && c.waiting.length > 0);

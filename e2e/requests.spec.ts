@@ -10,7 +10,7 @@ test('both request layers reach the gateway with the login headers, and only tho
 
   const replies = await page.evaluate(async () => {
     // The running app's own modules (the dev server serves them by path).
-    const layerA = '/src/uilt/base/layerA.ts';
+    const layerA = '/src/uilt/base/layerA/layerA.ts';
     const layerB = '/src/utils/request/index.ts';
     const { ajax } = (await import(/* @vite-ignore */ layerA)) as { ajax: (d: string, data: unknown, cb: (...a: unknown[]) => void) => Promise<void> };
     const { http } = (await import(/* @vite-ignore */ layerB)) as { http: { get: (p: string, d?: unknown) => Promise<unknown> } };
@@ -40,7 +40,7 @@ test('a path that begins with "/partner" goes out with "/partner" twice on both 
   await page.goto('/pages/setting/index');
   await expectTop(page, 'setting');
   const replies = await page.evaluate(async () => {
-    const layerA = '/src/uilt/base/layerA.ts';
+    const layerA = '/src/uilt/base/layerA/layerA.ts';
     const layerB = '/src/utils/request/index.ts';
     const tables = '/src/api/index.ts';
     const { request } = (await import(/* @vite-ignore */ layerA)) as { request: (d: string, data?: unknown) => Promise<{ kind: string; data?: unknown }> };

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { configureGateway, DEMO_SMS_CODE, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, topPage } from './fixtures';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedStaff } from '../gateway/seed/hotels';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { staffApi } from '../src/api/contracts/index.ts';
 
 const STAFF = seedStaff();

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const STAFF = seedStaff();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, reachBottom, test, topPage } from './fixtures';
 import { walkList } from './listWalk';
 import { seedStaff } from '../gateway/seed/hotels';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { seedOperations } from '../gateway/families/staffMember/seed';
 import { staffMemberApi } from '../src/api/contracts/index.ts';
 

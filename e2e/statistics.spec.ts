@@ -23,7 +23,7 @@ import {
   topPage,
   touchDrag,
 } from './fixtures';
-import { DEMO_ORGS, FULL_TREE_KEYS, SECOND_ORG } from '../gateway/world';
+import { DEMO_ORGS, FULL_TREE_KEYS, SECOND_ORG } from '../gateway/seed/users';
 import { monthDays, seededStatistics, STATISTICS_EMPTY_MONTH } from '../gateway/families/statistics/seed';
 import { statisticsApi } from '../src/api/contracts/index.ts';
 

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { seedLists } from '../gateway/seed/lists';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { salesOrderApi, stockApi } from '../src/api/contracts/index.ts';
 
 const HOTELS = seedLists().hotels;

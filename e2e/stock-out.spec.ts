@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
 import { seedLists } from '../gateway/seed/lists';
 import { stockApi } from '../src/api/contracts';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { JOINT_ID } from '../gateway/families/stock/seed';
 
 const HOTELS = seedLists().hotels;

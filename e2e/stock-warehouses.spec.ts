@@ -8,7 +8,7 @@ import { configureGateway, expect, expectToast, expectTop, gatewayRequests, goto
 import { reachBottom } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { stockApi } from '../src/api/contracts';
-import { FULL_TREE_KEYS } from '../gateway/world';
+import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { HOTEL_WAREHOUSES } from '../gateway/families/stock/seed';
 
 const HOTELS = seedLists().hotels;

@@ -161,7 +161,7 @@ test.describe('one expiry prompt at a time', () => {
     await page.request.post('/__gateway/config', { data: { overrides: { 'GET /partner/goods/list': { status: 200, body: { success: false, code: '1001', msg: '请先登录', info: '', data: null } } } } });
     await page.request.post('/__gateway/expire');
     await page.evaluate(async () => {
-      const paths = ['/src/utils/request/index.ts', '/src/uilt/base/layerA.ts'];
+      const paths = ['/src/utils/request/index.ts', '/src/uilt/base/layerA/layerA.ts'];
       const [{ default: http }, { ajax }] = (await Promise.all(paths.map((path) => import(path)))) as [
         { default: { get(path: string): Promise<unknown> } },
         { ajax(descriptor: string, data: unknown, callback: () => void): Promise<void> },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createGateway } from './app.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
 import { isAppRequest } from './vite-plugin.ts';
-import { ALL_PERMISSION_KEYS, treeOf } from './world.ts';
+import { ALL_PERMISSION_KEYS, treeOf } from './seed/users.ts';
 
 const gw = createGateway();
 const LOGIN = `Basic ${gw.world.settings.loginClientCredentials}`;

@@ -13,12 +13,10 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { TrieRouter } from 'hono/router/trie-router';
-import { BadRequest, markMounted, PARTNER_PREFIX, type BodyKind, type GatewayContext, type GatewayEnv, type GatewayFamily, type RouteContext, type RouteFamily } from './context.ts';
+import { BadRequest, markMounted, PARTNER_PREFIX, type BodyKind, type GatewayContext, type GatewayEnv, type GatewayFamily, type RouteContext } from './context.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
 import { families as folderFamilies } from './families/index.ts';
-import { SWITCH_CHECKS } from './routes/control.ts';
-import { families as moduleFamilies } from './routes/index.ts';
-import { mergeSwitchTables, type SwitchCheck, type SwitchTable } from './switches.ts';
+import { mergeSwitchTables, type SwitchCheck } from './switches.ts';
 import { gatewaySettings, resetWorld, seedWorld, type GatewaySettings, type LoggedRequest, type World } from './world.ts';
 
 export interface Gateway {
@@ -98,26 +96,20 @@ function authFailure(c: GatewayContext, world: World): Response {
 /** The families in folders (`families/`), each with its routes, seed and switches. */
 export const FAMILIES: readonly GatewayFamily[] = folderFamilies;
 
-/** Every switch's check: the families' and those of the older modules (`routes/control.ts`). */
-export function switchChecksOf(families: readonly GatewayFamily[] = FAMILIES, moduleSwitches: SwitchTable = SWITCH_CHECKS): Record<string, SwitchCheck> {
-  return mergeSwitchTables([
-    ...families.flatMap((f) => (f.switches ? [{ owner: `family ${f.name}`, switches: f.switches }] : [])),
-    { owner: 'routes/control.ts', switches: moduleSwitches },
-  ]);
+/** Every switch's check, from the families' tables. */
+export function switchChecksOf(families: readonly GatewayFamily[] = FAMILIES): Record<string, SwitchCheck> {
+  return mergeSwitchTables(families.flatMap((f) => (f.switches ? [{ owner: `family ${f.name}`, switches: f.switches }] : [])));
 }
 
 export interface GatewayOptions {
   settings?: Partial<GatewaySettings>;
   /** The families in folders (all of `families/` by default). */
   families?: readonly GatewayFamily[];
-  /** The modules of the older shape and their switches (those of `routes/` by default). */
-  modules?: readonly RouteFamily[];
-  moduleSwitches?: SwitchTable;
 }
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
   const families = options.families ?? FAMILIES;
-  const switchChecks = switchChecksOf(families, options.moduleSwitches);
+  const switchChecks = switchChecksOf(families);
   const world = seedWorld(
     gatewaySettings(undefined, options.settings),
     families.flatMap((f) => (f.seed ? [f.seed] : [])),
@@ -176,8 +168,6 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   });
 
   for (const family of families) family.register({ root: app, partner }, ctx);
-  // The older modules register full paths on the root app.
-  for (const family of options.modules ?? moduleFamilies) family.register(app, ctx);
   app.route(PARTNER_PREFIX, partner);
 
   app.notFound(notFound);

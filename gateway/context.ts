@@ -1,7 +1,8 @@
 /** What every route family receives, and the shapes of a family. */
 import type { Context, Hono } from 'hono';
 import type { SwitchCheck, SwitchTable } from './switches.ts';
-import type { DemoUser, GatewaySettings, World } from './world.ts';
+import type { DemoUser } from './seed/users.ts';
+import type { FamilySeed, World } from './world.ts';
 
 /** How the request body came: none, JSON, form fields, a multipart upload or other text. */
 export type BodyKind = 'none' | 'json' | 'form' | 'multipart' | 'text';
@@ -32,16 +33,6 @@ export interface RouteContext {
   switchChecks: Readonly<Record<string, SwitchCheck>>;
 }
 
-/**
- * A route family in the older shape: one module `routes/<family>.ts`, listed in `routes/index.ts`,
- * registering full paths ("/partner/goods/replenish/list") on the root app. Still served as it is;
- * a family moves to `families/<family>/` by the steps in `src/pages/README.md`.
- */
-export interface RouteFamily {
-  name: string;
-  register(app: GatewayApp, ctx: RouteContext): void;
-}
-
 /** The prefix of the business routes: every contract without the `partner` flag is served under it. */
 export const PARTNER_PREFIX = '/partner';
 
@@ -68,7 +59,7 @@ export interface GatewayFamily {
    * Its members of the world, made afresh by every seed and reset: the same on every call (no
    * clock, no randomness), so walks can count on them. Member names are unique across families.
    */
-  readonly seed?: (settings: GatewaySettings) => object;
+  readonly seed?: FamilySeed;
 }
 
 const mounts = new WeakMap<GatewayApp, string>();

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGateway, MAX_BODY_BYTES, switchChecksOf, TEXTS } from './app.ts';
-import { catalogueOf } from './families/catalogue/routes.ts';
 import { isPictureName, pictureKind, placeholderSvg } from './families/pictures/routes.ts';
 import { badSwitch } from './switches.ts';
 import { isAppRequest, recentlyUsed } from './vite-plugin.ts';
@@ -228,7 +227,7 @@ describe('demo pictures', () => {
   });
   it('an unknown goods id draws the plain picture; a goods name is escaped in the picture', async () => {
     expect(await (await gw.app.request('/__oss/goods/1.svg')).text()).toBe(placeholderSvg('goods/1.svg'));
-    const goods = catalogueOf(gw.world).goods[5]!;
+    const goods = gw.world.catalogue.goods[5]!;
     const before = goods.name;
     goods.name = '<b>&"';
     try {

@@ -10,7 +10,8 @@
  */
 import type { AnyEndpoint, BodyOf, ReplyOf } from '../src/api/contracts/endpoint.ts';
 import type { Gateway } from './app.ts';
-import { issueToken, type DemoUser } from './world.ts';
+import { issueToken } from './world.ts';
+import { type DemoUser } from './seed/users.ts';
 
 /** A reply as read back: the envelope's members (both layers'), and the HTTP status. */
 export interface ClientReply<T = unknown> {

@@ -6,15 +6,10 @@
  */
 import { readSettings } from '../src/config/defaults.ts';
 import type { FamilyState, FamilySwitchTable } from './families/index.ts';
-import type { SWITCH_CHECKS } from './routes/control.ts';
+import { seedCabinetLists, type CabinetLists } from './seed/cabinetLists.ts';
 import { seedLists, type SeededLists } from './seed/lists.ts';
 import { seedUsers, type DemoUser } from './seed/users.ts';
 import type { SwitchesOf } from './switches.ts';
-
-// Seeds that moved to their own modules, named here too for the modules that read them from here.
-export * from './seed/users.ts';
-export { DEMO_GOODS, type DemoCabinet, type DemoGoods, type DemoModel, type DemoSlot, type DeviceWorld } from './families/device/seed.ts';
-export { STATISTICS_EMPTY_MONTH } from './families/statistics/seed.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -34,11 +29,11 @@ export interface ReplyOverride {
   times?: number;
 }
 
-type AnySwitches = SwitchesOf<FamilySwitchTable & typeof SWITCH_CHECKS>;
+type AnySwitches = SwitchesOf<FamilySwitchTable>;
 
 /**
- * The switches of `POST /__gateway/config`, typed from the families' check tables (and the table
- * of the older modules); the gateway's own three always have a value.
+ * The switches of `POST /__gateway/config`, typed from the families' check tables; the gateway's
+ * own three always have a value.
  */
 export type GatewaySwitches = AnySwitches & Required<Pick<AnySwitches, 'authFailure' | 'delayMs' | 'overrides'>>;
 
@@ -66,13 +61,18 @@ export interface SharedWorld {
   switches: GatewaySwitches;
   /** Hotels, cabinets, goods and sales orders, long enough to page through (gateway/seed/lists.ts). */
   lists: SeededLists;
+  /** The cabinet lists drawn from `lists`: the cabinet, staff and agent rows of the cabinet pages (gateway/seed/cabinetLists.ts). */
+  cabinetLists: CabinetLists;
 }
 
 /** The shared members and those the families seed (the cabinet family's `devices`, ...). */
 export type World = SharedWorld & FamilyState;
 
-/** A family's seed: members of the world, the same on every call. */
-export type FamilySeed = (settings: GatewaySettings) => object;
+/**
+ * A family's seed: its members of the world, the same on every call. It may read the shared
+ * members (the lists it draws from), never another family's.
+ */
+export type FamilySeed = (settings: GatewaySettings, shared: Readonly<SharedWorld>) => object;
 
 /** The gateway's settings: environment first (`VARNELLE_DEMO_MOBILE`, `VARNELLE_DEMO_SMS_CODE`, the app's `VITE_*` credentials), then the demo defaults. */
 export function gatewaySettings(env: Record<string, string | undefined> = typeof process !== 'undefined' ? process.env : {}, overrides: Partial<GatewaySettings> = {}): GatewaySettings {
@@ -98,10 +98,11 @@ const seedsOf = new WeakMap<object, readonly FamilySeed[]>();
  * family the gateway serves (`createGateway` passes them); a member seeded twice is refused.
  */
 export function seedWorld(settings: GatewaySettings = gatewaySettings(), seeds: readonly FamilySeed[] = []): World {
-  const shared: SharedWorld = { settings, users: seedUsers(settings), tokens: new Map(), nextToken: 1, sms: [], requests: [], switches: defaultSwitches(), lists: seedLists() };
+  const lists = seedLists();
+  const shared: SharedWorld = { settings, users: seedUsers(settings), tokens: new Map(), nextToken: 1, sms: [], requests: [], switches: defaultSwitches(), lists, cabinetLists: seedCabinetLists(lists) };
   const world: Record<string, unknown> = { ...shared };
   for (const seed of seeds) {
-    for (const [member, value] of Object.entries(seed(settings))) {
+    for (const [member, value] of Object.entries(seed(settings, shared))) {
       if (Object.hasOwn(world, member)) throw new Error(`world member "${member}" is seeded twice`);
       world[member] = value;
     }

@@ -6,7 +6,7 @@ import { dbGet, installBaseHelpers } from '@/uilt/base/base';
 import http from '@/utils/request';
 import { appTable, routeTable, singleRoutes } from '@/routes';
 import { pathOf } from '@/routes/table';
-import { defineRoutes, startBrowser } from '@/framework/router';
+import { defineRoutes, startBrowser } from '@/framework/navigation';
 import { pageLoaders, prefetchPageTable } from '@/routes/loaders';
 import { isStored } from '@/pagekit/loginGate';
 import { installPlatform, platform } from '@/platform';

@@ -19,7 +19,7 @@ describe('the doors to the business API', () => {
     ['layer B\'s client', "import http from '@/utils/request';\nvoid http;", 'no-restricted-imports', 'sendB'],
     ['layer B\'s client by name', "import { http } from '@/utils/request';\nvoid http;", 'no-restricted-imports', 'sendB'],
     ['layer A\'s callback form', "import { ajax } from '@/uilt/base/base';\nvoid ajax;", 'no-restricted-imports', 'send'],
-    ['layer A\'s sending module', "import { request } from '@/uilt/base/layerA';\nvoid request;", 'no-restricted-imports', 'contract'],
+    ['layer A\'s sending module', "import { request } from '@/uilt/base/layerA/layerA';\nvoid request;", 'no-restricted-imports', 'contract'],
     ['an endpoint table', "import { accountTable } from '@/api/account';\nvoid accountTable;", 'no-restricted-imports', 'contract'],
     ['a path with a query built by hand', 'export const p = `${walletApi.unbindCard.path}?id=1`;', 'no-restricted-syntax', "query: ['id']"],
     ['a path joined by hand', "export const p = walletApi.unbindCard.path + '?id=1';", 'no-restricted-syntax', "query: ['id']"],

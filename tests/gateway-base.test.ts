@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
-vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), view: { top: undefined } }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -22,7 +22,7 @@ describe('VITE_GATEWAY_BASE', () => {
       http: { request: (r) => (urls.push(`${r.url} ${r.header?.Authorization}`), Promise.resolve({ statusCode: 200, data: { code: 200, success: true } })), upload: () => Promise.reject({ errMsg: 'x' }) },
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { ajax } = await import('@/uilt/base/layerA');
+    const { ajax } = await import('@/uilt/base/layerA/layerA');
     const { http } = await import('@/utils/request');
     await ajax('{GET}/device/token', {}, () => undefined);
     await ajax('{POST,partner}/auth/telephone/token', {}, () => undefined);

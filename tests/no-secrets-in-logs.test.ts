@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
-vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), view: { top: undefined } }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { ajax } from '@/uilt/base/layerA';
-import { dbSet } from '@/uilt/base/db';
-import { redactText } from '@/uilt/base/redact';
+import { ajax } from '@/uilt/base/layerA/layerA';
+import { dbSet } from '@/uilt/base/storage/db';
+import { redactText } from '@/uilt/base/logs/redact';
 import http from '@/utils/request';
 
 const SECRETS = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway, FAMILIES } from '../app.ts';
-import type { GatewayApp, GatewayFamily, RouteContext } from '../context.ts';
+import type { GatewayFamily, RouteContext } from '../context.ts';
 import { fieldsOf, replyA, serve } from '../contract.ts';
 import { ajaxReply } from '../envelope.ts';
 import { checks } from '../switches.ts';
@@ -10,7 +10,7 @@ import { endpoint } from '../../src/api/contracts/endpoint.ts';
 import { telephoneToken } from '../../src/api/contracts/login.ts';
 
 /** The switches of the test's own families, which the gateway's types do not know. */
-type TestSwitches = GatewaySwitches & { shelfFails?: boolean; shelf?: { limit?: number }; replenishSlow?: boolean };
+type TestSwitches = GatewaySwitches & { shelfFails?: boolean; shelf?: { limit?: number } };
 const switchesOf = (ctx: RouteContext) => ctx.world.switches as TestSwitches;
 
 const shelfList = endpoint<{ pageNum: number }, { names: string[] }>('{POST,err}/__test/shelf/list');
@@ -34,19 +34,11 @@ const shelf = {
   },
 } satisfies GatewayFamily;
 
-/** A module in the older shape: full paths on the root app, a switch in the older table. */
-const oldModule = {
-  name: 'replenishList',
-  register(app: GatewayApp, ctx: RouteContext) {
-    app.post('/partner/goods/replenish/list', (c) => c.json(ajaxReply({ records: [], slow: switchesOf(ctx).replenishSlow === true })));
-  },
-};
-
 const config = (gw: ReturnType<typeof createGateway>, body: unknown) =>
   gw.app.request('/__gateway/config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('a family in its folder', () => {
-  const gw = createGateway({ families: [...FAMILIES, shelf], modules: [oldModule], moduleSwitches: { replenishSlow: checks.boolean } });
+  const gw = createGateway({ families: [...FAMILIES, shelf] });
 
   it('serves its contract under the one "/partner" mount, behind the login', async () => {
     const client = signedIn(gw);
@@ -66,13 +58,6 @@ describe('a family in its folder', () => {
     expect((gw.world as unknown as { shelves: string[] }).shelves).toEqual(['A', 'B', 'C']);
     expect((gw.world.switches as TestSwitches).shelf).toBeUndefined();
   });
-
-  it('a module in the older shape still serves its full paths on the root, with its switch', async () => {
-    const client = signedIn(gw);
-    expect((await config(gw, { replenishSlow: true })).status).toBe(200);
-    expect(await client.post('/partner/goods/replenish/list', { pageNum: 1 })).toMatchObject({ status: 200, data: { slow: true } });
-    expect((await gw.app.request('/partner/goods/replenish/list', { method: 'POST' })).status).toBe(402);
-  });
 });
 
 describe('the make-up of the gateway is checked at its start', () => {
@@ -80,7 +65,6 @@ describe('the make-up of the gateway is checked at its start', () => {
 
   it.each<[string, () => unknown, RegExp]>([
     ['a switch named by two families', () => createGateway({ families: [...FAMILIES, family({ switches: { delayMs: checks.boolean } })] }), /"delayMs" is named by both family control and family extra/],
-    ['a switch named by a family and an older module', () => createGateway({ moduleSwitches: { version: checks.text } }), /"version" is named by both/],
     ['a world member seeded twice', () => createGateway({ families: [...FAMILIES, family({ seed: () => ({ devices: [] }) })] }), /"devices" is seeded twice/],
     ['a contract outside "/partner" served on the partner app', () => createGateway({ families: [family({ register: ({ partner }) => serve(partner, telephoneToken, (c) => c.text('')) })] }), /outside \/partner: register it on the root app/],
   ])('%s', (_, make, message) => {

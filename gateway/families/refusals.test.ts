@@ -5,12 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app.ts';
 import { signedIn, type SignedInClient } from '../testing.ts';
-import { DEMO_ORGS } from '../world.ts';
+import { DEMO_ORGS } from '../seed/users.ts';
 import { SEED_TEMPLATES } from '../seed/hotels.ts';
-import { staffOf } from './staff/routes.ts';
-import { hotelsOf } from './hotel/routes.ts';
-import { agentBookOf } from './agent/routes.ts';
-import { catalogueOf } from './catalogue/routes.ts';
 import { JOINT_ID } from './stock/seed.ts';
 import { BUY_GOODS } from './purchase/seed.ts';
 
@@ -57,16 +53,16 @@ describe('staff members', () => {
     ['hotels that are no list', { hotelList: '1794000000000000001' }, '酒店应为列表'],
   ])('adding a member with %s is refused and adds nobody', async (_name, patch, message) => {
     const { gw, client } = setup();
-    const before = staffOf(gw.world).staff.length;
+    const before = gw.world.staffBook.staff.length;
     await expectRefused(client, 'POST', '/partner/employee/add', bodyOf(member, patch), message);
-    expect(staffOf(gw.world).staff).toHaveLength(before);
+    expect(gw.world.staffBook.staff).toHaveLength(before);
   });
 
   it('a whole member is added', async () => {
     const { gw, client } = setup();
-    const before = staffOf(gw.world).staff.length;
+    const before = gw.world.staffBook.staff.length;
     expect((await client.request('POST', '/partner/employee/add', member)).code).toBe(200);
-    expect(staffOf(gw.world).staff).toHaveLength(before + 1);
+    expect(gw.world.staffBook.staff).toHaveLength(before + 1);
   });
 
   it.each<[string, string, string, Body, string]>([
@@ -80,7 +76,7 @@ describe('staff members', () => {
     ['an invitation of an unknown business type', 'POST', '/partner/invite', { name: '孙新', telephone: '13612345678', uuid: null, type: 9 }, '业务类型无效'],
   ])('%s is refused', async (_name, method, path, body, message) => {
     const { gw, client } = setup();
-    const id = staffOf(gw.world).staff[0]!.id;
+    const id = gw.world.staffBook.staff[0]!.id;
     const named = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v === 'ID' ? id : v]));
     await expectRefused(client, method, path, named, message);
   });
@@ -110,9 +106,9 @@ describe('hotels', () => {
     ['no template', { modelId: undefined }, '请填写售卖模板'],
   ])('adding a hotel with %s is refused and adds none', async (_name, patch, message) => {
     const { gw, client } = setup();
-    const before = hotelsOf(gw.world).hotels.length;
+    const before = gw.world.hotelBook.hotels.length;
     await expectRefused(client, 'POST', '/partner/manager', bodyOf(hotel, patch), message);
-    expect(hotelsOf(gw.world).hotels).toHaveLength(before);
+    expect(gw.world.hotelBook.hotels).toHaveLength(before);
   });
 
   it.each<Row>([
@@ -120,7 +116,7 @@ describe('hotels', () => {
     ['an empty phone', { telephone: '' }, '请填写酒店负责人手机号'],
   ])('an edit with %s is refused and keeps the hotel as it was', async (_name, patch, message) => {
     const { gw, client } = setup();
-    const kept = hotelsOf(gw.world).hotels[0]!;
+    const kept = gw.world.hotelBook.hotels[0]!;
     const before = { ...kept };
     await expectRefused(client, 'PUT', '/partner/manager', bodyOf({ ...hotel, id: kept.id }, patch), message);
     expect(kept).toMatchObject({ name: before.name, telephone: before.telephone });
@@ -188,15 +184,15 @@ describe('purchases, wallet, agents and goods', () => {
     const { gw, client } = setup();
     const ids: Record<string, string> = {
       P: gw.world.purchases.orders.find((o) => o.type === 0 && o.state === 1)!.id,
-      A: agentBookOf(gw.world).agents[0]!.id,
+      A: gw.world.agentBook.agents[0]!.id,
       G: BUY_GOODS[0]!.id,
-      GOODS: catalogueOf(gw.world).goods[0]!.id,
-      MODEL: catalogueOf(gw.world).templates[0]!.id,
+      GOODS: gw.world.catalogue.goods[0]!.id,
+      MODEL: gw.world.catalogue.templates[0]!.id,
     };
     const named = JSON.parse(JSON.stringify(body), (_k, v: unknown) => (typeof v === 'string' && v in ids ? ids[v] : v)) as Body;
-    const before = JSON.stringify([gw.world.purchases, agentBookOf(gw.world), catalogueOf(gw.world)]);
+    const before = JSON.stringify([gw.world.purchases, gw.world.agentBook, gw.world.catalogue]);
     await expectRefused(client, method, path, named, message);
-    expect(JSON.stringify([gw.world.purchases, agentBookOf(gw.world), catalogueOf(gw.world)])).toBe(before);
+    expect(JSON.stringify([gw.world.purchases, gw.world.agentBook, gw.world.catalogue])).toBe(before);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../app.ts';
-import { DEMO_ORGS, issueToken } from '../world.ts';
-import { cabinetListsOf } from './cabinetLists.ts';
+import { issueToken } from '../world.ts';
+import { DEMO_ORGS } from '../seed/users.ts';
 
 type Page = { records: Record<string, unknown>[]; pages: number; total: number };
 
@@ -38,7 +38,7 @@ describe('replenishment and cabinet management lists', () => {
 
   it('filter by the keyword of each list and by the staff member', async () => {
     const { gateway, page } = setup();
-    const staff = cabinetListsOf(gateway.world.lists).staff[0]!;
+    const staff = gateway.world.cabinetLists.staff[0]!;
     const own = gateway.world.lists.hotels.filter((h) => h.salesman === staff.name);
     const under = await page('/partner/qbtpartnermanage/under_name', { area: '', hotelName: '', employeeId: staff.id, pageNum: 1, pageSize: 10 });
     expect(under.records.map((h) => h.id)).toEqual(own.map((h) => h.id));
@@ -52,7 +52,7 @@ describe('replenishment and cabinet management lists', () => {
   it('needed goods sum the waiting slots of one hotel, of every hotel, of a staff member', async () => {
     const { gateway, call } = setup();
     const sum = (rows: unknown) => (rows as { number: number }[]).reduce((s, r) => s + r.number, 0);
-    const data = cabinetListsOf(gateway.world.lists);
+    const data = gateway.world.cabinetLists;
     const waiting = (hotelIds: string[]) => data.cabinets.filter((c) => hotelIds.includes(c.managerId)).reduce((s, c) => s + c.waiting.length, 0);
     expect(sum((await call('POST', '/partner/goods/replenish/goods', { managerId: FIRST_HOTEL })).data)).toBe(waiting([FIRST_HOTEL]));
     expect(sum((await call('POST', '/partner/goods/replenish/goods', { managerId: '' })).data)).toBe(waiting(data.hotels.map((h) => h.id)));

@@ -77,14 +77,10 @@ export function seedCabinetLists(lists: SeededLists): CabinetLists {
   return { hotels: lists.hotels, cabinets, staff, agents, records };
 }
 
-const byLists = new WeakMap<SeededLists, CabinetLists>();
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** The cabinet lists of a world's seeded lists, built once per seed (a reset seeds new lists). */
-export function cabinetListsOf(lists: SeededLists): CabinetLists {
-  let built = byLists.get(lists);
-  if (!built) {
-    built = seedCabinetLists(lists);
-    byLists.set(lists, built);
-  }
-  return built;
+/** The hotels of the staff member `employeeId` (none for an unknown one). */
+export function staffHotelIds(data: CabinetLists, employeeId: unknown): string[] {
+  const person = data.staff.find((s) => s.id === text(employeeId));
+  return person ? data.hotels.filter((h) => h.salesman === person.name).map((h) => h.id) : [];
 }

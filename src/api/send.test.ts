@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() }));
 vi.mock('@/utils/request', () => ({ default: http, http }));
 const layerA = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/uilt/base/layerA', () => layerA);
+vi.mock('@/uilt/base/layerA/layerA', () => layerA);
 
 import { endpoint, endpointB } from '@/api/contracts/endpoint';
 import { catalogueApi, walletApi } from '@/api/contracts';

@@ -19,8 +19,8 @@
  */
 import type { PageOwner } from '@/framework/owner';
 import type { Outcome } from '@/framework/outcome';
-import type { HeaderHook } from '@/uilt/base/ajax';
-import { request } from '@/uilt/base/layerA';
+import type { HeaderHook } from '@/uilt/base/layerA/ajax';
+import { request } from '@/uilt/base/layerA/layerA';
 import http from '@/utils/request';
 import { sentOf, type AnyEndpoint, type BodyOf, type ReadOf } from './contracts/endpoint.ts';
 

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import AppFrame from './AppFrame.vue';
-import { defineRoutes, navigateBack, navigateTo, reLaunch, switchTab, view } from './router';
+import { defineRoutes, navigateBack, navigateTo, reLaunch, switchTab, navigator } from './navigation';
 import { onHide, onLoad, onLoadOption, onShow, onUnload } from './hooks';
 import type { AppTable, RouteRow } from './window';
 
@@ -89,7 +89,7 @@ describe('page hooks', () => {
       'work:hide', 'home:show',
       'home:hide', 'work:show',
     ]);
-    expect(view.pages.map((p) => p.route)).toEqual(['home', 'work']);
+    expect(navigator().view.pages.map((p) => p.route)).toEqual(['home', 'work']);
   });
 
   it('a tap on the tab already shown does nothing', async () => {
@@ -105,7 +105,7 @@ describe('page hooks', () => {
     await reLaunch('home');
     await settle();
     expect(events).toEqual(['a:unload', 'work:unload', 'home:unload', 'home:created', 'home:loadOption', 'home:load', 'home:show']);
-    expect(view.pages.map((p) => p.route)).toEqual(['home']);
+    expect(navigator().view.pages.map((p) => p.route)).toEqual(['home']);
   });
 
   it('fails, with nothing shown, to open an unknown route or a tab route', async () => {

@@ -51,7 +51,7 @@ export {
   showTabBar,
   type NavigateOptions,
   type OpenerListeners,
-} from './router';
+} from './navigation';
 export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';
 export { closeActions, useBusy, type Busy } from './busy';
 export type { Outcome } from './outcome';

@@ -3,7 +3,7 @@
  * page on top (only the top page takes taps, so a tap's handler runs as code of the top page).
  */
 import type { PageOwner } from './hooks';
-import { view } from './router';
+import { currentNavigator } from './navigation';
 
 export type { PageOwner } from './hooks';
 export { runAs } from './hooks';
@@ -11,7 +11,7 @@ import { runningPage } from './hooks';
 
 /** The page that code running now belongs to, or undefined before any page is shown. */
 export function currentPage(): PageOwner | undefined {
-  return runningPage() ?? view?.top?.data;
+  return runningPage() ?? currentNavigator()?.view.top?.data;
 }
 
 /** Whether `page` has closed (no page, or `null` for the app itself, never closes). */

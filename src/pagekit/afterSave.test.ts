@@ -10,7 +10,7 @@ const ui = vi.hoisted(() => {
   };
 });
 vi.mock('@/framework/feedback', async (original) => ({ ...(await original<object>()), showToast: ui.showToast, showModal: ui.showModal }));
-vi.mock('@/framework/router', async (original) => ({ ...(await original<object>()), navigateBack: ui.navigateBack }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ back: ui.navigateBack }));
 
 import { inPage, settle } from './testing';
 import { useAfterSave } from './afterSave';

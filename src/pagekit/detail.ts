@@ -11,7 +11,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, onShow, showToast, usePage, type Outcome } from '@/framework';
-import { ALL_FAILED_TEXT, isRecord, PART_FAILED_TEXT, readMember, readRecords } from '@/uilt/base/readReply';
+import { ALL_FAILED_TEXT, isRecord, PART_FAILED_TEXT, readMember, readRecords } from '@/uilt/base/layerA/readReply';
 import { useLatestReply } from './latest';
 
 /** A record id as replies carry it: non-empty text or a number. */

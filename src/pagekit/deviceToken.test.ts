@@ -3,13 +3,13 @@ import { ref } from 'vue';
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('@/framework/feedback', () => ui);
-vi.mock('@/framework/router', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage } from '@/platform/storage';
-import { ajax } from '@/uilt/base/layerA';
-import { dbSet } from '@/uilt/base/db';
+import { ajax } from '@/uilt/base/layerA/layerA';
+import { dbSet } from '@/uilt/base/storage/db';
 import { inPage, settle } from './testing';
 import { useDeviceToken, type DeviceTokenOptions } from './deviceToken';
 

@@ -6,8 +6,8 @@
  */
 import { isRef, readonly, ref, type Ref } from 'vue';
 import { onLoad, onPullDownRefresh, onShow, usePage } from '@/framework';
-import type { HeaderHook } from '@/uilt/base/ajax';
-import { deviceHeader, requestDeviceToken, type DeviceToken } from '@/uilt/base/deviceToken';
+import type { HeaderHook } from '@/uilt/base/layerA/ajax';
+import { deviceHeader, requestDeviceToken, type DeviceToken } from '@/uilt/base/device/deviceToken';
 import { useLatestReply } from './latest';
 
 /** The cabinet code: a text, a ref, or read from the page's query (`(query) => query.caseCode`). */

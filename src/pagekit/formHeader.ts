@@ -4,7 +4,7 @@
  *
  * @example send(stockApi.cancelHotelWarehouse, { id }, { headerHook: formHeader })
  */
-import type { HeaderHook } from '@/uilt/base/ajax';
+import type { HeaderHook } from '@/uilt/base/layerA/ajax';
 
 export const formHeader: HeaderHook = (header) => {
   header['content-type'] = 'application/x-www-form-urlencoded';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/framework/router', async (original) => ({ ...(await original<object>()), navigateTo: nav.navigateTo }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: nav.navigateTo }));
 
 import { installPlatform } from '@/platform';
 import { memoryStorage } from '@/platform/storage';
-import { dbSet } from '@/uilt/base/db';
+import { dbSet } from '@/uilt/base/storage/db';
 import { inPage, settle } from './testing';
 import { isStored, useLoginGate, type LoginGateOptions } from './loginGate';
 

@@ -4,9 +4,9 @@
  */
 import { onLoad, onShow } from '@/framework';
 import { dbGet, open } from '@/uilt/base/base';
-import type { StorageKey } from '@/uilt/base/db';
+import type { StorageKey } from '@/uilt/base/storage/db';
 import type { PermissNode } from '@/types/records';
-import { isStored } from '@/uilt/base/sessionForm';
+import { isStored } from '@/shared/sessionForm';
 
 export { isStored };
 

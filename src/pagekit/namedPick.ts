@@ -4,9 +4,8 @@
  * last pick to the picker encoded in the page query; the picker reads it back defensively (a text
  * that cannot be read counts as no pick), and marks the rows whose id it holds.
  */
-import { encodeChoice, readChoice } from '@/uilt/base/params';
-import type { Encoded } from '@/routes/queries';
-import type { NamedPick } from '@/routes/pickers';
+import { encodeChoice, readChoice, type Encoded } from '@/shared/params';
+import type { NamedPick } from '@/routes/events';
 
 export type { NamedPick };
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { computed, nextTick } from 'vue';
 import { installPlatform } from '@/platform';
 import { memoryStorage } from '@/platform/storage';
-import { dbDelete, dbSet } from '@/uilt/base/db';
+import { dbDelete, dbSet } from '@/uilt/base/storage/db';
 import type { PermissNode } from '@/types/records';
 import { inPage } from './testing';
 import { usePermission } from './permission';

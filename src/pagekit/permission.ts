@@ -4,7 +4,7 @@
  */
 import { shallowRef } from 'vue';
 import { onShow } from '@/framework';
-import { Permission } from '@/uilt/base/permission';
+import { Permission } from '@/uilt/base/session/permission';
 
 export interface PagePermission {
   /** Whether the checker grants `key`; reactive: views and computed values follow a rebuild. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { vendorCode } from '@/uilt/base/version';
+import { vendorCode } from '@/uilt/base/version/version';
 import { systemNameOf, vendorTextOf, type SystemName } from './system';
 
 const CHROME = 'AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';

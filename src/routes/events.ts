@@ -7,6 +7,12 @@
 /** A choice a picker hands back: a plain record of the server's fields. */
 export type Choice = Readonly<Record<string, unknown>>;
 
+/** One row picked in the hotel and room-type pickers, which answer with an array of one. */
+export interface NamedPick {
+  name?: string;
+  id?: string;
+}
+
 /** App-wide events. */
 export interface AppEvents {
   QVChooseHotel: Choice;
@@ -68,6 +74,11 @@ const appNames: Record<keyof AppEvents, true> = {
 export const openerEvents: ReadonlySet<string> = new Set(Object.keys(openerNames));
 /** The app-wide events. */
 export const appEvents: ReadonlySet<string> = new Set(Object.keys(appNames));
+
+/** Whether `name` travels on the opener channel. */
+export const isOpenerEvent = (name: string): name is keyof FromOpenedPage => openerEvents.has(name);
+/** Whether `name` travels app-wide. */
+export const isAppEvent = (name: string): name is keyof AppEvents => appEvents.has(name);
 
 declare module '@/framework/bus' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled from the list above

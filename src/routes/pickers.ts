@@ -12,14 +12,10 @@ import type { ChosenTemplate } from '@/api/contracts/catalogue';
 import type { Region } from '@/api/contracts/hotel';
 import type { InviteCandidate } from '@/api/contracts/staffMember';
 import type { HotelWithoutWarehouse, OutLine, Warehouse } from '@/api/contracts/stock';
-import type { AnswerEvent } from './events';
+import type { AnswerEvent, NamedPick } from './events';
 import type { PlainQueryRoute } from './queries';
 
-/** One picked row of the hotel and room-type pickers. */
-export interface NamedPick {
-  name?: string;
-  id?: string;
-}
+export type { NamedPick };
 
 /** A hotel of the staff hotel picker, with its pick mark. */
 export interface HotelPick {

@@ -4,7 +4,8 @@
  * wrong route or a wrong field fails to compile.
  */
 import type { RouteName } from './table';
-import type { NamedPick } from '@/pagekit/namedPick';
+import type { NamedPick } from './events';
+import type { Encoded } from '@/shared/params';
 
 /** A value of a page query as `open` takes it; it reaches the page as text. */
 export type PageQueryValue = string | number | boolean | null | undefined;
@@ -26,11 +27,7 @@ export interface Packed<T> {
 /** The value inside a `Packed` entry. */
 export type PackedValue<Q> = Q extends Packed<infer T> ? T : never;
 
-/**
- * A value written into a page query as text by `encodeChoice` (a picker's current choice), read
- * back with `readChoice`, which never throws. Only `encodeChoice` makes one.
- */
-export type Encoded<T> = string & { readonly __encoded: T };
+export type { Encoded } from '@/shared/params';
 
 /** Where a page is opened with a case count of one hotel, agent or staff member */
 export interface CaseCountQuery {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }));
-vi.mock('@/framework/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()), view: { top: undefined } }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { settings } from '@/config/settings';
-import { encodeValue } from '@/uilt/base/storedForm';
+import { encodeValue } from '@/shared/storedForm';
 import { send } from '@/api/send';
 import { statisticsApi } from '@/api/contracts';
 import { forgetEarlyRequests, EARLY_REQUESTS } from '@/platform/earlyRequests';

@@ -3,12 +3,12 @@
  * each records its hooks in `window.__hookLog` as "<route>:<hook>".
  */
 import { defineComponent, h, ref } from 'vue';
-import { addRoutes } from '@/framework/router';
+import { addRoutes } from '@/framework/navigation';
 import type { RouteRow } from '@/framework/window';
 import { onBackPress, onHide, onLoad, onLoadOption, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage, useOpenerChannel } from '@/framework/hooks';
 import { open as openTyped, $open as $openTyped, back, encodeChoice, readChoice, type OpenSuccess } from '@/uilt/base/base';
-import { answerAs, pickBy } from '@/uilt/base/navigate';
-import type { OpenerListeners } from '@/framework/router';
+import { answerAs, pickBy } from '@/uilt/base/navigation/navigate';
+import type { OpenerListeners } from '@/framework/navigation';
 
 // The test pages are not routes of the app's table: they are opened untyped.
 type OpenAny = (route: string, query?: object, events?: OpenerListeners, success?: OpenSuccess) => Promise<unknown>;

@@ -1,5 +1,5 @@
-/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/layerA.ts). */
-import type { HeaderHook } from '@/uilt/base/ajax';
+/** The text method of request layer A, installed by `installAjax()` (src/uilt/base/layerA/layerA.ts). */
+import type { HeaderHook } from '@/uilt/base/layerA/ajax';
 
 declare global {
   interface String {

@@ -7,11 +7,11 @@
 import { replyB, serve } from '../../contract.ts';
 import { walletOverview } from '../../../src/api/contracts/account.ts';
 import type { FamilyApps, RouteContext } from '../../context.ts';
-import { overviewOf } from '../wallet/routes.ts';
+import { overviewOf } from '../wallet/seed.ts';
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   serve(partner, walletOverview, (c) => {
-    return replyB(c, walletOverview, overviewOf(world, c.get('user').mobile));
+    return replyB(c, walletOverview, overviewOf(world.wallets.get(c.get('user').mobile)));
   });
 }

@@ -15,14 +15,13 @@ import * as agentApi from '../../../src/api/contracts/agent.ts';
 import * as memberApi from '../../../src/api/contracts/staffMember.ts';
 import { seedAgentStaff, type StaffSeed } from '../../seed/hotels.ts';
 import type { World } from '../../world.ts';
-import { staffOf } from '../staff/routes.ts';
-import { agentBookOf, refused } from './routes.ts';
+import { refused } from './routes.ts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** An agent's member by id, with the list that holds it. */
 export function agentMemberOf(world: World, id: string): { rows: StaffSeed[]; member: StaffSeed } | undefined {
-  const lists = staffOf(world).agents;
+  const lists = world.staffBook.agents;
   const look = () => {
     for (const rows of lists.values()) {
       const member = rows.find((s) => s.id === id);
@@ -33,7 +32,7 @@ export function agentMemberOf(world: World, id: string): { rows: StaffSeed[]; me
   if (id === '') return undefined;
   const found = look();
   if (found) return found;
-  for (const agent of agentBookOf(world).agents) if (!lists.has(agent.id)) lists.set(agent.id, seedAgentStaff(agent.id));
+  for (const agent of world.agentBook.agents) if (!lists.has(agent.id)) lists.set(agent.id, seedAgentStaff(agent.id));
   return look();
 }
 
@@ -47,7 +46,7 @@ export function registerMembers({ root, partner }: FamilyApps, ctx: RouteContext
     if (!found) return c.json(ajaxReply(null, 500, '员工不存在'));
     const { member } = found;
     // The figures of the hotels linked to the member (the same the linked-hotel list shows).
-    const linked = staffOf(world).hotels.filter((h) => h.employees.includes(member.id));
+    const linked = world.hotelBook.hotels.filter((h) => h.employees.includes(member.id));
     return replyA(c, agentApi.agentMemberInfo, {
       ...member,
       hotelNum: linked.length,

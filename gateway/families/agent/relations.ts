@@ -22,12 +22,10 @@ import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
 import * as agentApi from '../../../src/api/contracts/agent.ts';
-import { cabinetListsOf } from '../../seed/cabinetLists.ts';
 import { DEMO_ORGS } from '../../seed/users.ts';
 import { refusalOf, rule } from '../../refusals.ts';
 import type { World } from '../../world.ts';
-import { hotelsOf } from '../hotel/routes.ts';
-import { agentBookOf, agentPool, freeShare, ratioOf, refused } from './routes.ts';
+import { agentPool, freeShare, ratioOf, refused } from './routes.ts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -38,7 +36,7 @@ const JOINT = DEMO_ORGS[0]!;
 export const ownBindingId = (hotelId: string) => `1789${hotelId.slice(4)}`;
 export const jointBindingId = (hotelId: string) => `1788${hotelId.slice(4)}`;
 
-const hotelOf = (world: World, id: unknown) => hotelsOf(world).hotels.find((h) => h.id === text(id));
+const hotelOf = (world: World, id: unknown) => world.hotelBook.hotels.find((h) => h.id === text(id));
 
 /** The highest own ratio of a hotel: what its agents may not hold. */
 export const ownLimit = (world: World, hotelId: string) => 100 - agentPool(world, hotelId);
@@ -47,7 +45,7 @@ export const ownLimit = (world: World, hotelId: string) => 100 - agentPool(world
 export function bindingsOf(world: World, hotelId: string): agentApi.BindRow[] {
   const hotel = hotelOf(world, hotelId);
   if (!hotel) return [];
-  const agents = agentBookOf(world).agents.flatMap((a) => a.links.filter((l) => l.hotelId === hotel.id).map((l) => ({ agent: a, link: l })));
+  const agents = world.agentBook.agents.flatMap((a) => a.links.filter((l) => l.hotelId === hotel.id).map((l) => ({ agent: a, link: l })));
   const held = hotel.percent + agents.reduce((sum, { link }) => sum + link.percent, 0);
   return [
     // Codes as text on the hotel's own row, as some replies send them.
@@ -72,7 +70,7 @@ export function changeOwnPercent(world: World, body: Partial<Record<string, unkn
 
 export function registerRelations({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
-  const book = () => agentBookOf(world);
+  const book = () => world.agentBook;
   const find = (id: unknown) => book().agents.find((a) => a.id === text(id));
   const fail = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, msg));
 
@@ -118,7 +116,7 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
     const body = fieldsOf(c, agentApi.relatedHotels, { id: ['string', 'number'] });
     const no = refused(c, world, 'related', '关联酒店加载失败');
     if (no) return no;
-    const cabinets = cabinetListsOf(world.lists).cabinets;
+    const cabinets = world.cabinetLists.cabinets;
     const rows = (find(body.id)?.links ?? []).flatMap((link): agentApi.RelatedHotel[] => {
       const hotel = hotelOf(world, link.hotelId);
       return hotel ? [{ id: link.percentId, managerId: hotel.id, hotelName: hotel.name, totalDevice: cabinets.filter((d) => d.managerId === hotel.id).length, percent: link.percent }] : [];

@@ -29,10 +29,9 @@ import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
 import * as agentApi from '../../../src/api/contracts/agent.ts';
-import { cabinetListsOf } from '../../seed/cabinetLists.ts';
 import { requestScope } from '../../seed/scope.ts';
 import type { World } from '../../world.ts';
-import { agentId, type AgentBook, type AgentRecord } from './seed.ts';
+import { agentId, type AgentRecord } from './seed.ts';
 import { changeOwnPercent, registerRelations } from './relations.ts';
 import { registerMembers } from './members.ts';
 
@@ -41,20 +40,6 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const WHOLE = /^\d+$/;
 /** Agent staff lists hold 18 members (the staff family's seed). */
 const STAFF_PER_AGENT = 18;
-
-/** The book, with the seeded agents' hotels bound on first use. */
-export function agentBookOf(world: World): AgentBook {
-  const book = world.agentBook;
-  if (!book.bound) {
-    book.bound = true;
-    for (const seeded of cabinetListsOf(world.lists).agents) {
-      const agent = book.agents.find((a) => a.id === seeded.id);
-      if (!agent) continue;
-      agent.links = seeded.hotelIds.map((hotelId, k) => ({ percentId: `1793${String(book.nextLink++).padStart(15, '0')}`, hotelId, percent: 5 + (k % 3) * 5 }));
-    }
-  }
-  return book;
-}
 
 /** The share of a hotel its agents may hold together (0 for a hotel outside the seeded lists). */
 export function agentPool(world: World, hotelId: string): number {
@@ -66,7 +51,7 @@ export function agentPool(world: World, hotelId: string): number {
 export function freeShare(world: World, hotelId: string, forAgent = ''): number {
   const pool = agentPool(world, hotelId);
   if (pool === 0) return 0;
-  const taken = agentBookOf(world)
+  const taken = world.agentBook
     .agents.filter((a) => a.id !== forAgent)
     .flatMap((a) => a.links)
     .filter((l) => l.hotelId === hotelId)
@@ -79,7 +64,7 @@ export function refused(c: GatewayContext, world: World, kind: string, msg = '�
 }
 
 function infoOf(world: World, agent: AgentRecord): agentApi.ProxyInfo {
-  const cabinets = cabinetListsOf(world.lists).cabinets;
+  const cabinets = world.cabinetLists.cabinets;
   const hotelIds = new Set(agent.links.map((l) => l.hotelId));
   const info: agentApi.ProxyInfo = {
     id: agent.id,
@@ -118,7 +103,7 @@ const AGENT_RULES = {
 
 export function register({ root, partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
-  const book = () => agentBookOf(world);
+  const book = () => world.agentBook;
   const find = (id: unknown) => book().agents.find((a) => a.id === text(id));
   const notFound = (c: GatewayContext) => c.json(ajaxReply(null, 500, '代理不存在'));
 
@@ -288,7 +273,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const no = refused(c, world, 'hotels', '代理酒店加载失败');
     if (no) return no;
     const agent = find(body.managerId);
-    const cabinets = cabinetListsOf(world.lists).cabinets;
+    const cabinets = world.cabinetLists.cabinets;
     const rows = (agent?.links ?? []).flatMap((link): agentApi.AgentHotel[] => {
       const h = hotelRow(link.hotelId);
       if (!h || !matchesKeyword(h.name, body.hotelName)) return [];

@@ -1,8 +1,9 @@
 /**
  * The agent family's seed: 20 agents of the organisation (more than one page of 15). The first
- * three are the agents of the cabinet lists (their hotels are bound at first use, from the seeded
- * hotels); the fourth carries the app's fallback agent id; one is frozen, one is a company.
+ * three are the agents of the cabinet lists (bound to their hotels there); the fourth carries the app's fallback agent id; one is frozen, one is a company.
  */
+import type { GatewaySettings, SharedWorld } from '../../world.ts';
+
 export interface AgentLink {
   /** The id of the agent-hotel link. */
   percentId: string;
@@ -21,15 +22,13 @@ export interface AgentRecord {
   idcard: string;
   splitMode: number;
   status: number;
-  /** Bound at first use for the seeded agents (see `AgentBook.bound`). */
+  /** The seeded agents of the cabinet lists start bound to their hotels. */
   links: AgentLink[];
   cumulativeProfit?: number;
 }
 
 export interface AgentBook {
   agents: AgentRecord[];
-  /** True once the seeded agents' hotels have been bound. */
-  bound: boolean;
   nextAgent: number;
   nextLink: number;
 }
@@ -61,6 +60,12 @@ export function seedAgents(): AgentRecord[] {
   });
 }
 
-export function seed(): { agentBook: AgentBook } {
-  return { agentBook: { agents: seedAgents(), bound: false, nextAgent: 21, nextLink: 1 } };
+export function seed(_settings: GatewaySettings, { cabinetLists }: Readonly<SharedWorld>): { agentBook: AgentBook } {
+  const book: AgentBook = { agents: seedAgents(), nextAgent: 21, nextLink: 1 };
+  for (const seeded of cabinetLists.agents) {
+    const agent = book.agents.find((a) => a.id === seeded.id);
+    if (!agent) continue;
+    agent.links = seeded.hotelIds.map((hotelId, k) => ({ percentId: `1793${String(book.nextLink++).padStart(15, '0')}`, hotelId, percent: 5 + (k % 3) * 5 }));
+  }
+  return { agentBook: book };
 }

@@ -16,7 +16,8 @@ import * as orderApi from '../../../src/api/contracts/salesOrder.ts';
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
-import { DEMO_ORGS, SECOND_ORG, type World } from '../../world.ts';
+import type { World } from '../../world.ts';
+import { DEMO_ORGS, SECOND_ORG } from '../../seed/users.ts';
 import { cabinetsInScope, requestScope, seesHotel } from '../../seed/scope.ts';
 import {
   deviceAnalysisOf,

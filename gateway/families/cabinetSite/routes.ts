@@ -21,30 +21,14 @@ import { ajaxReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
 import * as api from '../../../src/api/contracts/cabinetSite.ts';
-import type { DemoCabinet, DeviceWorld, World } from '../../world.ts';
-import { CHANGE_HOTELS, DEMO_PLACE, MAP_KEY_PATTERN, ROOM_TYPES, waitingCount } from './seed.ts';
+import type { World } from '../../world.ts';
+import type { DemoCabinet } from '../device/seed.ts';
+import { CHANGE_HOTELS, DEMO_PLACE, MAP_KEY_PATTERN, ROOM_TYPES, waitingCount, type SiteLog } from './seed.ts';
 import { requestScope, seesHotel } from '../../seed/scope.ts';
 
 export const MAP_PATH = '/__map/reverse';
 
-interface SiteState {
-  binds: unknown[];
-  withdraws: unknown[];
-  bindOpens: string[];
-  changeOpens: string[];
-  changesDone: string[];
-}
-
-// Kept beside the cabinet family's world: a reset makes new devices, and so a new state.
-const states = new WeakMap<DeviceWorld, SiteState>();
-function stateOf(world: World): SiteState {
-  let state = states.get(world.devices);
-  if (!state) {
-    state = { binds: [], withdraws: [], bindOpens: [], changeOpens: [], changesDone: [] };
-    states.set(world.devices, state);
-  }
-  return state;
-}
+const stateOf = (world: World): SiteLog => world.siteLog;
 
 function refuse(c: GatewayContext, msg: string): Response {
   return c.json(ajaxReply(null, 500, msg));

@@ -23,3 +23,16 @@ export function waitingCount(index: number): number {
 
 /** The hotels listed by the template change: the first twelve of the seed. */
 export const CHANGE_HOTELS = 12;
+
+/** What the on-site routes were asked to do, for the walks to read ("/__gateway/cabinet-site"). */
+export interface SiteLog {
+  binds: unknown[];
+  withdraws: unknown[];
+  bindOpens: string[];
+  changeOpens: string[];
+  changesDone: string[];
+}
+
+export function seed(): { siteLog: SiteLog } {
+  return { siteLog: { binds: [], withdraws: [], bindOpens: [], changeOpens: [], changesDone: [] } };
+}

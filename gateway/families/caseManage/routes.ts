@@ -20,9 +20,9 @@ import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
 import { counts, detail, devices, hotels, proxyHotels, staffHotels, type CaseHotel, type ListedDevice } from '../../../src/api/contracts/caseManage.ts';
-import { cabinetListsOf, type CabinetLists } from '../../seed/cabinetLists.ts';
+import { staffHotelIds, type CabinetLists } from '../../seed/cabinetLists.ts';
 import { requestScope, seesHotel } from '../../seed/scope.ts';
-import { failed, staffHotelIds, takeFailure } from '../replenish/routes.ts';
+import { failed, takeFailure } from '../../listFailures.ts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -46,7 +46,7 @@ const ON_SITE_PAGE_SIZE = 8;
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
-  const data = () => cabinetListsOf(world.lists);
+  const data = () => world.cabinetLists;
 
   serve(partner, hotels, (c, next) => {
     const body = fieldsOf(c, hotels, { key: 'string' });

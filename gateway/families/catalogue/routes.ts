@@ -22,9 +22,7 @@ import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
-import type { SeededLists } from '../../seed/lists.ts';
-import { seedCatalogue, type CatalogueState, type TemplateSeed } from './seed.ts';
-import type { World } from '../../world.ts';
+import type { CatalogueState, TemplateSeed } from './seed.ts';
 import {
   classList,
   editGoodsPrice,
@@ -40,17 +38,6 @@ import {
   repositoryGoodsList,
 } from '../../../src/api/contracts/catalogue.ts';
 
-// Keyed by the world's seeded lists, which a reset replaces: a reset seeds this family again.
-const states = new WeakMap<SeededLists, CatalogueState>();
-
-export function catalogueOf(world: World): CatalogueState {
-  let state = states.get(world.lists);
-  if (!state) {
-    state = seedCatalogue(world.lists);
-    states.set(world.lists, state);
-  }
-  return state;
-}
 
 const refuse = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, msg));
 
@@ -75,7 +62,7 @@ function slotsOf(state: CatalogueState, template: TemplateSeed) {
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
-  const state = () => catalogueOf(world);
+  const state = (): CatalogueState => world.catalogue;
   const template = (modelId: unknown) => state().templates.find((t) => t.id === String(modelId ?? ''));
 
   serve(partner, partnerModelList, (c) => {

@@ -5,6 +5,7 @@
  * same rows, several pages of each class at a page size of 10, three pages of templates at 15.
  */
 import type { SeededLists } from '../../seed/lists.ts';
+import type { GatewaySettings, SharedWorld } from '../../world.ts';
 import { goodsPictureOf } from '../pictures/drawings.ts';
 
 export interface CatalogueClass {
@@ -140,4 +141,8 @@ export function seedCatalogue(lists: SeededLists): CatalogueState {
       { id: id('1800', 3), name: '精简库模板', goodsIds: pick(0, 2, 10, 11) },
     ],
   };
+}
+
+export function seed(_settings: GatewaySettings, { lists }: Readonly<SharedWorld>): { catalogue: CatalogueState } {
+  return { catalogue: seedCatalogue(lists) };
 }

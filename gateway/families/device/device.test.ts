@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../../app.ts';
 import { signedIn } from '../../testing.ts';
-import { DEMO_ORGS, SECOND_ORG } from '../../world.ts';
+import { DEMO_ORGS, SECOND_ORG } from '../../seed/users.ts';
 
 function setup() {
   const gateway = createGateway();

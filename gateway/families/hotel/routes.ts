@@ -25,26 +25,7 @@ import {
   SEED_TEMPLATES,
   type HotelRecord,
 } from '../../seed/hotels.ts';
-import { staffOf } from '../staff/routes.ts';
 import { requestScope, seesHotel } from '../../seed/scope.ts';
-
-interface HotelState {
-  hotels: HotelRecord[];
-  nextId: number;
-}
-
-// Keyed by the world's seeded lists, which a world reset replaces: the state resets with it.
-const states = new WeakMap<object, HotelState>();
-
-export function hotelsOf(world: World): HotelState {
-  let state = states.get(world.lists);
-  if (!state) {
-    const staff = staffOf(world);
-    state = { hotels: staff.hotels, nextId: world.lists.hotels.length + 1 };
-    states.set(world.lists, state);
-  }
-  return state;
-}
 
 interface HotelSwitches {
   delayMonth?: string | null;
@@ -54,7 +35,7 @@ interface HotelSwitches {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function salesNames(world: World, ids: readonly string[]): { id: string; name: string }[] {
-  const staff = staffOf(world).staff;
+  const staff = world.staffBook.staff;
   return ids.map((id) => ({ id, name: staff.find((s) => s.id === id)?.nickname ?? '' }));
 }
 
@@ -79,7 +60,7 @@ const HOTEL_RULES = {
 function writeFields(world: World, body: Record<string, unknown>): { fields: Partial<HotelRecord> } | { refused: string } {
   const region = typeof body.region === 'object' && body.region !== null ? (body.region as Record<string, unknown>) : {};
   const employees = Array.isArray(body.employees) ? body.employees.map(text) : [];
-  const staff = staffOf(world).staff;
+  const staff = world.staffBook.staff;
   if (employees.some((id) => !staff.some((s) => s.id === id))) return { refused: '业务员不存在' };
   const areaId = text(region.areaId);
   const known = regionOf(areaId);
@@ -129,7 +110,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const body = fieldsOf(c, hotelApi.list, { nickname: 'string', area: 'string' });
     const area = text(body.area);
     const scope = requestScope(c, world.lists);
-    const rows = hotelsOf(world)
+    const rows = world.hotelBook
       .hotels.filter((h) => seesHotel(scope, h.id) && matchesKeyword(h.name, body.nickname))
       .filter((h) => area === '' || h.region.provinceId === area || h.region.cityId === area || h.region.areaId === area)
       .map((h) => ({
@@ -152,7 +133,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (!read.fields.name) return fail(c, '酒店名称不能为空');
     const template = SEED_TEMPLATES.find((t) => t.id === text(body.modelId));
     if (!template) return fail(c, '售卖模板不存在');
-    const state = hotelsOf(world);
+    const state = world.hotelBook;
     const id = `1795${String(state.nextId++).padStart(15, '0')}`;
     state.hotels.unshift({
       ...read.fields,
@@ -172,7 +153,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
 
   serve(partner, hotelApi.edit, (c) => {
     const body = bodyRecord(c);
-    const hotel = hotelsOf(world).hotels.find((h) => h.id === text(body.id));
+    const hotel = world.hotelBook.hotels.find((h) => h.id === text(body.id));
     if (!hotel) return fail(c, '酒店不存在');
     const wrong = refusalOf(body, HOTEL_RULES);
     if (wrong) return fail(c, wrong);
@@ -183,7 +164,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, hotelApi.info, (c) => {
-    const hotel = hotelsOf(world).hotels.find((h) => h.id === text(c.req.query('managerId')));
+    const hotel = world.hotelBook.hotels.find((h) => h.id === text(c.req.query('managerId')));
     if (!hotel) return fail(c, '酒店不存在');
     const salesmans = salesNames(world, hotel.employees);
     return replyA(c, hotelApi.info, {
@@ -203,7 +184,7 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, hotelApi.view, (c) => {
-    const hotel = hotelsOf(world).hotels.find((h) => h.id === text(c.req.query('managerId')));
+    const hotel = world.hotelBook.hotels.find((h) => h.id === text(c.req.query('managerId')));
     if (!hotel) return fail(c, '酒店不存在');
     const today = todayOf(world);
     return replyA(c, hotelApi.view, {

@@ -15,7 +15,6 @@
  */
 import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
 import type { World } from '../../world.ts';
-import { catalogueOf } from '../catalogue/routes.ts';
 import { DRAWINGS, drawingSvg, goodsSvg } from './drawings.ts';
 
 export { goodsPictureOf } from './drawings.ts';
@@ -71,7 +70,7 @@ export function placeholderSvg(name: string): string {
 
 /** The name of the goods `id` among the world's goods and the goods library. */
 function goodsName(world: World, id: string): string | undefined {
-  const catalogue = catalogueOf(world);
+  const catalogue = world.catalogue;
   return (catalogue.goods.find((g) => g.id === id) ?? catalogue.library.find((g) => g.id === id))?.name;
 }
 

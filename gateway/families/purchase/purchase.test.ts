@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../../app.ts';
 import { signedIn } from '../../testing.ts';
-import { DEMO_ORGS } from '../../world.ts';
+import { DEMO_ORGS } from '../../seed/users.ts';
 import { BUY_GOODS, seedPurchases } from './seed.ts';
 
 const JOINT = DEMO_ORGS[0]!.id;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../../app.ts';
-import { DEMO_ORGS, issueToken } from '../../world.ts';
+import { issueToken } from '../../world.ts';
+import { DEMO_ORGS } from '../../seed/users.ts';
 import { seedReceiving } from './seed.ts';
 
 const org = DEMO_ORGS[0]!.id;

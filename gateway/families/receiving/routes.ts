@@ -17,7 +17,7 @@ import { fieldsOf, replyA, serve } from '../../contract.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
 import { info, list, logs, receive, type Dispatch, type DispatchLog } from '../../../src/api/contracts/receiving.ts';
-import { seedReceiving, type ReceivingSeed, type SeedDispatch } from './seed.ts';
+import type { SeedDispatch } from './seed.ts';
 import { todayOf, type World } from '../../world.ts';
 
 export interface ReceivingSwitches {
@@ -26,17 +26,6 @@ export interface ReceivingSwitches {
   receiveFails?: boolean;
 }
 
-// The state of a world lives beside it, keyed by the world's seeded lists: a reset replaces them, so the state starts again from the seed.
-const states = new WeakMap<object, ReceivingSeed>();
-
-export function receivingOf(world: World): ReceivingSeed {
-  let state = states.get(world.lists);
-  if (!state) {
-    state = seedReceiving();
-    states.set(world.lists, state);
-  }
-  return state;
-}
 
 function switches(world: World): ReceivingSwitches {
   const value = world.switches.receiving;
@@ -69,20 +58,20 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const { pageNum } = readPageAsk(body);
     if (failsNow(world, 'fail', pageNum)) return refuse(c, `第${pageNum}页加载失败`);
     const status = Number(body.status) === 2 ? 2 : 1;
-    const rows = receivingOf(world).dispatches.filter((d) => d.status === status && matchesKeyword(d.dispatchCode, body.key)).map(shown);
+    const rows = world.receiving.dispatches.filter((d) => d.status === status && matchesKeyword(d.dispatchCode, body.key)).map(shown);
     return replyA(c, list, pageOf(rows, body));
   });
 
   serve(partner, info, (c) => {
     const id = String(fieldsOf(c, info).id ?? '');
-    const dispatch = receivingOf(world).dispatches.find((d) => d.id === id);
+    const dispatch = world.receiving.dispatches.find((d) => d.id === id);
     if (!dispatch) return refuse(c, '发货单不存在');
     return replyA(c, info, shown(dispatch));
   });
 
   serve(partner, receive, (c) => {
     const body = fieldsOf(c, receive);
-    const state = receivingOf(world);
+    const state = world.receiving;
     const dispatch = state.dispatches.find((d) => d.id === String(body.id ?? ''));
     if (!dispatch) return refuse(c, '发货单不存在');
     if (switches(world).receiveFails === true) return refuse(c, '接收失败，请稍后重试');
@@ -114,7 +103,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const { pageNum } = readPageAsk(body);
     if (failsNow(world, 'logFail', pageNum)) return refuse(c, `第${pageNum}页加载失败`);
     const id = String(body.id ?? '');
-    const rows: DispatchLog[] = receivingOf(world)
+    const rows: DispatchLog[] = world.receiving
       .logs.filter((l) => l.dispatchId === id)
       .reverse()
       .map(({ dispatchId: _dispatchId, ...log }) => log);

@@ -88,3 +88,7 @@ function splitInto(total: number, parts: number): number[] {
   const base = Math.floor(total / parts);
   return Array.from({ length: parts }, (_, k) => (k === parts - 1 ? total - base * (parts - 1) : base));
 }
+
+export function seed(): { receiving: ReceivingSeed } {
+  return { receiving: seedReceiving() };
+}

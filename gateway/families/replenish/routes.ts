@@ -16,37 +16,15 @@
  *   `times` requests of that list (and page) fail with code 500. Lists: hotels, staffHotels,
  *   cabinets, goods, staffGoods, slots, record.
  */
-import type { FamilyApps, GatewayContext, RouteContext } from '../../context.ts';
+import type { FamilyApps, RouteContext } from '../../context.ts';
 import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
-import { ajaxReply, httpReply } from '../../envelope.ts';
+import { httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
 import { cabinets, goods, hotels, record, slots, staffGoods, staffHotels, type NeededGoods, type ReplenishHotel } from '../../../src/api/contracts/replenish.ts';
-import { cabinetListsOf, type CabinetLists, type CaseCabinetSeed } from '../../seed/cabinetLists.ts';
+import { staffHotelIds, type CabinetLists, type CaseCabinetSeed } from '../../seed/cabinetLists.ts';
+import { failed, takeFailure } from '../../listFailures.ts';
 import { requestScope, seesHotel } from '../../seed/scope.ts';
 import type { World } from '../../world.ts';
-
-/**
- * Takes one failure of `list` (or of its page `pageNum`) off the switch `name`: true when the
- * request is to fail.
- */
-export function takeFailure(world: World, name: 'replenishFails' | 'caseManageFails', list: string, pageNum?: number): boolean {
-  const table = world.switches[name];
-  if (typeof table !== 'object' || table === null) return false;
-  const fails = table as Record<string, number>;
-  for (const key of pageNum === undefined ? [list] : [`${list}:${pageNum}`, list]) {
-    const left = Number(fails[key] ?? 0);
-    if (left > 0) {
-      fails[key] = left - 1;
-      return true;
-    }
-  }
-  return false;
-}
-
-/** The failure a list answers when its switch says so. */
-export function failed(c: GatewayContext, pageNum?: number): Response {
-  return c.json(ajaxReply(null, 500, pageNum === undefined ? '加载失败' : `第${pageNum}页加载失败`));
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -61,12 +39,6 @@ function waitingHotels(data: CabinetLists, hotelIds?: readonly string[]): Replen
   return rows;
 }
 
-/** The hotels of the staff member `employeeId` (none for an unknown one). */
-export function staffHotelIds(data: CabinetLists, employeeId: unknown): string[] {
-  const person = data.staff.find((s) => s.id === text(employeeId));
-  return person ? data.hotels.filter((h) => h.salesman === person.name).map((h) => h.id) : [];
-}
-
 function neededGoods(world: World, cabinetsOf: readonly CaseCabinetSeed[]): NeededGoods[] {
   const counts = new Map<string, number>();
   for (const cabinet of cabinetsOf) for (const slot of cabinet.waiting) counts.set(slot.goodsId, (counts.get(slot.goodsId) ?? 0) + 1);
@@ -75,7 +47,7 @@ function neededGoods(world: World, cabinetsOf: readonly CaseCabinetSeed[]): Need
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
-  const data = () => cabinetListsOf(world.lists);
+  const data = () => world.cabinetLists;
 
   serve(partner, hotels, (c) => {
     const body = fieldsOf(c, hotels, { key: 'string' });

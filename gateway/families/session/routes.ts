@@ -7,9 +7,10 @@
  */
 import type { FamilyApps, RouteContext } from '../../context.ts';
 import { bodyRecord } from '../../context.ts';
-import { encodeValue } from '../../../src/uilt/base/storedForm.ts';
-import type { StorageSchema } from '../../../src/uilt/base/db.ts';
-import { issueToken, treeOf, type DemoNode } from '../../world.ts';
+import { encodeValue } from '../../../src/shared/storedForm.ts';
+import type { StorageSchema } from '../../../src/shared/storedForm.ts';
+import { issueToken } from '../../world.ts';
+import { treeOf, type DemoNode } from '../../seed/users.ts';
 
 export interface SessionRequest {
   mobile?: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../../app.ts';
-import { treeOf } from '../../world.ts';
-import { valGet } from '../../../src/uilt/base/storedForm.ts';
+import { treeOf } from '../../seed/users.ts';
+import { valGet } from '../../../src/shared/storedForm.ts';
 
 const gw = createGateway();
 

@@ -7,6 +7,7 @@
 import type { SleepingCabinet, SleepType } from '../../../src/api/contracts/sleep.ts';
 import { seedLists, type SeedCabinet } from '../../seed/lists.ts';
 import { cabinetsInScope, WHOLE_SCOPE } from '../../seed/scope.ts';
+import { memo } from '../../seed/memo.ts';
 
 /** A sleeping cabinet with a key of its own (the code), the same in every world. */
 export type SeedSleeping = SleepingCabinet & { deviceCode: string };
@@ -35,14 +36,11 @@ export const SLEEP_COUNTS = { 1: sleepingOf(1).length, 2: sleepingOf(2).length }
 const SEED = { 1: sleepingOf(1), 2: sleepingOf(2) } as const;
 
 /** `total` generated sleeping cabinets of a kind (a long list for the benchmark), built once per length. */
-const long = new Map<string, SeedSleeping[]>();
+const long = memo((key): readonly SeedSleeping[] => {
+  const [type, total] = key.split(':').map(Number) as [SleepType, number];
+  const base = SEED[type];
+  return Array.from({ length: total }, (_, i) => ({ ...base[i % base.length]!, deviceCode: `VL${type}${String(i + 1).padStart(5, '0')}` }));
+});
 export function longSleepingList(type: SleepType, total: number): readonly SeedSleeping[] {
-  const key = `${type}:${total}`;
-  let rows = long.get(key);
-  if (!rows) {
-    const base = SEED[type];
-    rows = Array.from({ length: total }, (_, i) => ({ ...base[i % base.length]!, deviceCode: `VL${type}${String(i + 1).padStart(5, '0')}` }));
-    long.set(key, rows);
-  }
-  return rows;
+  return long(`${type}:${total}`);
 }

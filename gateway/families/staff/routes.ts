@@ -8,30 +8,9 @@ import * as staffApi from '../../../src/api/contracts/staff.ts';
 import * as hotelApi from '../../../src/api/contracts/hotel.ts';
 import type { FamilyApps, RouteContext } from '../../context.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
-import type { World } from '../../world.ts';
 import { requestScope } from '../../seed/scope.ts';
 import { staffInScope } from '../statistics/seed.ts';
-import { seedAgentStaff, seedHotelRecords, seedStaff, type HotelRecord, type StaffSeed } from '../../seed/hotels.ts';
-
-interface StaffState {
-  staff: StaffSeed[];
-  agents: Map<string, StaffSeed[]>;
-  /** The hotels, made here once so that their salespeople are members of this staff. */
-  hotels: HotelRecord[];
-}
-
-// Keyed by the world's seeded lists, which a world reset replaces.
-const states = new WeakMap<object, StaffState>();
-
-export function staffOf(world: World): StaffState {
-  let state = states.get(world.lists);
-  if (!state) {
-    const staff = seedStaff();
-    state = { staff, agents: new Map(), hotels: seedHotelRecords(world.lists.hotels, staff) };
-    states.set(world.lists, state);
-  }
-  return state;
-}
+import { seedAgentStaff, type StaffSeed } from '../../seed/hotels.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -51,15 +30,14 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, staffApi.list, (c) => {
     const body = fieldsOf(c, staffApi.list, shape);
-    const state = staffOf(world);
-    const seen = staffInScope(requestScope(c, world.lists), state.staff, state.hotels);
+    const seen = staffInScope(requestScope(c, world.lists), world.staffBook.staff, world.hotelBook.hotels);
     return replyA(c, staffApi.list, pageOf(filtered(seen, body), body));
   });
 
   serve(partner, staffApi.agentList, (c) => {
     const body = fieldsOf(c, staffApi.agentList, { ...shape, managerId: 'string' });
     const agentId = text(body.managerId);
-    const state = staffOf(world);
+    const state = world.staffBook;
     let rows = state.agents.get(agentId);
     if (!rows) {
       rows = agentId === '' ? [] : seedAgentStaff(agentId);
@@ -71,7 +49,7 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   serve(partner, hotelApi.salespeople, (c) => {
     const body = fieldsOf(c, hotelApi.salespeople, { param: 'object' });
     const param = (typeof body.param === 'object' && body.param !== null ? body.param : {}) as Record<string, unknown>;
-    const rows = filtered(staffOf(world).staff, { roleType: param.roleType, status: param.status });
+    const rows = filtered(world.staffBook.staff, { roleType: param.roleType, status: param.status });
     return replyA(c, hotelApi.salespeople, pageOf(rows, body));
   });
 }

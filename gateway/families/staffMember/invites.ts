@@ -13,32 +13,13 @@ import { replyB, serve } from '../../contract.ts';
 import * as api from '../../../src/api/contracts/staffMember.ts';
 import { matchesKeyword } from '../../paging.ts';
 import type { World } from '../../world.ts';
-import { staffOf } from '../staff/routes.ts';
-import { ROLES, typeOfRole } from './seed.ts';
+import { ROLES, typeOfRole, type Invitation, type InviteBook } from './seed.ts';
 
 /** A small PNG standing in for the invitation's QR code. */
 export const QR_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 export const INVITER = { inviter: '演示运营公司', inviterTelephone: '0571-00000000' };
 
-interface Invitation {
-  id: string;
-  name: string;
-  roleId: string;
-  telephone: string;
-  type: unknown;
-  uuid: string | null;
-  accepted: boolean;
-}
-
-const states = new WeakMap<object, { invitations: Map<string, Invitation>; next: number }>();
-function stateOf(world: World) {
-  let state = states.get(world.lists);
-  if (!state) {
-    state = { invitations: new Map(), next: 1 };
-    states.set(world.lists, state);
-  }
-  return state;
-}
+const stateOf = (world: World): InviteBook => world.inviteBook;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -49,7 +30,7 @@ const ROLE_LIST = [
 
 /** The businesses of each kind (0 hotels, 1 agents, 2 joint operators). */
 function candidates(world: World, kind: string) {
-  if (kind === '0') return staffOf(world).hotels.slice(0, 12).map((h, i) => ({ id: h.id, nickname: h.name, employeeId: i % 2 === 0 ? null : `1797${String(i).padStart(15, '0')}`, roleList: ROLE_LIST }));
+  if (kind === '0') return world.hotelBook.hotels.slice(0, 12).map((h, i) => ({ id: h.id, nickname: h.name, employeeId: i % 2 === 0 ? null : `1797${String(i).padStart(15, '0')}`, roleList: ROLE_LIST }));
   const label = kind === '1' ? '演示代理' : '演示联营';
   return Array.from({ length: 4 }, (_, i) => ({ id: `17${kind === '1' ? 91 : 92}${String(i + 1).padStart(15, '0')}`, nickname: `${label}${i + 1}`, employeeId: null, roleList: ROLE_LIST }));
 }
@@ -118,7 +99,7 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
     if (!invitation || invitation.accepted) return c.json(httpReply(null, 500, '邀请已失效'));
     if (text(body.msgCode) !== world.settings.demoSmsCode) return c.json(httpReply(null, 500, '验证码错误'));
     invitation.accepted = true;
-    const staff = staffOf(world).staff;
+    const staff = world.staffBook.staff;
     const id = `1801${invitation.id.slice(-15)}`;
     staff.unshift({ id, nickname: text(body.name) || invitation.name, sex: 1, telephone: invitation.telephone, type: typeOfRole(invitation.roleId), status: 0, idcard: '' });
     return replyB(c, api.inviteCheck, null);

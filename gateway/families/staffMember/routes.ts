@@ -17,27 +17,11 @@ import { ajaxReply, httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf } from '../../paging.ts';
 import type { World } from '../../world.ts';
 import * as api from '../../../src/api/contracts/staffMember.ts';
-import { staffOf } from '../staff/routes.ts';
 import { refusalOf, refuse, rule } from '../../refusals.ts';
 import { registerInvites } from './invites.ts';
-import { OPERATION_TYPES, ROLES, roleOfType, seedOperations, typeOfRole, type OperationSeed } from './seed.ts';
+import { OPERATION_TYPES, ROLES, roleOfType, seedOperations, typeOfRole, type MemberBook } from './seed.ts';
 
-interface MemberState {
-  roles: Map<string, string>;
-  logs: Map<string, OperationSeed[]>;
-  nextId: number;
-}
-
-const states = new WeakMap<object, MemberState>();
-
-function stateOf(world: World): MemberState {
-  let state = states.get(world.lists);
-  if (!state) {
-    state = { roles: new Map(), logs: new Map(), nextId: 1 };
-    states.set(world.lists, state);
-  }
-  return state;
-}
+const stateOf = (world: World): MemberBook => world.memberBook;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const idList = (value: unknown) => (Array.isArray(value) ? value.map(text).filter((v) => v !== '') : []);
@@ -58,8 +42,8 @@ const LINK_RULES = { id: rule.id('员工'), hotelList: rule.list('酒店', 1, ru
 export function register(apps: FamilyApps, ctx: RouteContext): void {
   const { partner } = apps;
   const { world } = ctx;
-  const staff = () => staffOf(world).staff;
-  const hotels = () => staffOf(world).hotels;
+  const staff = () => world.staffBook.staff;
+  const hotels = () => world.hotelBook.hotels;
   const member = (id: unknown) => staff().find((s) => s.id === text(id));
   const roleOf = (id: string, type: number) => {
     const roleId = stateOf(world).roles.get(id) ?? roleOfType(type).roleId;

@@ -69,3 +69,29 @@ export function seedOperations(): OperationSeed[] {
     };
   });
 }
+
+/** What the member routes change: roles set by an edit, operation records made on first read, the next new member's number. */
+export interface MemberBook {
+  roles: Map<string, string>;
+  logs: Map<string, OperationSeed[]>;
+  nextId: number;
+}
+
+export interface Invitation {
+  id: string;
+  name: string;
+  roleId: string;
+  telephone: string;
+  type: unknown;
+  uuid: string | null;
+  accepted: boolean;
+}
+
+export interface InviteBook {
+  invitations: Map<string, Invitation>;
+  next: number;
+}
+
+export function seed(): { memberBook: MemberBook; inviteBook: InviteBook } {
+  return { memberBook: { roles: new Map(), logs: new Map(), nextId: 1 }, inviteBook: { invitations: new Map(), next: 1 } };
+}

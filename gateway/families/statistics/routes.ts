@@ -17,9 +17,6 @@ import { badSwitch } from '../../switches.ts';
 import { ajaxReply } from '../../envelope.ts';
 import { todayOf, type World } from '../../world.ts';
 import { cabinetsInScope, requestScope, seesHotel } from '../../seed/scope.ts';
-import { agentBookOf } from '../agent/routes.ts';
-import { hotelsOf } from '../hotel/routes.ts';
-import { staffOf } from '../staff/routes.ts';
 import { monthDays, monthDaysOf, round2, staffInScope, statisticsOf, type ScopeRecords } from './seed.ts';
 import type { StatisticsSwitches } from './switches.ts';
 
@@ -37,13 +34,13 @@ function orgOf(c: GatewayContext): string | undefined {
 /** The records of the organisation a request names, in this world (added hotels and agents included). */
 export function recordsOf(c: GatewayContext, world: World): ScopeRecords {
   const scope = requestScope(c, world.lists);
-  const hotels = hotelsOf(world).hotels.filter((h) => seesHotel(scope, h.id));
+  const hotels = world.hotelBook.hotels.filter((h) => seesHotel(scope, h.id));
   return {
     hotels,
     withSales: new Set(world.lists.hotels.map((h) => h.id)),
     cabinets: cabinetsInScope(scope, world.lists.cabinets),
-    staffNum: staffInScope(scope, staffOf(world).staff, hotels).length,
-    proxyNum: scope.whole ? agentBookOf(world).agents.length : 0,
+    staffNum: staffInScope(scope, world.staffBook.staff, hotels).length,
+    proxyNum: scope.whole ? world.agentBook.agents.length : 0,
   };
 }
 

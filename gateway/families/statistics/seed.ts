@@ -8,6 +8,7 @@ import { EMPTY_MONTH, hotelMonthDays, seedHotelRecords, seedStaff, type HotelRec
 import { seedLists, type SeedCabinet, type SeededLists } from '../../seed/lists.ts';
 import { cabinetsInScope, scopeOfOrg, seesHotel, type OrgScope } from '../../seed/scope.ts';
 import { DEMO_ORGS, SECOND_ORG } from '../../seed/users.ts';
+import { memo } from '../../seed/memo.ts';
 import { seedAgents } from '../agent/seed.ts';
 
 /** A month without any turnover (that of the hotels). */
@@ -28,17 +29,17 @@ export function monthDaysOf(hotelIds: readonly string[], month: string, today: D
   return [...sums].map(([date, profit]) => ({ date, profit: round2(profit) }));
 }
 
-// A past month's sum never changes: kept once worked out.
-const pastMonths = new Map<string, number>();
+const sumOf = (days: readonly { profit: number }[]) => days.reduce((s, d) => s + d.profit, 0);
+
+// A past month's sum never changes (every one of its days has passed): kept once worked out.
+const pastMonthSum = memo((key) => {
+  const [hotelId, month] = key.split('|') as [string, string];
+  const [year, m] = month.split('-').map(Number) as [number, number];
+  return sumOf(hotelMonthDays(hotelId, month, new Date(year, m, 1, 12)));
+});
 
 function monthSum(hotelId: string, month: string, today: Date): number {
-  const past = month < dayText(today).slice(0, 7);
-  const key = `${hotelId}:${month}`;
-  const kept = past ? pastMonths.get(key) : undefined;
-  if (kept !== undefined) return kept;
-  const sum = hotelMonthDays(hotelId, month, today).reduce((s, d) => s + d.profit, 0);
-  if (past) pastMonths.set(key, sum);
-  return sum;
+  return month < dayText(today).slice(0, 7) ? pastMonthSum(`${hotelId}|${month}`) : sumOf(hotelMonthDays(hotelId, month, today));
 }
 
 /** What the statistics overview counts for an organisation. */

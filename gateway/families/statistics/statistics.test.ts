@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { monthDays, STATISTICS_EMPTY_MONTH } from './seed.ts';
-import { DEMO_ORGS, todayOf } from '../../world.ts';
+import { todayOf } from '../../world.ts';
+import { DEMO_ORGS } from '../../seed/users.ts';
 import { createGateway } from '../../app.ts';
 import { signedIn } from '../../testing.ts';
 import { monthProfit } from '../../../src/api/contracts/statistics.ts';

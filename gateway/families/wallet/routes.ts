@@ -14,7 +14,7 @@ import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
 import { nowOf, stampOf, type World } from '../../world.ts';
-import { seedWallets, type SeedWallet } from './seed.ts';
+import { yuan, type SeedWallet } from './seed.ts';
 
 export const TEXTS = {
   overBalance: '提现金额超过可提现金额',
@@ -29,34 +29,8 @@ export const TEXTS = {
   noCard: '银行卡不存在',
 } as const;
 
-interface WalletState {
-  wallets: Map<string, SeedWallet>;
-}
-
-// The seeded lists are made anew by every reset of the world, so state keyed by them resets with it.
-const states = new WeakMap<object, WalletState>();
-
-function stateOf(world: World): WalletState {
-  let state = states.get(world.lists);
-  if (!state) {
-    state = { wallets: seedWallets(world.settings.demoMobile, world.settings.secondMobile) };
-    states.set(world.lists, state);
-  }
-  return state;
-}
-
 /** The signed-in user's wallet, or undefined for a user the seed gives none. */
-export function walletOf(world: World, mobile: string): SeedWallet | undefined {
-  return stateOf(world).wallets.get(mobile);
-}
-
-const yuan = (cents: number): number => cents / 100;
-
-/** The my tab's figures of a wallet. */
-export function overviewOf(world: World, mobile: string): { walletId: string; walletTotal: number; totalTransfer: number; totalRoyalty: number } | null {
-  const w = walletOf(world, mobile);
-  return w ? { walletId: w.walletId, walletTotal: yuan(w.availableCents), totalTransfer: yuan(w.totalTransferCents), totalRoyalty: yuan(w.totalRoyaltyCents) } : null;
-}
+const walletOf = (world: World, mobile: string): SeedWallet | undefined => world.wallets.get(mobile);
 
 /** Yuan as text or number to whole cents; undefined unless it has at most two decimals. */
 export function centsOf(value: unknown): number | undefined {

@@ -4,6 +4,7 @@
  * requests, 25 bills for the demo user). The second demo user starts with nothing bound and no
  * records.
  */
+import type { GatewaySettings } from '../../world.ts';
 
 export interface SeedCard {
   id: string;
@@ -118,4 +119,16 @@ export function seedWallets(demoMobile: string, secondMobile: string): Map<strin
       { walletId: '1790000000000000102', availableCents: 8_800, totalTransferCents: 1_230, totalRoyaltyCents: 10_030, cards: [], orders: [], bills: [], nextId: 1 },
     ],
   ]);
+}
+
+export const yuan = (cents: number): number => cents / 100;
+
+/** The my tab's figures of a wallet (null for a user the seed gives none). */
+export function overviewOf(wallet: SeedWallet | undefined): { walletId: string; walletTotal: number; totalTransfer: number; totalRoyalty: number } | null {
+  return wallet ? { walletId: wallet.walletId, walletTotal: yuan(wallet.availableCents), totalTransfer: yuan(wallet.totalTransferCents), totalRoyalty: yuan(wallet.totalRoyaltyCents) } : null;
+}
+
+/** Each demo user's wallet, by mobile number. */
+export function seed(settings: GatewaySettings): { wallets: Map<string, SeedWallet> } {
+  return { wallets: seedWallets(settings.demoMobile, settings.secondMobile) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUrl, parseDescriptor } from '@/uilt/base/ajax';
+import { buildUrl, parseDescriptor } from '@/uilt/base/layerA/ajax';
 import { descriptorOf } from '../send';
 import * as contracts from './index';
 import { endpoint, type AnyEndpoint } from './endpoint';

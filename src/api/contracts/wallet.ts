@@ -5,7 +5,7 @@
  * The card list, the default card and unbinding go through request layer B, on the paths of the
  * account table; the card list is read card by card as it arrives.
  */
-import { isRecord, readList, type ReadList } from '../../uilt/base/readRows.ts';
+import { isRecord, readList, type ReadList } from '../../uilt/base/layerA/readRows.ts';
 import { endpoint, endpointB } from './endpoint.ts';
 import { accountTable } from '../account.ts';
 

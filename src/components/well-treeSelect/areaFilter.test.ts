@@ -5,7 +5,7 @@ const calls = vi.hoisted(() => ({ hints: [] as string[], replies: [] as unknown[
 vi.mock('@/uilt/base/base', () => ({ hint: (text: string) => calls.hints.push(text) }));
 vi.mock('@/utils/request', () => ({ default: {} }));
 // Layer A's promise form, answering the outcomes queued by each test (failed when none is).
-vi.mock('@/uilt/base/layerA', () => ({
+vi.mock('@/uilt/base/layerA/layerA', () => ({
   request: (descriptor: string) => {
     calls.descriptors.push(descriptor);
     return Promise.resolve(calls.replies.shift() ?? { kind: 'failed' });

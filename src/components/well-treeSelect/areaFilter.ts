@@ -14,7 +14,7 @@ import { hint } from '@/uilt/base/base';
 import { send } from '@/api/send';
 import { areaTree } from '@/api/contracts/area';
 import type { AreaNode } from '@/types/records';
-import { readRecords, sayUnread, type ReadList } from '@/uilt/base/readReply';
+import { readRecords, sayUnread, type ReadList } from '@/uilt/base/layerA/readReply';
 import { latestReply } from '@/pagekit/latest';
 
 /** What the picker hands back on "确定". */

@@ -1,6 +1,6 @@
 /** The slots of the take-out, replace and shelving pages, read from the slot list. */
 import type { Grid } from '@/types/records';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 /** State 1 (on sale), as a number or as text. */
 export function isOnSale(state: unknown): boolean {

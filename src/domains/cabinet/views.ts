@@ -4,7 +4,7 @@
  * Rows are read defensively: an entry that is no record shows as one with nothing in it.
  */
 import type { CaseCounts, CaseHotel, DeviceDetail, ListedDevice, PercentRow } from '@/api/contracts/caseManage';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 /** Shown where a text is absent. */
 export const NO_TEXT = '-';

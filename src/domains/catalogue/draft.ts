@@ -3,7 +3,7 @@
  * (a slot's goods picked by class, or a library template taken over), until it is saved.
  */
 import type { Goods, HotelTemplate, LibraryTemplate, ModelSlot, TemplateSave } from '@/api/contracts/catalogue';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 /** Said when the selection page finds no draft, or no slot at its position; it then goes back. */
 export const NO_DRAFT = '未找到模板，请重新打开';

@@ -1,6 +1,6 @@
 /** The goods pages' class tabs, price texts and the typed retail price. */
 import type { GoodsClass } from '@/api/contracts/catalogue';
-import { isRecord, readList, type ReadList } from '@/uilt/base/readReply';
+import { isRecord, readList, type ReadList } from '@/uilt/base/layerA/readReply';
 
 /** A class tab: "全部" has no class (`classId` null). */
 export interface ClassTab {

@@ -1,6 +1,6 @@
 /** How a cabinet slot shows on the replenishment page, how the slot list is read, and what a refill that failed says. */
 import type { Grid } from '@/types/records';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 export interface SlotView {
   picture: string;

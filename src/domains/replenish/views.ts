@@ -3,7 +3,7 @@
  * read defensively: an entry that is no record shows as one with nothing in it.
  */
 import type { NeededGoods, ReplenishCabinet, ReplenishHotel, ReplenishRecord, WaitingSlot } from '@/api/contracts/replenish';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
 

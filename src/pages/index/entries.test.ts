@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Permission } from '@/uilt/base/permission';
+import { Permission } from '@/uilt/base/session/permission';
 import type { PermissNode } from '@/types/records';
 import { HUB_TABLE, SCAN, visibleGroups } from './entries';
 import { routeTable } from '@/routes';

@@ -1,6 +1,6 @@
 /** The organisation list as the switch page reads it: entries without an id cannot be chosen and are left out. */
 import type { OrgInfo } from '@/types/records';
-import { isRecord } from '@/uilt/base/readReply';
+import { isRecord } from '@/uilt/base/layerA/readReply';
 
 /** An organisation that can be shown and chosen: a record with an id (text or number, not empty). */
 export function readOrg(entry: unknown): OrgInfo | undefined {

@@ -7,7 +7,7 @@ const router = vi.hoisted(() => ({
   switchTab: vi.fn(async () => undefined),
   setParamUnpacker: vi.fn(),
 }));
-vi.mock('@/framework/router', () => router);
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: router.navigateTo, replace: router.redirectTo, back: router.navigateBack, switchTab: router.switchTab }));
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/framework', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: feedback.showToast }));
 

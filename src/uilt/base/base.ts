@@ -4,16 +4,16 @@
  * storage, request layer A, the version check and the base library object `pendrel2`.
  */
 import type { App } from 'vue';
-import { setParamUnpacker } from '@/framework/router';
+import { setParamUnpacker } from '@/framework/navigation';
 import { showToast } from '@/framework';
 import { platform } from '@/platform';
 import { settings } from '@/config/settings';
-import { loadParams } from './params';
-import { open, openTo, $open, $openTo, back } from './navigate';
-import { installFormatTime } from './format';
-import { dbDelete, dbGet, dbSet } from './db';
-import { ajax, installAjax, request } from './layerA';
-import { Permission } from './permission';
+import { loadParams } from '@/shared/params';
+import { open, openTo, $open, $openTo, back } from './navigation/navigate';
+import { installFormatTime } from './format/format';
+import { dbDelete, dbGet, dbSet } from './storage/db';
+import { ajax, installAjax, request } from './layerA/layerA';
+import { Permission } from './session/permission';
 
 export { dbDelete, dbGet, dbSet, ajax, request, Permission };
 
@@ -22,17 +22,17 @@ export { dbDelete, dbGet, dbSet, ajax, request, Permission };
  * is idle, or from the settings page, never on the way to the first paint.
  */
 export function updata(options?: { updata?: boolean; mask?: boolean }): Promise<void> {
-  return import('./version').then(
+  return import('./version/version').then(
     (version) => version.updata(options),
     (error: unknown) => console.warn('version check not loaded', error),
   );
 }
-export type { Outcome } from './layerA';
-export { readSession, currentOrg, currentOrgId, accessToken } from './session';
-export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from './params';
-export { open, openTo, $open, $openTo, back, pick, useAnswer, useGiven, usePageQuery, usePageParams } from './navigate';
-export type { Answer, AnswerOptions, OpenArgs, OpenSuccess } from './navigate';
-export { formatDate } from './format';
+export type { Outcome } from './layerA/layerA';
+export { readSession, currentOrg, currentOrgId, accessToken } from './session/session';
+export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from '@/shared/params';
+export { open, openTo, $open, $openTo, back, pick, useAnswer, useGiven, usePageQuery, usePageParams } from './navigation/navigate';
+export type { Answer, AnswerOptions, OpenArgs, OpenSuccess } from './navigation/navigate';
+export { formatDate } from './format/format';
 
 /** A toast without icon: 1200 ms and centred unless told otherwise. */
 export function hint(text: string, ms?: number, position: 'center' | 'bottom' | 'top' = 'center'): void {

@@ -8,10 +8,10 @@
  */
 import { settings } from '@/config/settings';
 import type { HttpError, HttpResponse } from '@/platform/http';
-import { afterReply, beforeSend, DEFAULT_IDENTIFIERS, type AjaxOptions } from './ajax';
-import { readSession } from './session';
+import { afterReply, beforeSend, DEFAULT_IDENTIFIERS, type AjaxOptions } from './layerA/ajax';
+import { readSession } from './session/session';
 
-export { currentOrgId } from './session';
+export { currentOrgId } from './session/session';
 
 /** A member computed per request, or a fixed value. */
 export type Computed<T> = T | (() => T | undefined | null);

@@ -7,12 +7,12 @@
  */
 import { settings } from '@/config/settings';
 import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback';
-import { navigateTo, reLaunch } from '@/framework/router';
+import { navigator } from '@/framework/navigation';
 import { currentPage, isClosed } from '@/framework/owner';
-import { dbDelete } from '@/uilt/base/db';
-import { readSession } from '@/uilt/base/session';
-import { redactValue } from '@/uilt/base/redact';
-import { promptExpired, promptLogin, resetLoginPrompt } from '@/uilt/base/loginPrompt';
+import { dbDelete } from '@/uilt/base/storage/db';
+import { readSession } from '@/uilt/base/session/session';
+import { redactValue } from '@/uilt/base/logs/redact';
+import { promptExpired, promptLogin, resetLoginPrompt } from '@/uilt/base/session/loginPrompt';
 import { Request, type DataFactoryInput, type RequestConfig, type RequestFailure } from './core/request';
 
 /** Requests whose address contains this neither raise nor lower the loading count. */
@@ -69,7 +69,7 @@ export function isLoginCode(code: unknown): boolean {
 
 function clearAndLogin(): Promise<unknown> {
   dbDelete();
-  return navigateTo('my-login');
+  return navigator().open('my-login');
 }
 
 /** The requests holding a share of the loading count, with the undo of their page-close listener. */
@@ -103,7 +103,7 @@ export function requestStart(config: RequestConfig): RequestConfig | false {
   };
   if (token === undefined) {
     // Without a token nothing is sent, the login page opens, the call is rejected.
-    void navigateTo('my-login');
+    void navigator().open('my-login');
     return false;
   }
   return config;
@@ -123,7 +123,7 @@ export function abandoned(config: RequestConfig): boolean {
 // The login prompts share one guard with request layer A's expiry prompt: one at a time.
 function loginPrompt(): void {
   promptLogin({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会', showCancel: true }, (answer) => {
-    if (answer.confirm) return navigateTo('my-login');
+    if (answer.confirm) return navigator().open('my-login');
   });
 }
 
@@ -150,7 +150,7 @@ export async function dataFactory({ config, response }: DataFactoryInput): Promi
   // A failure without a message shows nothing: an empty modal tells the user nothing.
   if (config.isPrompt && msg.trim() !== '') {
     void showModal({ title: 'Varnelle', content: msg, showCancel: false }).then((answer) => {
-      if (answer.confirm && msg === '未找到设备信息') void reLaunch('index');
+      if (answer.confirm && msg === '未找到设备信息') void navigator().relaunch('index');
     });
   }
   throw failure;

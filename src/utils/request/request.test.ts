@@ -9,13 +9,13 @@ const ui = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/router', () => ({ navigateTo: ui.navigateTo, reLaunch: ui.reLaunch, view: { top: undefined } }));
+vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch }));
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { memoryStorage, type KeyValueStorage } from '@/platform/storage';
-import { dbSet } from '@/uilt/base/db';
+import { dbSet } from '@/uilt/base/storage/db';
 import http, { baseUrl, resetRequestState, state } from './index';
 
 type Modal = { resolve: (r: { confirm: boolean; cancel: boolean }) => void; options: Record<string, unknown> };
