@@ -176,7 +176,8 @@ export const rotated = (items, turn) => items.map((_, i) => items[(i + turn) % i
 /**
  * Defines `window.__watch(selector, text)` in every page (before its scripts): from the call on,
  * each frame (in its animation-frame step, where the browser lays the page out for the frame anyway)
- * looks for the first element matching `selector` (with exactly `text`, when given), and notes
+ * looks for the first element matching `selector` (with exactly `text` when it is a string, with any
+ * text but `text.not` when it is { not }), and notes
  *   shown      the first frame in which it is in the viewport (some of its box), not hidden, not
  *              transparent (its own and its ancestors' opacity multiplied at least 0.5) and not
  *              covered: at the centre of its part inside the viewport, no element that paints
@@ -217,7 +218,11 @@ export async function installShownProbe(page) {
       };
       const frame = () => {
         if (state !== mine) return;
-        const el = [...document.querySelectorAll(selector)].find((e) => text === null || e.textContent.trim() === text);
+        const el = [...document.querySelectorAll(selector)].find((e) => {
+          if (text === null) return true;
+          const own = e.textContent.trim();
+          return typeof text === 'string' ? own === text : own !== text.not;
+        });
         if (el) {
           const box = el.getBoundingClientRect();
           const left = Math.max(0, box.left);

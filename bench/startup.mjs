@@ -16,8 +16,11 @@ import { build, buildFloor, emulateNetwork, entrySizes, installShownProbe, kb, l
 
 const LOADS = Number(process.argv.find((a) => a.startsWith('--loads='))?.slice(8) ?? 10);
 const WARM_UP = 1;
-/** The seeded 近30日收益 of the demo user's first organisation. */
-const FIGURE = '￥9630.8';
+/**
+ * The 近30日收益 figure counts once it shows its reply: any text but the placeholder it holds until
+ * then (the demo's figures are summed from its hotels' sales up to the world's clock, so they move).
+ */
+const FIGURE = { not: '￥0' };
 /** Start-up JS and CSS (gzip bytes) a later page must not grow. */
 export const BUDGET = { js: 78 * 1024, css: 6 * 1024 };
 

@@ -444,6 +444,38 @@ test('with a stored login the first figure requests leave before the app\'s code
   expect(await figurePaths()).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath, statisticsApi.statisticsInfo.routePath]);
 });
 
+test('the first frame draws the replies of load before show sends its own pair', async ({ page }) => {
+  await fixClock(page, ANY_DAY.at);
+  await loginAs(page);
+  // Each figure request the page sends notes how many frames had shown a figure's reply by then.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __figureSends: number[]; __framesWithFigure: number };
+    w.__figureSends = [];
+    w.__framesWithFigure = 0;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (/\/partner\/admin\/statistics/.test(address)) w.__figureSends.push(w.__framesWithFigure);
+      return send(input, init);
+    };
+    const frame = (): void => {
+      const text = document.querySelector('[data-test="thirtyDaysProfit"]')?.textContent?.trim();
+      if (text !== undefined && text !== '￥0') w.__framesWithFigure++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await gotoApp(page);
+  await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, ANY_DAY.at).thirtyDaysProfit}`);
+  const sends = () => page.evaluate(() => (window as unknown as { __figureSends: number[] }).__figureSends);
+  await expect.poll(async () => (await sends()).length).toBe(4);
+  // The two sent ahead of the app's code, before any frame; show's two once a frame has drawn the figures.
+  const [early1, early2, show1, show2] = await sends();
+  expect([early1, early2]).toEqual([0, 0]);
+  expect(show1).toBeGreaterThan(0);
+  expect(show2).toBeGreaterThan(0);
+});
+
 test('without a stored login exactly one login page opens and nothing is requested', async ({ page }) => {
   await fixClock(page, ANY_DAY.at);
   await gotoApp(page);

@@ -40,29 +40,62 @@ export const DEV_PICTURE_PATHS = { imageHost: '/__img', ossBase: '/__oss', share
 /** The app's version, the same as package.json's (a test keeps them together). */
 export const PACKAGE_VERSION = '1.0.3';
 
+/** The committed defaults of a build that is not a development build, where the table gives two. */
+const BUILD_DEFAULTS = {
+  VITE_IMAGE_HOST: 'https://img.varnelle-demo.example',
+  VITE_OSS_BASE: 'https://oss.varnelle-demo.example',
+  VITE_SHARE_PICTURE: 'https://oss.varnelle-demo.example/share-card.png',
+  VITE_MAP_BASE: 'https://map.varnelle-demo.example',
+  VITE_LOGISTICS_URL: 'https://logistics.varnelle-demo.example',
+  VITE_PRIVACY_URL: 'https://www.varnelle-demo.example/privacy.html',
+} as const;
+
+/**
+ * The committed defaults that are one value for every build (the table below shows them, the app
+ * reads them from here: the table's texts stay out of the app's start-up code).
+ */
+const COMMITTED_DEFAULTS: ReadonlyMap<string, string> = new Map([
+  ['VITE_DEFAULT_CLIENT_CREDENTIALS', 'ZGVtby1kZWZhdWx0LWNsaWVudDpub3QtcmVhbC1zZWNyZXQh'],
+  ['VITE_LOGIN_CLIENT_CREDENTIALS', 'ZGVtby1sb2dpbjpub3QtYS1yZWFsLWtleSE='],
+  ['VITE_APP_ID', 'com.varnelle.demo'],
+  ['VITE_APP_VERSION', PACKAGE_VERSION],
+  ['VITE_MAP_KEY', 'DEMO0-NOT00-AREAL-MAPKE-Y0000-FAKE0'],
+  ['VITE_LOGISTICS_APP_ID', '000000'],
+  ['VITE_LOGISTICS_SIGN_KEY', '00000000000000000000000000000000'],
+  ['VITE_WECHAT_APP_ID', 'wx0000000000demo00'],
+  ['VITE_SECOND_AUTH_BASE', 'https://auth.varnelle-demo.example'],
+  ['VITE_SERVICE_PHONE', '400-000-0000'],
+  ['VITE_DEFAULT_CONTACT_PHONE', '000-00000000'],
+  ['VITE_FALLBACK_AGENT_ID', '1000000000000000001'],
+  ['VITE_FALLBACK_STAFF_ID', '1000000000000000002'],
+  ['VITE_SAMPLE_USER_ID', '00000000'],
+  ['VITE_LOGIN2_PICTURE', 'demo-login.png'],
+]);
+
+/** The settings of the README: what each variable means and what a build without it uses. */
 export const settingsTable: readonly SettingRow[] = [
   { name: 'VITE_GATEWAY_BASE', meaning: 'Gateway base of the business API (scheme and host, no trailing "/"); request layer A and B add "/partner"', demoDefault: `development: the page's own origin (the dev server hosts the demo gateway); otherwise ${DEFAULT_GATEWAY_BASE}` },
-  { name: 'VITE_IMAGE_HOST', meaning: 'Image host of `$ImgLoad` (host + "/upload/" + name + "?imageView")', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.imageHost}" (the demo gateway's pictures); otherwise https://img.varnelle-demo.example` },
-  { name: 'VITE_DEFAULT_CLIENT_CREDENTIALS', meaning: 'Default client credentials (Base64, 48 characters) that request layer A sends as "Basic …" without an access token', demoDefault: 'ZGVtby1kZWZhdWx0LWNsaWVudDpub3QtcmVhbC1zZWNyZXQh' },
-  { name: 'VITE_LOGIN_CLIENT_CREDENTIALS', meaning: 'Login client credentials (Base64, 36 characters) that the login requests send as "Basic …"', demoDefault: 'ZGVtby1sb2dpbjpub3QtYS1yZWFsLWtleSE=' },
-  { name: 'VITE_APP_ID', meaning: 'The app id the runtime reports', demoDefault: 'com.varnelle.demo' },
-  { name: 'VITE_APP_VERSION', meaning: 'The app version the runtime reports and the version check compares', demoDefault: PACKAGE_VERSION },
-  { name: 'VITE_PRIVACY_URL', meaning: 'Address of the privacy-policy web page (login page, settings)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.privacyUrl}" (the demo gateway's page); otherwise https://www.varnelle-demo.example/privacy.html` },
-  { name: 'VITE_MAP_KEY', meaning: "Key of the map service's reverse geocoding (six groups of five capitals/digits joined by \"-\")", demoDefault: 'DEMO0-NOT00-AREAL-MAPKE-Y0000-FAKE0' },
-  { name: 'VITE_MAP_BASE', meaning: "Address of the map service's reverse geocoding (\"/reverse\" is appended)", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.mapBase}" (the demo gateway answers); otherwise https://map.varnelle-demo.example` },
-  { name: 'VITE_LOGISTICS_URL', meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.logisticsUrl}" (the demo gateway answers); otherwise https://logistics.varnelle-demo.example` },
-  { name: 'VITE_LOGISTICS_APP_ID', meaning: 'Application id of the logistics-tracking API (6 digits)', demoDefault: '000000' },
-  { name: 'VITE_LOGISTICS_SIGN_KEY', meaning: 'Signature key of the logistics-tracking API (32 lower-case hex digits)', demoDefault: '00000000000000000000000000000000' },
-  { name: 'VITE_WECHAT_APP_ID', meaning: "The app's WeChat app id, sent by the WeChat login page", demoDefault: 'wx0000000000demo00' },
-  { name: 'VITE_SECOND_AUTH_BASE', meaning: 'Base address of the second authorisation endpoint ("/auth/app/token" of the WeChat login page)', demoDefault: 'https://auth.varnelle-demo.example' },
-  { name: 'VITE_SERVICE_PHONE', meaning: 'Service phone number the my tab dials ("在线客服")', demoDefault: '400-000-0000' },
-  { name: 'VITE_DEFAULT_CONTACT_PHONE', meaning: 'Contact number shown on staff detail heads for a member without telephone', demoDefault: '000-00000000' },
-  { name: 'VITE_FALLBACK_AGENT_ID', meaning: 'Agent id the agent detail uses when its query has no id', demoDefault: '1000000000000000001' },
-  { name: 'VITE_FALLBACK_STAFF_ID', meaning: 'Staff id the operation records use when their query has no id', demoDefault: '1000000000000000002' },
-  { name: 'VITE_SAMPLE_USER_ID', meaning: 'The fixed sample number shown after "ID:" on the my tab', demoDefault: '00000000' },
-  { name: 'VITE_SHARE_PICTURE', meaning: "Picture address of the invitation's share card", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.sharePicture}"; otherwise https://oss.varnelle-demo.example/share-card.png` },
-  { name: 'VITE_OSS_BASE', meaning: 'Base address of the pictures kept in the object store (logo, backgrounds, stamps, badges…)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.ossBase}" (the demo gateway's pictures); otherwise https://oss.varnelle-demo.example` },
-  { name: 'VITE_LOGIN2_PICTURE', meaning: 'Picture name the WeChat login page shows through `$ImgLoad`', demoDefault: 'demo-login.png' },
+  { name: 'VITE_IMAGE_HOST', meaning: 'Image host of `$ImgLoad` (host + "/upload/" + name + "?imageView")', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.imageHost}" (the demo gateway's pictures); otherwise ${BUILD_DEFAULTS.VITE_IMAGE_HOST}` },
+  { name: 'VITE_DEFAULT_CLIENT_CREDENTIALS', meaning: 'Default client credentials (Base64, 48 characters) that request layer A sends as "Basic …" without an access token', demoDefault: committedDefault('VITE_DEFAULT_CLIENT_CREDENTIALS') },
+  { name: 'VITE_LOGIN_CLIENT_CREDENTIALS', meaning: 'Login client credentials (Base64, 36 characters) that the login requests send as "Basic …"', demoDefault: committedDefault('VITE_LOGIN_CLIENT_CREDENTIALS') },
+  { name: 'VITE_APP_ID', meaning: 'The app id the runtime reports', demoDefault: committedDefault('VITE_APP_ID') },
+  { name: 'VITE_APP_VERSION', meaning: 'The app version the runtime reports and the version check compares', demoDefault: committedDefault('VITE_APP_VERSION') },
+  { name: 'VITE_PRIVACY_URL', meaning: 'Address of the privacy-policy web page (login page, settings)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.privacyUrl}" (the demo gateway's page); otherwise ${BUILD_DEFAULTS.VITE_PRIVACY_URL}` },
+  { name: 'VITE_MAP_KEY', meaning: "Key of the map service's reverse geocoding (six groups of five capitals/digits joined by \"-\")", demoDefault: committedDefault('VITE_MAP_KEY') },
+  { name: 'VITE_MAP_BASE', meaning: "Address of the map service's reverse geocoding (\"/reverse\" is appended)", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.mapBase}" (the demo gateway answers); otherwise ${BUILD_DEFAULTS.VITE_MAP_BASE}` },
+  { name: 'VITE_LOGISTICS_URL', meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.logisticsUrl}" (the demo gateway answers); otherwise ${BUILD_DEFAULTS.VITE_LOGISTICS_URL}` },
+  { name: 'VITE_LOGISTICS_APP_ID', meaning: 'Application id of the logistics-tracking API (6 digits)', demoDefault: committedDefault('VITE_LOGISTICS_APP_ID') },
+  { name: 'VITE_LOGISTICS_SIGN_KEY', meaning: 'Signature key of the logistics-tracking API (32 lower-case hex digits)', demoDefault: committedDefault('VITE_LOGISTICS_SIGN_KEY') },
+  { name: 'VITE_WECHAT_APP_ID', meaning: "The app's WeChat app id, sent by the WeChat login page", demoDefault: committedDefault('VITE_WECHAT_APP_ID') },
+  { name: 'VITE_SECOND_AUTH_BASE', meaning: 'Base address of the second authorisation endpoint ("/auth/app/token" of the WeChat login page)', demoDefault: committedDefault('VITE_SECOND_AUTH_BASE') },
+  { name: 'VITE_SERVICE_PHONE', meaning: 'Service phone number the my tab dials ("在线客服")', demoDefault: committedDefault('VITE_SERVICE_PHONE') },
+  { name: 'VITE_DEFAULT_CONTACT_PHONE', meaning: 'Contact number shown on staff detail heads for a member without telephone', demoDefault: committedDefault('VITE_DEFAULT_CONTACT_PHONE') },
+  { name: 'VITE_FALLBACK_AGENT_ID', meaning: 'Agent id the agent detail uses when its query has no id', demoDefault: committedDefault('VITE_FALLBACK_AGENT_ID') },
+  { name: 'VITE_FALLBACK_STAFF_ID', meaning: 'Staff id the operation records use when their query has no id', demoDefault: committedDefault('VITE_FALLBACK_STAFF_ID') },
+  { name: 'VITE_SAMPLE_USER_ID', meaning: 'The fixed sample number shown after "ID:" on the my tab', demoDefault: committedDefault('VITE_SAMPLE_USER_ID') },
+  { name: 'VITE_SHARE_PICTURE', meaning: "Picture address of the invitation's share card", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.sharePicture}"; otherwise ${BUILD_DEFAULTS.VITE_SHARE_PICTURE}` },
+  { name: 'VITE_OSS_BASE', meaning: 'Base address of the pictures kept in the object store (logo, backgrounds, stamps, badges…)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.ossBase}" (the demo gateway's pictures); otherwise ${BUILD_DEFAULTS.VITE_OSS_BASE}` },
+  { name: 'VITE_LOGIN2_PICTURE', meaning: 'Picture name the WeChat login page shows through `$ImgLoad`', demoDefault: committedDefault('VITE_LOGIN2_PICTURE') },
 ];
 
 /** The variables as the build gives them (`import.meta.env`, or a record in tests). */
@@ -93,22 +126,12 @@ export interface Settings {
   login2Picture: string;
 }
 
-/** The committed defaults of a build that is not a development build, where the table gives two. */
-const BUILD_DEFAULTS: Readonly<Record<string, string>> = {
-  VITE_IMAGE_HOST: 'https://img.varnelle-demo.example',
-  VITE_OSS_BASE: 'https://oss.varnelle-demo.example',
-  VITE_SHARE_PICTURE: 'https://oss.varnelle-demo.example/share-card.png',
-  VITE_MAP_BASE: 'https://map.varnelle-demo.example',
-  VITE_LOGISTICS_URL: 'https://logistics.varnelle-demo.example',
-  VITE_PRIVACY_URL: 'https://www.varnelle-demo.example/privacy.html',
-};
 
-function defaultOf(name: string): string {
-  const fixed = BUILD_DEFAULTS[name];
-  if (fixed !== undefined) return fixed;
-  const row = settingsTable.find((r) => r.name === name);
-  if (!row) throw new Error(`no setting ${name}`);
-  return row.demoDefault;
+/** The default of a build that is not a development build and does not set `name`. */
+export function committedDefault(name: string): string {
+  const fixed = (BUILD_DEFAULTS as Readonly<Record<string, string>>)[name] ?? COMMITTED_DEFAULTS.get(name);
+  if (fixed === undefined) throw new Error(`no setting ${name}`);
+  return fixed;
 }
 
 function trimSlash(value: string): string {
@@ -119,7 +142,7 @@ function trimSlash(value: string): string {
 export function readSettings(env: EnvSource, context: SettingsContext): Settings {
   const get = (name: string): string => {
     const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : defaultOf(name);
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : committedDefault(name);
   };
   const setBase = env.VITE_GATEWAY_BASE;
   const gatewayBase =
@@ -133,7 +156,7 @@ export function readSettings(env: EnvSource, context: SettingsContext): Settings
   const picture = (name: string, devPath: string): string => {
     const value = env[name];
     if (typeof value === 'string' && value.trim() !== '') return value.trim();
-    return devOrigin ? `${devOrigin}${devPath}` : defaultOf(name);
+    return devOrigin ? `${devOrigin}${devPath}` : committedDefault(name);
   };
   return {
     gatewayBase,

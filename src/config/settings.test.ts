@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import pkg from '../../package.json';
-import { DEFAULT_GATEWAY_BASE, PACKAGE_VERSION, readSettings, settingsTable } from './defaults';
+import { committedDefault, DEFAULT_GATEWAY_BASE, PACKAGE_VERSION, readSettings, settingsTable, type Settings } from './defaults';
 
 describe('settings of the build', () => {
   it('the gateway base: the variable, else the page origin in development, else the committed default', () => {
@@ -32,6 +32,17 @@ describe('settings of the build', () => {
     expect(s.logisticsSignKey).toMatch(/^[0-9a-f]{32}$/);
     expect(readSettings({ VITE_IMAGE_HOST: 'https://img.example.test' }, { dev: false }).imageHost).toBe('https://img.example.test');
     for (const row of settingsTable) expect(row.name).toMatch(/^VITE_[A-Z0-9_]+$/);
+  });
+  it("the table's defaults are what a build without the variables reads", () => {
+    // The README shows the table; the app reads its own record of the same values.
+    const built = readSettings({}, { dev: false });
+    const field = (name: string) => name.replace(/^VITE_/, '').toLowerCase().replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase()) as keyof Settings;
+    for (const row of settingsTable) {
+      const value = row.name === 'VITE_GATEWAY_BASE' ? DEFAULT_GATEWAY_BASE : committedDefault(row.name);
+      expect(built[field(row.name)], row.name).toBe(value);
+      if (row.demoDefault.startsWith('development:')) expect(row.demoDefault, row.name).toMatch(new RegExp(`otherwise ${value.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
+      else expect(row.demoDefault, row.name).toBe(value);
+    }
   });
   it('the version default follows package.json', () => {
     expect(PACKAGE_VERSION).toBe(pkg.version);

@@ -54,5 +54,6 @@ export {
 } from './navigation';
 export { isNavFailure, type NavFailure, type NavFailureKind } from './stack';
 export { closeActions, useBusy, type Busy } from './busy';
+export { afterPaint } from './frame';
 export type { Outcome } from './outcome';
 export { pageMaskedKey, ABOVE_MASK_Z_INDEX } from './mask';
