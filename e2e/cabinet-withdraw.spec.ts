@@ -22,8 +22,9 @@ async function openTypes(page: Page, code: string): Promise<void> {
   await openHotels(page);
   await topPage(page).locator('.card').first().click();
   await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
-  // A first page of eight of the hotel's cabinets.
-  await expect(topPage(page).locator('.card')).toHaveCount(8);
+  // Eight cabinets do not fill the screen, so the second page of eight follows by itself.
+  await expect(topPage(page).locator('.card')).toHaveCount(16);
+  expect((await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).map((r) => (r.body as { pageNum: number; pageSize: number }).pageNum)).toEqual([1, 2]);
   await scannerAnswers(page, qr(code));
   await topPage(page).getByText('扫描机柜').click();
   await expectTop(page, 'withdrawal-choose-withdrawal-type');
