@@ -36,8 +36,18 @@ const startUpOnly = {
 };
 /** The navigator's own modules: the rest of the app reaches the navigator through @/framework/navigation. */
 const navigatorInternals = {
-  group: ['@/framework/navigator', '@/framework/pageModules', '@/framework/address', '@/framework/tabBar', '@/framework/history', '@/framework/stack', '@/framework/bus', '@/framework/frame'],
-  message: 'Reach the navigator, the app-wide bus and the frame through @/framework/navigation (navigator(), appBus, afterPaint, failure).',
+  group: [
+    '@/framework/navigator',
+    '@/framework/pageModules',
+    '@/framework/address',
+    '@/framework/tabBar',
+    '@/framework/history',
+    '@/framework/stack',
+    '@/framework/bus',
+    '@/framework/frame',
+  ],
+  message:
+    'Reach the navigator, the app-wide bus and the frame through @/framework/navigation (navigator(), appBus, afterPaint, failure).',
 };
 /** A room's imports: its files (tests aside) never import what `patterns` name. */
 const room = (_name, files, patterns) => ({
@@ -49,49 +59,105 @@ const room = (_name, files, patterns) => ({
 
 const DOORS = 'send (request layer A) or sendB (request layer B) from @/api/send, with a contract of @/api/contracts';
 const rawClients = [
-  { name: '@/utils/request', importNames: ['default', 'http'], message: `Request layer B's client is the door's own: send a contract with ${DOORS}.` },
-  { name: '@/uilt/base/base', importNames: ['ajax'], message: `Request layer A's callback form is the door's own: send a contract with ${DOORS}.` },
+  {
+    name: '@/utils/request',
+    importNames: ['default', 'http'],
+    message: `Request layer B's client is the door's own: send a contract with ${DOORS}.`,
+  },
+  {
+    name: '@/uilt/base/base',
+    importNames: ['ajax'],
+    message: `Request layer A's callback form is the door's own: send a contract with ${DOORS}.`,
+  },
 ];
 const rawLayers = {
-  group: ['@/uilt/base/layerA/layerA', '@/utils/request/**', '@/api/account', '@/api/cabinetGoods', '@/api/device', '@/api/invite', '@/api/login', '@/api/order', '@/api/purchase', '@/api/staffAgent', '@/api/store'],
+  group: [
+    '@/uilt/base/layerA/layerA',
+    '@/utils/request/**',
+    '@/api/account',
+    '@/api/cabinetGoods',
+    '@/api/device',
+    '@/api/invite',
+    '@/api/login',
+    '@/api/order',
+    '@/api/purchase',
+    '@/api/staffAgent',
+    '@/api/store',
+  ],
   message: `Pages and components neither call a request layer nor take a path from an endpoint table: a contract holds the path (made from the table), so send it with ${DOORS}.`,
 };
 const PATH_MEMBER = 'MemberExpression[property.name=/^(path|routePath|descriptor)$/]';
 const handBuiltPaths = [
   'error',
-  { selector: `TemplateLiteral > ${PATH_MEMBER}`, message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.` },
-  { selector: `BinaryExpression[operator='+'] > ${PATH_MEMBER}`, message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.` },
-  { selector: "CallExpression[callee.property.name='ajax']", message: `The text method is request layer A's own: send a contract with ${DOORS}.` },
-  { selector: 'Literal[value=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]', message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.` },
-  { selector: 'TemplateElement[value.raw=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]', message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.` },
+  {
+    selector: `TemplateLiteral > ${PATH_MEMBER}`,
+    message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.`,
+  },
+  {
+    selector: `BinaryExpression[operator='+'] > ${PATH_MEMBER}`,
+    message: `A path is not built by hand: give the contract a query part (endpointB(…, { query: ['id'] })) and send it with ${DOORS}.`,
+  },
+  {
+    selector: "CallExpression[callee.property.name='ajax']",
+    message: `The text method is request layer A's own: send a contract with ${DOORS}.`,
+  },
+  {
+    selector: 'Literal[value=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]',
+    message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.`,
+  },
+  {
+    selector: 'TemplateElement[value.raw=/^\\{(GET|POST|PUT|DELETE|FILE)[,}]/]',
+    message: `A request descriptor belongs in a contract (@/api/contracts); send it with ${DOORS}.`,
+  },
 ];
 
 /** Pages import the kit from its index; the entry page's own chunk imports the kit's modules directly. */
 const kitIndex = {
   group: ['@/pagekit/*'],
-  message: 'Pages and domains import the kit from @/pagekit (only the entry page and the statistics domain, in the start-up chunk, import its modules directly).',
+  message:
+    'Pages and domains import the kit from @/pagekit (only the entry page and the statistics domain, in the start-up chunk, import its modules directly).',
 };
 /** Idioms the kit carries, written by hand again. */
 const handWrittenIdioms = [
   {
-    selector: "ExpressionStatement:has(AwaitExpression > CallExpression[callee.name='showModal']) ~ *:has(CallExpression[callee.name='back'])",
-    message: 'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }), which never pops a page the user did not ask to leave.',
+    selector:
+      "ExpressionStatement:has(AwaitExpression > CallExpression[callee.name='showModal']) ~ *:has(CallExpression[callee.name='back'])",
+    message:
+      'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }), which never pops a page the user did not ask to leave.',
   },
   {
-    selector: "CallExpression[callee.property.name='then'][callee.object.callee.name='showModal']:has(Identifier[name='back'])",
+    selector:
+      "CallExpression[callee.property.name='then'][callee.object.callee.name='showModal']:has(Identifier[name='back'])",
     message: 'A result modal, then back: use useAfterSave from @/pagekit ({ modal, backDelta }).',
   },
   {
-    selector: "AssignmentExpression[left.property.name='value'][right.object.name='typed'][right.property.name='value']",
-    message: 'The typed text copied into the keyword by hand: use searchText() from @/framework/list (apply on a search, cleared by the list on a pull-down when passed as `search`).',
+    selector:
+      "AssignmentExpression[left.property.name='value'][right.object.name='typed'][right.property.name='value']",
+    message:
+      'The typed text copied into the keyword by hand: use searchText() from @/framework/list (apply on a search, cleared by the list on a pull-down when passed as `search`).',
   },
   {
-    selector: "CallExpression[callee.name='onPullDownRefresh'] > ArrowFunctionExpression.arguments:matches([body.callee.property.name='stopPullDownRefresh'], [body.body.length=1][body.body.0.expression.callee.property.name='stopPullDownRefresh'])",
-    message: 'A pull-down that only stops the indicator: the page host already stops a pull-down the page does not handle.',
+    selector:
+      "CallExpression[callee.name='onPullDownRefresh'] > ArrowFunctionExpression.arguments:matches([body.callee.property.name='stopPullDownRefresh'], [body.body.length=1][body.body.0.expression.callee.property.name='stopPullDownRefresh'])",
+    message:
+      'A pull-down that only stops the indicator: the page host already stops a pull-down the page does not handle.',
   },
 ];
 const appModules = (layer, instead) => ({
-  group: ['@/pages', '@/pages/**', '@/domains/**', '@/routes', '@/routes/**', '@/uilt/**', '@/utils/**', '@/api/**', '@/components/**', '@/testing/**', '@/kit', '@/main'],
+  group: [
+    '@/pages',
+    '@/pages/**',
+    '@/domains/**',
+    '@/routes',
+    '@/routes/**',
+    '@/uilt/**',
+    '@/utils/**',
+    '@/api/**',
+    '@/components/**',
+    '@/testing/**',
+    '@/kit',
+    '@/main',
+  ],
   message: `The ${layer} imports nothing of the app: ${instead}`,
 });
 
@@ -151,7 +217,8 @@ const rooms = {
           if (target === undefined || path.relative(PAGES, target).startsWith('..')) return;
           const page = pageFolderOf(target) || 'src/pages';
           if (inDomain) context.report({ node, loc, messageId: 'pageFromDomain', data: { spec, page } });
-          else if (ownPage !== '' && page !== ownPage) context.report({ node, loc, messageId: 'otherPage', data: { spec, page } });
+          else if (ownPage !== '' && page !== ownPage)
+            context.report({ node, loc, messageId: 'otherPage', data: { spec, page } });
         };
         const fromSource = (node) => node.source && check(node.source.value, node.source);
         return {
@@ -165,7 +232,8 @@ const rooms = {
             for (const element of fragment?.children ?? []) {
               if (element.type !== 'VElement' || (element.name !== 'style' && element.name !== 'script')) continue;
               for (const attribute of element.startTag.attributes) {
-                if (!attribute.directive && attribute.key.name === 'src' && attribute.value) check(attribute.value.value, node, attribute.loc);
+                if (!attribute.directive && attribute.key.name === 'src' && attribute.value)
+                  check(attribute.value.value, node, attribute.loc);
               }
             }
           },
@@ -176,7 +244,18 @@ const rooms = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-floor/**', 'dist-bench/**', 'dist-list/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-floor/**',
+      'dist-bench/**',
+      'dist-list/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {
@@ -197,8 +276,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            appModules('framework', 'the app gives it its tables with defineRoutes and its event names by declaration merging.'),
-            { group: ['@/platform', '@/platform/**'], message: 'The framework imports nothing of the platform: device services are for pages and base helpers.' },
+            appModules(
+              'framework',
+              'the app gives it its tables with defineRoutes and its event names by declaration merging.',
+            ),
+            {
+              group: ['@/platform', '@/platform/**'],
+              message: 'The framework imports nothing of the platform: device services are for pages and base helpers.',
+            },
           ],
         },
       ],
@@ -213,35 +298,93 @@ export default tseslint.config(
         {
           patterns: [
             appModules('platform', 'it is the device services behind small interfaces.'),
-            { group: ['@/framework', '@/framework/**'], message: 'The platform imports nothing of the framework: it is the device services only.' },
+            {
+              group: ['@/framework', '@/framework/**'],
+              message: 'The platform imports nothing of the framework: it is the device services only.',
+            },
           ],
         },
       ],
     },
   },
   // ---- the rooms below the pages (src/README.md): each block names what its room never imports ----
-  room('base helpers, request layers and endpoint tables', ['src/uilt/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts'], [
-    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'], message: 'Base helpers and request layers import no page, component, kit or domain: those use them, not the other way.' },
-    startUpOnly,
-    navigatorInternals,
-  ]),
-  room('base helper rooms', ['src/uilt/base/*/**/*.ts'], [
-    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'], message: 'Base helpers import no page, component, kit or domain: those use them, not the other way.' },
-    startUpOnly,
-    navigatorInternals,
-    { group: ['../base', '../base.ts', '@/uilt/base/base'], message: 'A room of the base helpers never imports their front (base.ts), which imports the rooms: import the room you need (../navigation/navigate, ../storage/db, ...).' },
-    { group: ['@/utils/**'], message: 'The base helpers import nothing of request layer B: layer B stands on them.' },
-  ]),
-  room('shared codecs', ['src/shared/**/*.ts'], [
-    { regex: '^(@/|vue$|vant$|\\.\\./(?!types/))', message: 'The shared codecs are pure: they import nothing but the record types (../types/records), so the demo gateway and the head script read them as the app does.' },
-  ]),
+  room(
+    'base helpers, request layers and endpoint tables',
+    ['src/uilt/**/*.ts', 'src/utils/**/*.ts', 'src/api/**/*.ts'],
+    [
+      {
+        group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'],
+        message:
+          'Base helpers and request layers import no page, component, kit or domain: those use them, not the other way.',
+      },
+      startUpOnly,
+      navigatorInternals,
+    ],
+  ),
+  room(
+    'base helper rooms',
+    ['src/uilt/base/*/**/*.ts'],
+    [
+      {
+        group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**'],
+        message: 'Base helpers import no page, component, kit or domain: those use them, not the other way.',
+      },
+      startUpOnly,
+      navigatorInternals,
+      {
+        group: ['../base', '../base.ts', '@/uilt/base/base'],
+        message:
+          'A room of the base helpers never imports their front (base.ts), which imports the rooms: import the room you need (../navigation/navigate, ../storage/db, ...).',
+      },
+      { group: ['@/utils/**'], message: 'The base helpers import nothing of request layer B: layer B stands on them.' },
+    ],
+  ),
+  room(
+    'shared codecs',
+    ['src/shared/**/*.ts'],
+    [
+      {
+        regex: '^(@/|vue$|vant$|\\.\\./(?!types/))',
+        message:
+          'The shared codecs are pure: they import nothing but the record types (../types/records), so the demo gateway and the head script read them as the app does.',
+      },
+    ],
+  ),
   // (src/types/string-ajax.d.ts declares the text method of layer A: it names that layer's types.)
-  room('record types and build settings', ['src/types/**/*.ts', 'src/config/**/*.ts', 'src/styles/**/*.ts'], [
-    { group: ['@/*', '@/**', '!@/config/*'], message: 'Record types, settings and style tokens import nothing of the app.' },
-  ]),
-  room('page table', ['src/routes/**/*.ts'], [
-    { group: ['@/pages/**', '@/components/**', '@/pagekit', '@/pagekit/**', '@/domains/**', '@/uilt/**', '@/utils/**', '@/api/**', '!@/api/contracts', '!@/api/contracts/**', '@/platform', '@/platform/**'], message: 'The page table names routes, queries, events and pickers: it imports the framework\'s types, the shared codecs and the record types of the contracts only (pages are loaded by import.meta.glob).' },
-  ]),
+  room(
+    'record types and build settings',
+    ['src/types/**/*.ts', 'src/config/**/*.ts', 'src/styles/**/*.ts'],
+    [
+      {
+        group: ['@/*', '@/**', '!@/config/*'],
+        message: 'Record types, settings and style tokens import nothing of the app.',
+      },
+    ],
+  ),
+  room(
+    'page table',
+    ['src/routes/**/*.ts'],
+    [
+      {
+        group: [
+          '@/pages/**',
+          '@/components/**',
+          '@/pagekit',
+          '@/pagekit/**',
+          '@/domains/**',
+          '@/uilt/**',
+          '@/utils/**',
+          '@/api/**',
+          '!@/api/contracts',
+          '!@/api/contracts/**',
+          '@/platform',
+          '@/platform/**',
+        ],
+        message:
+          "The page table names routes, queries, events and pickers: it imports the framework's types, the shared codecs and the record types of the contracts only (pages are loaded by import.meta.glob).",
+      },
+    ],
+  ),
   {
     // The pickers are typed by the contracts' records: types only, never the contracts themselves.
     files: ['src/routes/**/*.ts'],
@@ -249,11 +392,23 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/api/contracts', '@/api/contracts/**'], allowTypeImports: true, message: 'The page table takes only record types from the contracts (import type).' }] },
+        {
+          patterns: [
+            {
+              group: ['@/api/contracts', '@/api/contracts/**'],
+              allowTypeImports: true,
+              message: 'The page table takes only record types from the contracts (import type).',
+            },
+          ],
+        },
       ],
     },
   },
-  room('page kit', ['src/pagekit/**/*.ts'], [{ group: ['@/pages/**'], message: 'The page kit imports no page: pages are wired from it.' }, startUpOnly]),
+  room(
+    'page kit',
+    ['src/pagekit/**/*.ts'],
+    [{ group: ['@/pages/**'], message: 'The page kit imports no page: pages are wired from it.' }, startUpOnly],
+  ),
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/domains/**/*.{ts,vue}'],
     plugins: { rooms },
@@ -263,14 +418,19 @@ export default tseslint.config(
     files: ['src/domains/**/*.{ts,vue}'],
     rules: {
       ...layoutGlobals('domains'),
-      'no-restricted-imports': ['error', { paths: rawClients, patterns: [frameworkInternals, startUpOnly, rawLayers, kitIndex] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: rawClients, patterns: [frameworkInternals, startUpOnly, rawLayers, kitIndex] },
+      ],
       'no-restricted-syntax': [...handBuiltPaths, ...handWrittenIdioms],
     },
   },
   {
     // The statistics domain is drawn by the entry page, in the start-up chunk: it imports the kit's modules directly.
     files: ['src/domains/statistics/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { paths: rawClients, patterns: [frameworkInternals, startUpOnly, rawLayers] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: rawClients, patterns: [frameworkInternals, startUpOnly, rawLayers] }],
+    },
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
@@ -296,7 +456,11 @@ export default tseslint.config(
             frameworkInternals,
             startUpOnly,
             rawLayers,
-            { group: ['@/pages/**', '@/domains/**'], message: 'Components import no page and no domain: a page passes what a component needs as props (a card or sheet of one domain belongs in src/domains/<domain>/).' },
+            {
+              group: ['@/pages/**', '@/domains/**'],
+              message:
+                'Components import no page and no domain: a page passes what a component needs as props (a card or sheet of one domain belongs in src/domains/<domain>/).',
+            },
           ],
         },
       ],

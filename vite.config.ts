@@ -29,7 +29,9 @@ function headStartScript(): Plugin {
       handler(html, ctx) {
         const loginFiles: { js: string[]; css: string[] } = { js: [], css: [] };
         const bundle = ctx.bundle;
-        const chunk = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/pages/my-login/index.vue'));
+        const chunk = Object.values(bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/pages/my-login/index.vue'),
+        );
         if (bundle && chunk?.type === 'chunk') {
           // The page's chunk and the shared chunks it imports, but not the start-up chunk the HTML loads anyway.
           const seen = new Set<string>();
@@ -52,7 +54,11 @@ function headStartScript(): Plugin {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [vue(), headStartScript(), command === 'serve' || process.env.VARNELLE_PREVIEW_GATEWAY === 'on' ? gatewayPlugin() : null],
+  plugins: [
+    vue(),
+    headStartScript(),
+    command === 'serve' || process.env.VARNELLE_PREVIEW_GATEWAY === 'on' ? gatewayPlugin() : null,
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -65,7 +71,16 @@ export default defineConfig(({ command }) => ({
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 5173, strictPort: true, host: '127.0.0.1' },
   optimizeDeps: {
-    include: ['vue', 'vant', 'echarts/core', 'echarts/charts', 'echarts/components', 'echarts/renderers', 'vue-echarts', 'jsqr'],
+    include: [
+      'vue',
+      'vant',
+      'echarts/core',
+      'echarts/charts',
+      'echarts/components',
+      'echarts/renderers',
+      'vue-echarts',
+      'jsqr',
+    ],
   },
   build: {
     target: 'es2022',

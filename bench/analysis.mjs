@@ -29,7 +29,9 @@ async function cabinetAnalysis(browser, url) {
       await page.evaluate(
         () =>
           new Promise((resolve) => {
-            const drawn = () => document.querySelectorAll('.page-host[data-route="statistics-cabinet-analysis"] [data-slot="1"] canvas').length >= 2;
+            const drawn = () =>
+              document.querySelectorAll('.page-host[data-route="statistics-cabinet-analysis"] [data-slot="1"] canvas')
+                .length >= 2;
             let start = 0;
             const observer = new MutationObserver(() => {
               if (!drawn()) return;
@@ -37,7 +39,9 @@ async function cabinetAnalysis(browser, url) {
               requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
             });
             observer.observe(document, { childList: true, subtree: true, attributes: true });
-            const shortcut = [...document.querySelectorAll('.page-host[data-route="statistics"] *')].find((el) => el.children.length === 0 && el.textContent === '机柜分析');
+            const shortcut = [...document.querySelectorAll('.page-host[data-route="statistics"] *')].find(
+              (el) => el.children.length === 0 && el.textContent === '机柜分析',
+            );
             start = performance.now();
             shortcut.click();
           }),
@@ -56,7 +60,10 @@ async function orderScroll(browser, url) {
   if (!config.ok()) throw new Error(`gateway config: ${await config.text()}`);
   await page.addInitScript(() => {
     window.__longTasks = [];
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
   });
   await installRowProbe(page);
   await page.goto(`${url}/pages/sales-order-order-cabinet-ment/index`);
@@ -102,13 +109,23 @@ export async function run() {
   const server = await preview('dist-bench', PORT);
   try {
     const taps = await cabinetAnalysis(browser, server.url);
-    console.log('\n== Cabinet analysis (4× CPU slowdown, phone viewport, demo gateway on loopback, no network emulation) ==');
-    console.log(`tap to pies painted  ${ms(median(taps))} median of ${TAPS} (min ${ms(Math.min(...taps))}, max ${ms(Math.max(...taps))})`);
+    console.log(
+      '\n== Cabinet analysis (4× CPU slowdown, phone viewport, demo gateway on loopback, no network emulation) ==',
+    );
+    console.log(
+      `tap to pies painted  ${ms(median(taps))} median of ${TAPS} (min ${ms(Math.min(...taps))}, max ${ms(Math.max(...taps))})`,
+    );
     const scroll = await orderScroll(browser, server.url);
     const longest = scroll.tasks.length ? Math.max(...scroll.tasks) : 0;
-    console.log(`\n== Sales order list scrolled through ${ORDERS} orders (4× CPU slowdown, gateway on loopback, no network emulation) ==`);
-    console.log(`longest task         ${ms(longest)} (target ≤ 50 ms); long tasks ${scroll.tasks.length}${scroll.tasks.length ? `, p90 ${ms(percentile(scroll.tasks, 90))}` : ''}; ${scroll.seconds.toFixed(1)} s in all`);
-    console.log(`held at the end      ${scroll.elements} elements, script heap ${(scroll.heap / 1024 / 1024).toFixed(1)} MiB`);
+    console.log(
+      `\n== Sales order list scrolled through ${ORDERS} orders (4× CPU slowdown, gateway on loopback, no network emulation) ==`,
+    );
+    console.log(
+      `longest task         ${ms(longest)} (target ≤ 50 ms); long tasks ${scroll.tasks.length}${scroll.tasks.length ? `, p90 ${ms(percentile(scroll.tasks, 90))}` : ''}; ${scroll.seconds.toFixed(1)} s in all`,
+    );
+    console.log(
+      `held at the end      ${scroll.elements} elements, script heap ${(scroll.heap / 1024 / 1024).toFixed(1)} MiB`,
+    );
   } finally {
     server.stop();
     await browser.close();

@@ -37,10 +37,13 @@ async function scrollToEnd(browser, url) {
 
     // BENCH_TRACE=<file> keeps a trace, to open in the browser's performance panel (tracing makes
     // every task a little longer: the figures come from the page's own long-task entries).
-    if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+    if (process.env.BENCH_TRACE)
+      await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
     await page.evaluate(() => {
       window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({
+        type: 'longtask',
+      });
     });
     const perPage = [];
     for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) {
@@ -89,14 +92,22 @@ export async function run() {
     const { perPage, tasks, rows, footer, elements } = await scrollToEnd(browser, server.url);
     const longest = tasks[0] ?? 0;
     const over = tasks.filter((t) => t > TARGET_MS).length;
-    console.log(`\n== Cabinet list scrolled to its end (sleeping cabinets, ${ROWS} rows in pages of ${PAGE_SIZE}, 4× CPU slowdown, production build, gateway on loopback with no network emulation) ==`);
+    console.log(
+      `\n== Cabinet list scrolled to its end (sleeping cabinets, ${ROWS} rows in pages of ${PAGE_SIZE}, 4× CPU slowdown, production build, gateway on loopback with no network emulation) ==`,
+    );
     console.log(`rows in the list    ${rows} ("${footer?.trim()}"), the page holding ${elements} elements at the end`);
-    console.log(`longest task        ${tasks.length ? `${ms(longest)}   next: ${tasks.slice(1, 4).map(ms).join(', ') || 'none'}` : 'none of 50 ms or more'}`);
+    console.log(
+      `longest task        ${tasks.length ? `${ms(longest)}   next: ${tasks.slice(1, 4).map(ms).join(', ') || 'none'}` : 'none of 50 ms or more'}`,
+    );
     console.log(`tasks over ${TARGET_MS} ms     ${over}`);
-    console.log(`time per page       median ${ms(median(perPage))}   p95 ${ms(percentile(perPage, 95))}   first ${ms(perPage[0])}   last ${ms(perPage[perPage.length - 1])} (${perPage.length} pages appended)`);
+    console.log(
+      `time per page       median ${ms(median(perPage))}   p95 ${ms(percentile(perPage, 95))}   first ${ms(perPage[0])}   last ${ms(perPage[perPage.length - 1])} (${perPage.length} pages appended)`,
+    );
     // Other work on the machine stretches every task: the figures are only comparable at a like load.
     console.log(`machine load        ${loadavg()[0].toFixed(1)} (1-minute average) on ${cpus().length} cores`);
-    console.log(`target              no task over ${TARGET_MS} ms: longest/target ${(longest / TARGET_MS).toFixed(2)} — ${over === 0 ? 'met' : 'NOT met'}`);
+    console.log(
+      `target              no task over ${TARGET_MS} ms: longest/target ${(longest / TARGET_MS).toFixed(2)} — ${over === 0 ? 'met' : 'NOT met'}`,
+    );
     return { longest, over, perPage: median(perPage) };
   } finally {
     server.stop();

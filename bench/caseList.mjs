@@ -7,7 +7,18 @@
 // Each round runs in a fresh browser context with a gateway world of its own. Target: no task
 // over 50 ms. Alone: node bench/caseList.mjs
 import { fileURLToPath } from 'node:url';
-import { build, firstTouch, installRowProbe, launch, loadLine, median, ms, percentile, phonePage, preview } from './lib.mjs';
+import {
+  build,
+  firstTouch,
+  installRowProbe,
+  launch,
+  loadLine,
+  median,
+  ms,
+  percentile,
+  phonePage,
+  preview,
+} from './lib.mjs';
 
 const ROUNDS = 3;
 const PORT = 4315;
@@ -29,7 +40,10 @@ async function round(browser, url, index) {
     }, stored);
     await installRowProbe(page);
     await page.goto(`${url}/pages/case-manage-list/index?id=${HOTEL}`);
-    await page.locator('.page-host[data-route="case-manage-list"] .device').nth(PAGE_SIZE - 1).waitFor();
+    await page
+      .locator('.page-host[data-route="case-manage-list"] .device')
+      .nth(PAGE_SIZE - 1)
+      .waitFor();
     await firstTouch(page);
 
     return await page.evaluate(
@@ -92,10 +106,16 @@ export async function run() {
       held.push(result.elements);
     }
     const longest = tasks.length ? Math.max(...tasks) : 0;
-    console.log(`\n== Cabinet list, ${TOTAL} rows in pages of ${PAGE_SIZE} (4× CPU slowdown, phone viewport, gateway on loopback with no network emulation; ${loadLine()}) ==`);
-    console.log(`longest task while scrolling   ${tasks.length ? `${ms(longest)} (${tasks.length} tasks of 50 ms or more)` : 'none of 50 ms or more'}   longest frame gap ${ms(Math.max(...gaps))} (${ROUNDS} rounds)`);
+    console.log(
+      `\n== Cabinet list, ${TOTAL} rows in pages of ${PAGE_SIZE} (4× CPU slowdown, phone viewport, gateway on loopback with no network emulation; ${loadLine()}) ==`,
+    );
+    console.log(
+      `longest task while scrolling   ${tasks.length ? `${ms(longest)} (${tasks.length} tasks of 50 ms or more)` : 'none of 50 ms or more'}   longest frame gap ${ms(Math.max(...gaps))} (${ROUNDS} rounds)`,
+    );
     console.log(`held at the end   ${median(held)} elements (median of ${ROUNDS} rounds)`);
-    console.log(`appended page (scroll → painted)   median ${ms(median(pages))}   p95 ${ms(percentile(pages, 95))}   last ${ms(pages[pages.length - 1])} (${pages.length} pages)`);
+    console.log(
+      `appended page (scroll → painted)   median ${ms(median(pages))}   p95 ${ms(percentile(pages, 95))}   last ${ms(pages[pages.length - 1])} (${pages.length} pages)`,
+    );
     return { longestTask: longest, longTasks: tasks.length, appendedPage: median(pages) };
   } finally {
     server.stop();

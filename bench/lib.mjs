@@ -16,7 +16,10 @@ export function build({ mode = 'production', outDir = 'dist' } = {}) {
   const key = `${mode} ${outDir} ${process.env.VITE_GATEWAY_BASE ?? ''}`;
   if (built.has(key)) return;
   built.add(key);
-  execSync(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit' });
+  execSync(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir --logLevel warn`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }
 
 export function buildFloor() {
@@ -25,12 +28,16 @@ export function buildFloor() {
 
 /** Serves a built folder with `vite preview` (the demo gateway mounted on the same origin). */
 export async function preview(outDir, port) {
-  const child = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: root,
-    env: { ...process.env, VARNELLE_PREVIEW_GATEWAY: 'on', VARNELLE_GATEWAY_QUIET: 'on' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
+  const child = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      cwd: root,
+      env: { ...process.env, VARNELLE_PREVIEW_GATEWAY: 'on', VARNELLE_GATEWAY_QUIET: 'on' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  );
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
@@ -62,7 +69,14 @@ export async function launch() {
   if (!executablePath) throw new Error('no Chromium: install one or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -101,8 +115,15 @@ export function entrySizes(outDir) {
     ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]),
   ];
   const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
-  const size = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(root, outDir, f.replace(/^\//, '')))).length, 0);
-  return { js: size(scripts), css: size(styles), scripts, styles, raw: scripts.reduce((s, f) => s + statSync(join(root, outDir, f.replace(/^\//, ''))).size, 0) };
+  const size = (files) =>
+    files.reduce((sum, f) => sum + gzipSync(readFileSync(join(root, outDir, f.replace(/^\//, '')))).length, 0);
+  return {
+    js: size(scripts),
+    css: size(styles),
+    scripts,
+    styles,
+    raw: scripts.reduce((s, f) => s + statSync(join(root, outDir, f.replace(/^\//, ''))).size, 0),
+  };
 }
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -128,7 +149,9 @@ export async function installRowProbe(page) {
       }
       let rows = 0;
       // A block far from the view keeps only its height; its row count stays on it.
-      for (const child of container.children) if (child.classList.contains('row-block')) rows += child.dataset.rows === undefined ? child.childElementCount : Number(child.dataset.rows);
+      for (const child of container.children)
+        if (child.classList.contains('row-block'))
+          rows += child.dataset.rows === undefined ? child.childElementCount : Number(child.dataset.rows);
       return rows;
     };
   });
@@ -150,10 +173,18 @@ export async function firstTouch(page) {
  * same name, which multiplies the latency by 3.75 (562.5 ms a request) and takes 10 % off the rates.
  */
 export const NETWORKS = {
-  mobile: { label: '150 ms, 1.6 Mbps / 750 kbps', conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } },
+  mobile: {
+    label: '150 ms, 1.6 Mbps / 750 kbps',
+    conditions: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+  },
   devtools: {
     label: '562.5 ms, 1.44 Mbps / 675 kbps (developer-tools slow 4G)',
-    conditions: { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 },
+    conditions: {
+      offline: false,
+      latency: 562.5,
+      downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+      uploadThroughput: (750 * 1024 * 0.9) / 8,
+    },
   },
 };
 
@@ -193,7 +224,13 @@ export async function installShownProbe(page) {
     const paintsNothing = (el) => {
       const style = getComputedStyle(el);
       if (style.backgroundImage !== 'none' || !/rgba\(.*,\s*0\)|transparent/.test(style.backgroundColor)) return false;
-      if (['top', 'right', 'bottom', 'left'].some((side) => parseFloat(style[`border-${side}-width`]) > 0 && !/rgba\(.*,\s*0\)/.test(style[`border-${side}-color`]))) return false;
+      if (
+        ['top', 'right', 'bottom', 'left'].some(
+          (side) =>
+            parseFloat(style[`border-${side}-width`]) > 0 && !/rgba\(.*,\s*0\)/.test(style[`border-${side}-color`]),
+        )
+      )
+        return false;
       if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof SVGElement) return false;
       return ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
     };
@@ -207,7 +244,8 @@ export async function installShownProbe(page) {
       return opacity >= 0.5;
     };
     let state = null;
-    window.__watched = () => (state ? { shown: state.shown, tapReady: state.tapReady } : { shown: null, tapReady: null });
+    window.__watched = () =>
+      state ? { shown: state.shown, tapReady: state.tapReady } : { shown: null, tapReady: null };
     window.__watch = (selector, text = null) => {
       const mine = { shown: null, tapReady: null, sawShown: false, sawTap: false };
       state = mine;

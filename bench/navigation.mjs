@@ -14,14 +14,35 @@
 // pushes after WARM_UP. Targets: push first paint p95 ≤ 1.3× the stack's, back p95 ≤ 1.5×.
 // Alone: node bench/navigation.mjs [--rounds=<n>] (BENCH_PROGRESS=1 prints every round)
 import { fileURLToPath } from 'node:url';
-import { build, buildFloor, emulateNetwork, installShownProbe, launch, loadLine, median, ms, NETWORKS, percentile, phonePage, preview, rotated } from './lib.mjs';
+import {
+  build,
+  buildFloor,
+  emulateNetwork,
+  installShownProbe,
+  launch,
+  loadLine,
+  median,
+  ms,
+  NETWORKS,
+  percentile,
+  phonePage,
+  preview,
+  rotated,
+} from './lib.mjs';
 
 const ROUNDS = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 60);
 const WARM_UP = 5;
 const PORT = 4340;
 
 const SUBJECTS = {
-  stack: { path: '/', ready: '[data-open]', open: '[data-open]', shown: '[data-second]', back: '.floor-second .van-nav-bar__left', first: '[data-open]' },
+  stack: {
+    path: '/',
+    ready: '[data-open]',
+    open: '[data-open]',
+    shown: '[data-second]',
+    back: '.floor-second .van-nav-bar__left',
+    first: '[data-open]',
+  },
   app: {
     path: '/pages/my/index',
     ready: '.page-host[data-route="my"] .title-button',
@@ -45,7 +66,9 @@ async function open(browser, url, subject, session) {
   }
   await installShownProbe(page);
   // The time stamp of the last click: when the input happened, not when a handler got to it.
-  await page.addInitScript(() => window.addEventListener('click', (event) => (window.__tapAt = event.timeStamp), { capture: true }));
+  await page.addInitScript(() =>
+    window.addEventListener('click', (event) => (window.__tapAt = event.timeStamp), { capture: true }),
+  );
   await page.goto(`${url}${subject.path}`);
   await page.locator(subject.ready).first().waitFor();
   return { context, page };
@@ -77,12 +100,19 @@ async function tapUntilShown(page, selector, shown, settle = false) {
   await page.evaluate((sel) => window.__watch(sel), shown);
   const box = await page.locator(selector).first().boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => window.__watched().shown !== null, null, { polling: 50, timeout: 15000 }).catch(async (error) => {
-    throw new Error(`${selector} → ${shown}: ${JSON.stringify(await page.evaluate(() => [document.visibilityState, window.__watched()]))}`, { cause: error });
-  });
+  await page
+    .waitForFunction(() => window.__watched().shown !== null, null, { polling: 50, timeout: 15000 })
+    .catch(async (error) => {
+      throw new Error(
+        `${selector} → ${shown}: ${JSON.stringify(await page.evaluate(() => [document.visibilityState, window.__watched()]))}`,
+        { cause: error },
+      );
+    });
   const paint = await page.evaluate(() => window.__watched().shown - window.__tapAt);
   if (!settle) return { paint };
-  const settled = await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(performance.now() - window.__tapAt))));
+  const settled = await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(performance.now() - window.__tapAt))),
+  );
   return { paint, settled };
 }
 
@@ -108,7 +138,10 @@ export async function run() {
   const appServer = await preview('dist', PORT);
   const floorServer = await preview('dist-floor', PORT + 1);
   try {
-    const pages = { stack: await open(browser, floorServer.url, SUBJECTS.stack, false), app: await open(browser, appServer.url, SUBJECTS.app, true) };
+    const pages = {
+      stack: await open(browser, floorServer.url, SUBJECTS.stack, false),
+      app: await open(browser, appServer.url, SUBJECTS.app, true),
+    };
     // The kit the first touch fetches, and the settings page's module, arrive in the warm-up rounds.
     await pages.app.page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerdown')));
     const rounds = { stack: [], app: [] };
@@ -122,15 +155,25 @@ export async function run() {
       }
     }
     for (const { context } of Object.values(pages)) await context.close();
-    const figure = (list, key) => ({ p95: percentile(list.map((r) => r[key]), 95), median: median(list.map((r) => r[key])) });
+    const figure = (list, key) => ({
+      p95: percentile(
+        list.map((r) => r[key]),
+        95,
+      ),
+      median: median(list.map((r) => r[key])),
+    });
     const line = (label, key, target) => {
       const a = figure(rounds.app, key);
       const f = figure(rounds.stack, key);
       const ratio = a.p95 / f.p95;
       const verdict = target === undefined ? '' : ` (target ≤ ${target}×, ${ratio <= target ? 'met' : 'NOT met'})`;
-      console.log(`${label.padEnd(18)} app p95 ${ms(a.p95)} median ${ms(a.median)}   stack p95 ${ms(f.p95)} median ${ms(f.median)}   p95 ratio ${ratio.toFixed(2)}×${verdict}, median ratio ${(a.median / f.median).toFixed(2)}×`);
+      console.log(
+        `${label.padEnd(18)} app p95 ${ms(a.p95)} median ${ms(a.median)}   stack p95 ${ms(f.p95)} median ${ms(f.median)}   p95 ratio ${ratio.toFixed(2)}×${verdict}, median ratio ${(a.median / f.median).toFixed(2)}×`,
+      );
     };
-    console.log(`\n== Push and back by taps (my tab → settings against a minimal two-page stack; ${NETWORKS.mobile.label}, 4× CPU, 375×812; ${ROUNDS} rounds of each after ${WARM_UP}, alternating, ${((Date.now() - started) / 1000).toFixed(0)} s; before: ${loadBefore}, after: ${loadLine()}) ==`);
+    console.log(
+      `\n== Push and back by taps (my tab → settings against a minimal two-page stack; ${NETWORKS.mobile.label}, 4× CPU, 375×812; ${ROUNDS} rounds of each after ${WARM_UP}, alternating, ${((Date.now() - started) / 1000).toFixed(0)} s; before: ${loadBefore}, after: ${loadLine()}) ==`,
+    );
     line('push first paint', 'paint', 1.3);
     line('push settled', 'settled');
     line('back', 'back', 1.5);

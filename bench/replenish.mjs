@@ -40,11 +40,19 @@ async function round(browser, url, index) {
               },
             },
           });
-          const entry = [...document.querySelectorAll('.page-host[data-route="index"] .hub-entry')].find((e) => e.textContent.includes('扫码补货'));
+          const entry = [...document.querySelectorAll('.page-host[data-route="index"] .hub-entry')].find((e) =>
+            e.textContent.includes('扫码补货'),
+          );
           entry.click();
           const check = () => {
             const host = document.querySelector('.page-host[data-route="case-replenish-casereplent"]');
-            if (start && host && host.offsetParent !== null && host.querySelectorAll('.slot').length === slots && host.querySelector('.replenish__head')) {
+            if (
+              start &&
+              host &&
+              host.offsetParent !== null &&
+              host.querySelectorAll('.slot').length === slots &&
+              host.querySelector('.replenish__head')
+            ) {
               requestAnimationFrame(() => resolve(performance.now() - start));
             } else requestAnimationFrame(check);
           };
@@ -60,7 +68,8 @@ async function round(browser, url, index) {
     const refillToGrid = await page.evaluate(
       (n) =>
         new Promise((resolve) => {
-          const slot = () => document.querySelector(`.page-host[data-route="case-replenish-casereplent"] .slot[data-number="${n}"]`);
+          const slot = () =>
+            document.querySelector(`.page-host[data-route="case-replenish-casereplent"] .slot[data-number="${n}"]`);
           const start = performance.now();
           document.querySelector('.replenish__modal .van-dialog__confirm').click();
           const check = () => {
@@ -90,9 +99,15 @@ export async function run() {
       scan.push(times.scanToGrid);
       refill.push(times.refillToGrid);
     }
-    console.log('\n== On-site replenishment (4× CPU slowdown, phone viewport, gateway on loopback, no network emulation) ==');
-    console.log(`scan result → grid painted   median ${ms(median(scan))}   p95 ${ms(percentile(scan, 95))} (${ROUNDS} rounds)`);
-    console.log(`"开始补货" → grid reloaded    median ${ms(median(refill))}   p95 ${ms(percentile(refill, 95))} (${ROUNDS} rounds)`);
+    console.log(
+      '\n== On-site replenishment (4× CPU slowdown, phone viewport, gateway on loopback, no network emulation) ==',
+    );
+    console.log(
+      `scan result → grid painted   median ${ms(median(scan))}   p95 ${ms(percentile(scan, 95))} (${ROUNDS} rounds)`,
+    );
+    console.log(
+      `"开始补货" → grid reloaded    median ${ms(median(refill))}   p95 ${ms(percentile(refill, 95))} (${ROUNDS} rounds)`,
+    );
     return { scanToGrid: median(scan), refillToGrid: median(refill) };
   } finally {
     server.stop();

@@ -12,7 +12,23 @@
 // bytes sent before that moment, the long animation frames of the median statistics load up to
 // its figures (the start-up task, the first frame, the figures frame), and the start-up JS and
 // CSS against their budget (an "over budget" line, never a failure). `-- --loads=<n>` for more.
-import { build, buildFloor, emulateNetwork, entrySizes, installShownProbe, kb, launch, loadLine, median, ms, NETWORKS, percentile, phonePage, preview, rotated } from './lib.mjs';
+import {
+  build,
+  buildFloor,
+  emulateNetwork,
+  entrySizes,
+  installShownProbe,
+  kb,
+  launch,
+  loadLine,
+  median,
+  ms,
+  NETWORKS,
+  percentile,
+  phonePage,
+  preview,
+  rotated,
+} from './lib.mjs';
 
 const LOADS = Number(process.argv.find((a) => a.startsWith('--loads='))?.slice(8) ?? 10);
 const WARM_UP = 1;
@@ -27,7 +43,11 @@ export const BUDGET = { js: 78 * 1024, css: 6 * 1024 };
 const TARGETS = {
   floor: { selector: '[data-target]', text: null, session: false },
   login: { selector: '.page-host[data-route="my-login"] .login-name', text: null, session: false },
-  statistics: { selector: '.page-host[data-route="statistics"] [data-test="thirtyDaysProfit"]', text: FIGURE, session: true },
+  statistics: {
+    selector: '.page-host[data-route="statistics"] [data-test="thirtyDaysProfit"]',
+    text: FIGURE,
+    session: true,
+  },
 };
 
 /** Runs in the page before its scripts: keeps the long animation frames (50 ms and more) and their scripts. */
@@ -40,7 +60,14 @@ function keepLongFrames() {
         duration: f.duration,
         renderStart: f.renderStart,
         layoutStart: f.styleAndLayoutStart,
-        scripts: f.scripts.map((s) => ({ invoker: s.invoker, type: s.invokerType, source: s.sourceURL.replace(/^.*\//, ''), start: s.startTime, duration: s.duration, layout: s.forcedStyleAndLayoutDuration })),
+        scripts: f.scripts.map((s) => ({
+          invoker: s.invoker,
+          type: s.invokerType,
+          source: s.sourceURL.replace(/^.*\//, ''),
+          start: s.startTime,
+          duration: s.duration,
+          layout: s.forcedStyleAndLayoutDuration,
+        })),
       });
   }).observe({ type: 'long-animation-frame', buffered: true });
 }
@@ -69,8 +96,19 @@ async function load(browser, url, name, network) {
       const before = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= shown);
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
       const shell = performance.getEntriesByName('first-page-painted')[0]?.startTime ?? null;
-      const entry = performance.getEntriesByType('resource').find((r) => r.initiatorType === 'script' || /\.js$/.test(r.name));
-      return { shown, tapReady, fcp, shell, scriptEnd: entry?.responseEnd ?? null, bytes: nav.transferSize + before.reduce((s, r) => s + r.transferSize, 0), files: before.length + 1, frames: window.__frames.filter((f) => f.start <= tapReady) };
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((r) => r.initiatorType === 'script' || /\.js$/.test(r.name));
+      return {
+        shown,
+        tapReady,
+        fcp,
+        shell,
+        scriptEnd: entry?.responseEnd ?? null,
+        bytes: nav.transferSize + before.reduce((s, r) => s + r.transferSize, 0),
+        files: before.length + 1,
+        frames: window.__frames.filter((f) => f.start <= tapReady),
+      };
     });
   } finally {
     await context.close();
@@ -79,15 +117,22 @@ async function load(browser, url, name, network) {
 
 /** The long frames of one load, up to its target, each with its longest scripts and its layout. */
 function frameSummary(run) {
-  const lines = [`entry script arrived ${ms(run.scriptEnd ?? NaN)}, app's first page painted ${ms(run.shell ?? NaN)}, figures shown ${ms(run.shown)} (${ms(run.shown - (run.shell ?? NaN))} after the first page)`];
+  const lines = [
+    `entry script arrived ${ms(run.scriptEnd ?? NaN)}, app's first page painted ${ms(run.shell ?? NaN)}, figures shown ${ms(run.shown)} (${ms(run.shown - (run.shell ?? NaN))} after the first page)`,
+  ];
   for (const f of run.frames) {
     const layout = f.layoutStart ? f.start + f.duration - f.layoutStart : 0;
     const scripts = [...f.scripts]
       .sort((a, b) => b.duration - a.duration)
       .slice(0, 3)
-      .map((s) => `${s.invoker || s.type}${s.source ? ` (${s.source})` : ''} ${s.duration.toFixed(0)} ms${s.layout > 1 ? `, ${s.layout.toFixed(0)} ms forced layout` : ''}`)
+      .map(
+        (s) =>
+          `${s.invoker || s.type}${s.source ? ` (${s.source})` : ''} ${s.duration.toFixed(0)} ms${s.layout > 1 ? `, ${s.layout.toFixed(0)} ms forced layout` : ''}`,
+      )
       .join('; ');
-    lines.push(`  frame at ${ms(f.start)}: ${ms(f.duration)} (rendering ${ms(f.renderStart ? f.start + f.duration - f.renderStart : 0)}, style and layout ${ms(layout)})   ${scripts}`);
+    lines.push(
+      `  frame at ${ms(f.start)}: ${ms(f.duration)} (rendering ${ms(f.renderStart ? f.start + f.duration - f.renderStart : 0)}, style and layout ${ms(layout)})   ${scripts}`,
+    );
   }
   if (run.frames.length === 0) lines.push('  no frame of 50 ms or more');
   return lines.join('\n');
@@ -125,21 +170,28 @@ export async function run() {
       }
       const of = (name, field) => runs[name].map((r) => r[field]);
       const floorAt = median(of('floor', 'shown'));
-      const ratio = (value, target) => `${(value / floorAt).toFixed(2)}×${target === undefined ? '' : ` (target ≤ ${target}×, ${value / floorAt <= target ? 'met' : 'NOT met'})`}`;
+      const ratio = (value, target) =>
+        `${(value / floorAt).toFixed(2)}×${target === undefined ? '' : ` (target ≤ ${target}×, ${value / floorAt <= target ? 'met' : 'NOT met'})`}`;
       const line = (label, name, field, target) => {
         const m = median(of(name, field));
         const p = percentile(of(name, field), 95);
         console.log(`${label.padEnd(28)} median ${ms(m)} p95 ${ms(p)}   median ${ratio(m, target)}, p95 ${ratio(p)}`);
       };
-      console.log(`\n== Start-up at ${network.label} (${key}; 4× CPU, 375×812, ${LOADS} cold loads of each after ${WARM_UP}, order turned each round, ${((Date.now() - started) / 1000).toFixed(0)} s; before: ${loadBefore}, after: ${loadLine()}) ==`);
-      console.log(`floor first contentful paint median ${ms(median(of('floor', 'fcp')))}; ratios below are to the floor's cell shown, median ${ms(floorAt)}`);
+      console.log(
+        `\n== Start-up at ${network.label} (${key}; 4× CPU, 375×812, ${LOADS} cold loads of each after ${WARM_UP}, order turned each round, ${((Date.now() - started) / 1000).toFixed(0)} s; before: ${loadBefore}, after: ${loadLine()}) ==`,
+      );
+      console.log(
+        `floor first contentful paint median ${ms(median(of('floor', 'fcp')))}; ratios below are to the floor's cell shown, median ${ms(floorAt)}`,
+      );
       const bench = key === 'mobile';
       line('floor shown', 'floor', 'shown');
       line('(a) login page shown', 'login', 'shown');
       line('(a) login page takes a tap', 'login', 'tapReady', bench ? 1.3 : undefined);
       line('(b) statistics figures', 'statistics', 'shown', bench ? 1.2 : 1.1);
       const bytes = (name) => median(of(name, 'bytes'));
-      console.log(`bytes before shown           floor ${kb(bytes('floor'))}, (a) ${kb(bytes('login'))} in ${median(of('login', 'files'))} files (${(bytes('login') / bytes('floor')).toFixed(2)}×), (b) ${kb(bytes('statistics'))} in ${median(of('statistics', 'files'))} files, figure replies included`);
+      console.log(
+        `bytes before shown           floor ${kb(bytes('floor'))}, (a) ${kb(bytes('login'))} in ${median(of('login', 'files'))} files (${(bytes('login') / bytes('floor')).toFixed(2)}×), (b) ${kb(bytes('statistics'))} in ${median(of('statistics', 'files'))} files, figure replies included`,
+      );
       const sorted = [...runs.statistics].sort((a, b) => a.shown - b.shown);
       console.log(`long frames of the median statistics load:\n${frameSummary(sorted[Math.floor(sorted.length / 2)])}`);
     }
@@ -148,10 +200,17 @@ export async function run() {
     floorServer.stop();
     await browser.close();
   }
-  console.log(`start-up files               app ${app.scripts.length} JS + ${app.styles.length} CSS   floor ${floor.scripts.length} JS + ${floor.styles.length} CSS`);
-  for (const [kind, label] of [['js', 'JS '], ['css', 'CSS']]) {
+  console.log(
+    `start-up files               app ${app.scripts.length} JS + ${app.styles.length} CSS   floor ${floor.scripts.length} JS + ${floor.styles.length} CSS`,
+  );
+  for (const [kind, label] of [
+    ['js', 'JS '],
+    ['css', 'CSS'],
+  ]) {
     const over = app[kind] > BUDGET[kind];
-    console.log(`start-up ${label} gzip            app ${kb(app[kind])}   floor ${kb(floor[kind])}   budget ${kb(BUDGET[kind])}${over ? '   OVER BUDGET: over budget by ' + kb(app[kind] - BUDGET[kind]) : '   within budget'}`);
+    console.log(
+      `start-up ${label} gzip            app ${kb(app[kind])}   floor ${kb(floor[kind])}   budget ${kb(BUDGET[kind])}${over ? '   OVER BUDGET: over budget by ' + kb(app[kind] - BUDGET[kind]) : '   within budget'}`,
+    );
   }
 }
 

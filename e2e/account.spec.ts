@@ -4,7 +4,22 @@
  * gateway.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, nextFrames, readStorage, replaceService, test, toast, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  nextFrames,
+  readStorage,
+  replaceService,
+  test,
+  toast,
+  topPage,
+} from './fixtures';
 import { accountApi, loginApi } from '../src/api/contracts/index.ts';
 
 const BLUE = 'rgb(74, 116, 255)';
@@ -20,7 +35,9 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 test.describe('organisation switch', () => {
-  test('shows each organisation with its type colours, recolours on a choice and keeps the old one when the tree fails', async ({ page }) => {
+  test('shows each organisation with its type colours, recolours on a choice and keeps the old one when the tree fails', async ({
+    page,
+  }) => {
     await loginAs(page);
     await gotoApp(page, '/pages/index/index');
     await expectTop(page, 'index');
@@ -57,7 +74,9 @@ test.describe('organisation switch', () => {
 
     // The agent's tree fails, so the previous organisation (the hotel) stays current with its own tree.
     const permissBefore = (await readStorage(page)).permiss;
-    await configureGateway(page, { overrides: { 'GET /partner/employee/role': { body: { code: 500, msg: '权限获取失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/employee/role': { body: { code: 500, msg: '权限获取失败', data: null }, times: 1 } },
+    });
     await cards.nth(2).click();
     await expectToast(page, '权限获取失败');
     await expectTop(page, 'workbench-my-org');
@@ -66,7 +85,9 @@ test.describe('organisation switch', () => {
     const after = await readStorage(page);
     expect(after.orgInfoIndex).toBe('number-1');
     expect(after.permiss).toBe(permissBefore);
-    expect((await gatewayRequests(page, loginApi.employeeRole.routePath)).at(-1)!.headers.params).toBe('1790000000000000003');
+    expect((await gatewayRequests(page, loginApi.employeeRole.routePath)).at(-1)!.headers.params).toBe(
+      '1790000000000000003',
+    );
 
     // Choosing again repeats both steps and now succeeds.
     await cards.nth(2).click();
@@ -76,7 +97,9 @@ test.describe('organisation switch', () => {
 });
 
 test.describe('my tab', () => {
-  test('shows the wallet figures with two decimals, "0.00" for zero, and fetches them again on every show', async ({ page }) => {
+  test('shows the wallet figures with two decimals, "0.00" for zero, and fetches them again on every show', async ({
+    page,
+  }) => {
     await loginAs(page);
     await gotoApp(page, '/pages/my/index');
     await expectTop(page, 'my');
@@ -88,7 +111,11 @@ test.describe('my tab', () => {
     await expect(topPage(page).locator('[data-entry="withdrawal-settings"]')).not.toHaveClass(/is-disabled/);
 
     // Missing fields read as "0.00" on the next show.
-    await configureGateway(page, { overrides: { 'GET /partner/wallet/overview': { body: { code: 200, msg: 'ok', data: { walletId: '1', walletTotal: 0 } } } } });
+    await configureGateway(page, {
+      overrides: {
+        'GET /partner/wallet/overview': { body: { code: 200, msg: 'ok', data: { walletId: '1', walletTotal: 0 } } },
+      },
+    });
     await topPage(page).locator('.title-button', { hasText: '设置' }).click();
     await expectTop(page, 'setting');
     await page.goBack();
@@ -100,7 +127,12 @@ test.describe('my tab', () => {
   });
 
   test('without the withdrawal key: plain "0" figures, no button, a grey inert entry', async ({ page }) => {
-    await loginAs(page, { tree: [{ key: 'index', title: '统计' }, { key: 'my', title: '我的' }] });
+    await loginAs(page, {
+      tree: [
+        { key: 'index', title: '统计' },
+        { key: 'my', title: '我的' },
+      ],
+    });
     await gotoApp(page, '/pages/my/index');
     await expectTop(page, 'my');
     const values = topPage(page).locator('.my-figure-value');
@@ -123,7 +155,9 @@ test.describe('my tab', () => {
 });
 
 test.describe('settings', () => {
-  test('logout: cancel keeps everything; confirm empties the storage and puts the login page in place of settings', async ({ page }) => {
+  test('logout: cancel keeps everything; confirm empties the storage and puts the login page in place of settings', async ({
+    page,
+  }) => {
     await loginAs(page);
     await openSettings(page);
     await topPage(page).getByRole('button', { name: '退出登录' }).click();
@@ -152,7 +186,10 @@ test.describe('settings', () => {
     await page.goBack();
     await topPage(page).getByText('隐私条款和服务条款').click();
     await expectTop(page, 'web');
-    await expect(topPage(page).locator('iframe.web-view')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/__web\/privacy\.html$/);
+    await expect(topPage(page).locator('iframe.web-view')).toHaveAttribute(
+      'src',
+      /^http:\/\/127\.0\.0\.1:\d+\/__web\/privacy\.html$/,
+    );
   });
 
   test('the account sample page shows its fixed rows', async ({ page }) => {
@@ -165,7 +202,9 @@ test.describe('settings', () => {
 });
 
 test.describe('version check', () => {
-  test('by hand: up to date, then a newer version offers the update (opening its address), then a failure says so', async ({ page }) => {
+  test('by hand: up to date, then a newer version offers the update (opening its address), then a failure says so', async ({
+    page,
+  }) => {
     await loginAs(page);
     await openSettings(page);
     const row = topPage(page).getByText('检查更新');
@@ -177,7 +216,13 @@ test.describe('version check', () => {
     await replaceService(page, ({ current }) => {
       const w = window as unknown as { __opened: string[] };
       w.__opened = [];
-      return { runtime: { ...current.runtime, vendor: () => 'Apple iPhone', openUrl: async (url: string) => void w.__opened.push(url) } };
+      return {
+        runtime: {
+          ...current.runtime,
+          vendor: () => 'Apple iPhone',
+          openUrl: async (url: string) => void w.__opened.push(url),
+        },
+      };
     });
     await row.click();
     await expect(modal(page).box).toContainText('版本更新');
@@ -186,9 +231,9 @@ test.describe('version check', () => {
     await expect(modal(page).cancel).toBeVisible();
     await expect(modal(page).confirm).toHaveText('立即更新');
     await modal(page).confirm.click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'https://download.varnelle-demo.example/varnelle-latest.apk',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://download.varnelle-demo.example/varnelle-latest.apk']);
     const asked = (await gatewayRequests(page, '/padmin/version/latest')).at(-1)!;
     expect(asked.method).toBe('POST');
     expect(asked.body).toMatchObject({ type: '5', version: expect.stringMatching(/^\d+(\.\d+)+$/) });
@@ -210,7 +255,10 @@ test.describe('version check', () => {
 
     await configureGateway(page, { version: 'newer' });
     await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'connection', { configurable: true, get: () => ({ type: 'cellular', effectiveType: '4g' }) });
+      Object.defineProperty(navigator, 'connection', {
+        configurable: true,
+        get: () => ({ type: 'cellular', effectiveType: '4g' }),
+      });
     });
     await page.reload();
     await expectToast(page, '有新的版本发布，检测到您目前非Wifi连接');
@@ -226,13 +274,17 @@ test.describe('expired login', () => {
     await page.request.post('/__gateway/expire');
     await configureGateway(page, { delayMs: 300 });
     let expired = 0;
-    const expiredReplies = page.waitForResponse((r) => r.url().endsWith(accountApi.walletOverview.routePath) && r.status() === 402 && ++expired === 2);
+    const expiredReplies = page.waitForResponse(
+      (r) => r.url().endsWith(accountApi.walletOverview.routePath) && r.status() === 402 && ++expired === 2,
+    );
     // The my tab asks for its overview, and a second request runs at the same moment.
     await page.locator('.tab-bar').getByText('我的').click();
     await page.evaluate(async () => {
       // The dev server's own module of request layer A (the same instance the app uses).
       const address = '/src/uilt/base/layerA/layerA.ts';
-      const mod = (await import(/* @vite-ignore */ address)) as { ajax: (d: string, data: unknown, cb: () => void) => Promise<void> };
+      const mod = (await import(/* @vite-ignore */ address)) as {
+        ajax: (d: string, data: unknown, cb: () => void) => Promise<void>;
+      };
       void mod.ajax('{GET}/wallet/overview', undefined, () => undefined);
     });
     await expect(modal(page).box).toContainText('已过期，请重新登录');

@@ -4,7 +4,19 @@
  * sends no save; opened without an agent id it offers neither switch nor save.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  pullDown,
+  test,
+  topPage,
+} from './fixtures';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { agentApi, hotelApi } from '../src/api/contracts/index.ts';
 
@@ -16,7 +28,9 @@ const switchOf = (page: Page) => field(page, 'enabled');
 const open = (page: Page, query: string) => gotoApp(page, `/pages/business-proxy-list-proxy-details/index${query}`);
 const saves = async (page: Page) => (await gatewayRequests(page, SAVE)).filter((r) => r.method === 'PUT');
 
-test('loads the record, starts the switch from the query, saves the edits with status and shows them on the next load', async ({ page }) => {
+test('loads the record, starts the switch from the query, saves the edits with status and shows them on the next load', async ({
+  page,
+}) => {
   await loginAs(page);
   await open(page, `?managerId=${AGENT.id}&status=1`);
   await expect(field(page, 'nickname')).toHaveValue(AGENT.nickname);
@@ -31,7 +45,13 @@ test('loads the record, starts the switch from the query, saves the edits with s
   await field(page, 'save').click();
   await expectToast(page, '保存成功');
   const [save] = await saves(page);
-  expect(save!.body).toMatchObject({ id: AGENT.id, nickname: '旧版改名代理', username: AGENT.username, telephone: AGENT.telephone, status: 1 });
+  expect(save!.body).toMatchObject({
+    id: AGENT.id,
+    nickname: '旧版改名代理',
+    username: AGENT.username,
+    telephone: AGENT.telephone,
+    status: 1,
+  });
 
   // Opened again with status 0: the saved name, and the switch on.
   await open(page, `?managerId=${AGENT.id}&status=0`);
@@ -43,7 +63,9 @@ test('loads the record, starts the switch from the query, saves the edits with s
   expect((await saves(page)).at(-1)!.body).toMatchObject({ status: 1 });
 });
 
-test('a refused save shows the message and stays; the related-hotel row opens the relations of the agent', async ({ page }) => {
+test('a refused save shows the message and stays; the related-hotel row opens the relations of the agent', async ({
+  page,
+}) => {
   await loginAs(page);
   await open(page, `?managerId=${AGENT.id}&status=0`);
   await expect(field(page, 'nickname')).toHaveValue(AGENT.nickname);
@@ -59,7 +81,9 @@ test('a refused save shows the message and stays; the related-hotel row opens th
   await expect(page).toHaveURL(new RegExp(`managerId=${AGENT.id}`));
 });
 
-test('after a failed load a save sends nothing and says why; a pull-down that loads makes it save again', async ({ page }) => {
+test('after a failed load a save sends nothing and says why; a pull-down that loads makes it save again', async ({
+  page,
+}) => {
   await loginAs(page);
   await configureGateway(page, { agentRefuses: 'detail' });
   await open(page, `?managerId=${agentId(2)}&status=0`);
@@ -78,7 +102,9 @@ test('after a failed load a save sends nothing and says why; a pull-down that lo
   expect(await saves(page)).toHaveLength(1);
 });
 
-test('opened without an agent id: nothing is loaded, the switch is off limits and there is no save', async ({ page }) => {
+test('opened without an agent id: nothing is loaded, the switch is off limits and there is no save', async ({
+  page,
+}) => {
   await loginAs(page);
   await open(page, '?status=0');
   await expect(field(page, 'type')).toHaveValue('代理');

@@ -4,7 +4,19 @@
  * an agent at ratio 0, and the enable switch (a failed save goes back).
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  pullDown,
+  test,
+  topPage,
+} from './fixtures';
 import { walkList } from './listWalk';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { seedCabinetLists } from '../gateway/seed/cabinetLists';
@@ -20,7 +32,8 @@ const AGENTS = seedAgents();
 const RELATED = agentApi.relatedHotels.routePath;
 const PERCENT = agentApi.changePercent.routePath;
 const relatedOf = (page: Page, id: string) => gotoApp(page, `/pages/business-related/index?managerId=${id}`);
-const commissionOf = (page: Page, hotelId: string) => gotoApp(page, `/pages/business-related-add-related/index?managerId=${hotelId}`);
+const commissionOf = (page: Page, hotelId: string) =>
+  gotoApp(page, `/pages/business-related-add-related/index?managerId=${hotelId}`);
 const top = (page: Page, selector: string) => topPage(page).locator(selector);
 const withoutKey = (key: string) => FULL_TREE_KEYS.filter((k) => k !== key);
 
@@ -37,11 +50,18 @@ walkList('the related hotels of an agent', {
   expectedId: (n) => AGENT_HOTELS[n - 1]!,
   // No footer and no end text: the header row is all that stays under the table's last line.
   end: { footer: '酒店名称机柜提成比例%关联', selector: '[data-test="head"]' },
-  failNext: (page) => configureGateway(page, { overrides: { [`POST ${RELATED}`]: { body: { success: false, code: 500, msg: '关联酒店加载失败', data: null }, times: 1 } } }),
+  failNext: (page) =>
+    configureGateway(page, {
+      overrides: {
+        [`POST ${RELATED}`]: { body: { success: false, code: 500, msg: '关联酒店加载失败', data: null }, times: 1 },
+      },
+    }),
   pullDown: true,
 });
 
-test('a line shows its hotel, cabinets and ratio and opens the hotel; an agent without hotels shows only the header', async ({ page }) => {
+test('a line shows its hotel, cabinets and ratio and opens the hotel; an agent without hotels shows only the header', async ({
+  page,
+}) => {
   await loginAs(page);
   await relatedOf(page, agentId(1));
   const first = top(page, '[data-test="line"]').first();
@@ -59,7 +79,9 @@ test('a line shows its hotel, cabinets and ratio and opens the hotel; an agent w
   await expect(top(page, '[data-test="line"]')).toHaveCount(0);
 });
 
-test('unlink: cancel sends nothing, a failed unlink keeps the dialog, a confirmed one reloads without the line', async ({ page }) => {
+test('unlink: cancel sends nothing, a failed unlink keeps the dialog, a confirmed one reloads without the line', async ({
+  page,
+}) => {
   await loginAs(page);
   await relatedOf(page, agentId(1));
   const line = top(page, `[data-test="line"][data-hotel="${AGENT_HOTELS[1]}"]`);
@@ -89,7 +111,9 @@ test('unlink: cancel sends nothing, a failed unlink keeps the dialog, a confirme
   expect((await gatewayRequests(page, RELATED)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
 });
 
-test('the commission page with every key: joint operator, agents and the hotel, in that order, and "绑定代理"', async ({ page }) => {
+test('the commission page with every key: joint operator, agents and the hotel, in that order, and "绑定代理"', async ({
+  page,
+}) => {
   const hotel = HOTELS[0]!;
   await loginAs(page);
   await commissionOf(page, hotel.id);
@@ -100,9 +124,15 @@ test('the commission page with every key: joint operator, agents and the hotel, 
   await expect(top(page, '[data-test="own"] [data-test="percent"]')).toHaveClass(/is-highlight/);
   await expect(top(page, '[data-test="bind"]')).toBeVisible();
   // The joint operator, the agents, then the hotel: in that order on the page.
-  const order = await top(page, '[data-test="joint"], [data-test="agent"], [data-test="own"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-test')));
+  const order = await top(page, '[data-test="joint"], [data-test="agent"], [data-test="own"]').evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-test')),
+  );
   expect(order).toEqual(['joint', 'agent', 'own']);
-  expect((await gatewayRequests(page, agentApi.agentChoices.routePath))[0]!.body).toEqual({ pageNum: 1, pageSize: 999, state: 0 });
+  expect((await gatewayRequests(page, agentApi.agentChoices.routePath))[0]!.body).toEqual({
+    pageNum: 1,
+    pageSize: 999,
+    state: 0,
+  });
 });
 
 test('without the modify key only the hotel shows, its ratio neither highlighted nor tappable', async ({ page }) => {
@@ -125,7 +155,9 @@ test('without the bind key there is no "绑定代理"', async ({ page }) => {
   await expect(top(page, '[data-test="bind"]')).toHaveCount(0);
 });
 
-test('a ratio change: a refused entry stays in the open dialog, cancel keeps it, a whole number is sent and shows', async ({ page }) => {
+test('a ratio change: a refused entry stays in the open dialog, cancel keeps it, a whole number is sent and shows', async ({
+  page,
+}) => {
   const hotel = HOTELS[0]!;
   await loginAs(page);
   await commissionOf(page, hotel.id);
@@ -154,7 +186,12 @@ test('a ratio change: a refused entry stays in the open dialog, cancel keeps it,
   await expect(agentRow.locator('[data-test="percent"]')).toHaveText('8%');
   const sent = (await gatewayRequests(page, PERCENT)).filter((r) => r.method === 'PUT');
   expect(sent).toHaveLength(1);
-  expect(sent[0]!.body).toEqual({ managerId: hotel.id, id: await agentRow.getAttribute('data-id'), percent: 8, proxyId: AGENTS[0]!.id });
+  expect(sent[0]!.body).toEqual({
+    managerId: hotel.id,
+    id: await agentRow.getAttribute('data-id'),
+    percent: 8,
+    proxyId: AGENTS[0]!.id,
+  });
   await agentRow.locator('[data-test="ratio"]').click();
   await expect(entry).toHaveValue('');
   await dialog.locator('.van-dialog__cancel').click();
@@ -187,7 +224,9 @@ test('binding an agent: the select list of agents, then the agent shows with rat
   expect(bind.map((r) => r.body)).toEqual([{ managerId: hotel.id, percent: 0, proxyId: AGENTS[1]!.id }]);
 });
 
-test('the enable switch: a failed save goes back, a saved one sends the hotel row with type "0", a frozen hotel starts off', async ({ page }) => {
+test('the enable switch: a failed save goes back, a saved one sends the hotel row with type "0", a frozen hotel starts off', async ({
+  page,
+}) => {
   const hotel = HOTELS[0]!;
   await loginAs(page);
   await commissionOf(page, hotel.id);
@@ -225,7 +264,9 @@ test('the enable switch: a failed save goes back, a saved one sends the hotel ro
   await expect(enabled).toHaveAttribute('aria-checked', 'false');
   await enabled.click();
   await expect(enabled).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(async () => (await gatewayRequests(page, hotelApi.edit.routePath)).filter((r) => r.method === 'PUT').length).toBe(3);
+  await expect
+    .poll(async () => (await gatewayRequests(page, hotelApi.edit.routePath)).filter((r) => r.method === 'PUT').length)
+    .toBe(3);
   const last = (await gatewayRequests(page, hotelApi.edit.routePath)).filter((r) => r.method === 'PUT').at(-1)!;
   expect(last.body).toMatchObject({ id: frozen.id, type: '0', status: 0 });
 });

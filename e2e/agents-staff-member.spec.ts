@@ -5,7 +5,19 @@
  * and without a member id.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  replaceService,
+  test,
+  topPage,
+} from './fixtures';
 import { agentId } from '../gateway/families/agent/seed';
 import { seedAgentStaff } from '../gateway/seed/hotels';
 import { staffMemberApi } from '../src/api/contracts/index.ts';
@@ -15,9 +27,12 @@ const STAFF = seedAgentStaff(AGENT);
 // Member 2: ordinary staff; 3: without a telephone.
 const member = (n: number) => STAFF[n - 1]!;
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const detailOf = (page: Page, query: string) => gotoApp(page, `/pages/business-proxy-list-proxy-staff-detail/index${query}`);
+const detailOf = (page: Page, query: string) =>
+  gotoApp(page, `/pages/business-proxy-list-proxy-staff-detail/index${query}`);
 
-test('a member without telephone shows the default contact number, and a tap dials its own (empty) number', async ({ page }) => {
+test('a member without telephone shows the default contact number, and a tap dials its own (empty) number', async ({
+  page,
+}) => {
   await loginAs(page);
   await detailOf(page, `?id=${member(3).id}`);
   await expect(top(page, 'name')).toHaveText(member(3).nickname);
@@ -26,7 +41,9 @@ test('a member without telephone shows the default contact number, and a tap dia
   await expect(top(page, 'phone')).toHaveText('000-00000000');
   await expect(top(page, 'hotel-num')).toHaveText('0个');
   await expect(top(page, 'account')).toHaveText('0.00');
-  await replaceService(page, () => ({ dialer: { dial: async (n: string) => void ((window as unknown as { dialed: string[] }).dialed ??= []).push(n) } }));
+  await replaceService(page, () => ({
+    dialer: { dial: async (n: string) => void ((window as unknown as { dialed: string[] }).dialed ??= []).push(n) },
+  }));
   await top(page, 'phone').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { dialed?: string[] }).dialed)).toEqual(['']);
 
@@ -36,7 +53,9 @@ test('a member without telephone shows the default contact number, and a tap dia
   await expect(page).toHaveURL(new RegExp(`id=${member(3).id}.*source=employee|source=employee.*id=${member(3).id}`));
 });
 
-test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one relabels the bar and shows the badge', async ({ page }) => {
+test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one relabels the bar and shows the badge', async ({
+  page,
+}) => {
   await loginAs(page);
   await detailOf(page, `?id=${member(2).id}`);
   await expect(top(page, 'phone')).toHaveText(member(2).telephone);
@@ -61,7 +80,9 @@ test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one rela
   await expect(top(page, 'frozen')).toHaveCount(0);
 });
 
-test('a refused delete keeps the member; a confirmed one shows its result modal and the member leaves the list', async ({ page }) => {
+test('a refused delete keeps the member; a confirmed one shows its result modal and the member leaves the list', async ({
+  page,
+}) => {
   await loginAs(page);
   await detailOf(page, `?id=${member(2).id}`);
   await expect(top(page, 'name')).toHaveText(member(2).nickname);
@@ -86,10 +107,14 @@ test('a refused delete keeps the member; a confirmed one shows its result modal 
   await expect(topPage(page).locator(`[data-test="staff"][data-id="${member(2).id}"]`)).toHaveCount(0);
 });
 
-test("opened from the agent's staff list (with `uid`) or without a member id, the page has no bar", async ({ page }) => {
+test("opened from the agent's staff list (with `uid`) or without a member id, the page has no bar", async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, `/pages/business-business-person-business-proxy-person/index?id=${AGENT}`);
-  await topPage(page).locator(`[data-test="staff"][data-id="${member(2).id}"]`).click();
+  await topPage(page)
+    .locator(`[data-test="staff"][data-id="${member(2).id}"]`)
+    .click();
   await expectTop(page, 'business-proxy-list-proxy-staff-detail');
   await expect(top(page, 'name')).toHaveText(member(2).nickname);
   await expect(top(page, 'bar')).toHaveCount(0);

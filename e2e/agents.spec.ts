@@ -4,7 +4,18 @@
  * id (no action), and the edit form (saved only once loaded).
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { walkList } from './listWalk';
 import { seedAgents } from '../gateway/families/agent/seed';
 import { agentApi } from '../src/api/contracts/index.ts';
@@ -12,7 +23,9 @@ import { agentApi } from '../src/api/contracts/index.ts';
 const AGENTS = seedAgents();
 const LIST = agentApi.proxyList.routePath;
 const failOnce = (page: Page, path: string, method = 'POST') =>
-  configureGateway(page, { overrides: { [`${method} ${path}`]: { body: { code: 500, msg: '代理列表加载失败', data: null }, times: 1 } } });
+  configureGateway(page, {
+    overrides: { [`${method} ${path}`]: { body: { code: 500, msg: '代理列表加载失败', data: null }, times: 1 } },
+  });
 
 walkList('the agent list', {
   open: async (page) => {
@@ -76,8 +89,26 @@ test('add an agent: checks in order, a refused add keeps the form, then it is in
   await expect(modal(page).text).toHaveText('添加成功');
   await expect(modal(page).cancel).toBeHidden();
   const add = (await gatewayRequests(page, agentApi.addProxy.routePath)).filter((r) => r.method === 'POST').at(-1)!;
-  expect(Object.keys(add.body as object)).toEqual(['commissionProxy', 'idcard', 'nickname', 'quality', 'splitMode', 'sex', 'telephone', 'username']);
-  expect(add.body).toEqual({ commissionProxy: [], idcard: '11010119900101123X', nickname: '新代理测试', quality: 2, splitMode: 2, sex: 1, telephone: '13612345678', username: '李四' });
+  expect(Object.keys(add.body as object)).toEqual([
+    'commissionProxy',
+    'idcard',
+    'nickname',
+    'quality',
+    'splitMode',
+    'sex',
+    'telephone',
+    'username',
+  ]);
+  expect(add.body).toEqual({
+    commissionProxy: [],
+    idcard: '11010119900101123X',
+    nickname: '新代理测试',
+    quality: 2,
+    splitMode: 2,
+    sex: 1,
+    telephone: '13612345678',
+    username: '李四',
+  });
   await modal(page).confirm.click();
   await expectTop(page, 'business-proxy-list');
   const first = top(page).locator('[data-test="agent"]').first();
@@ -144,7 +175,9 @@ test('the detail without an id shows the fallback agent and offers no action', a
   await expect(field(page, 'edit')).toHaveCount(0);
 });
 
-test('without the edit key the figure links answer "权限不足！"; without the delete key only freeze shows', async ({ page }) => {
+test('without the edit key the figure links answer "权限不足！"; without the delete key only freeze shows', async ({
+  page,
+}) => {
   await loginAs(page, { keys: ['business', 'business:agencemanage', 'business:agencemanage:freeze'] });
   await gotoApp(page, `/pages/business-proxy-list-detail-proxy/index?id=${AGENTS[1]!.id}`);
   await expect(field(page, 'name')).toHaveText(AGENTS[1]!.nickname);
@@ -168,7 +201,9 @@ test('a failed load shows the emptied record and offers nothing', async ({ page 
   await expect(field(page, 'freeze')).toHaveCount(0);
 });
 
-test('editing: the record loads into the form, is sent back whole and the page goes back; a failed load saves nothing', async ({ page }) => {
+test('editing: the record loads into the form, is sent back whole and the page goes back; a failed load saves nothing', async ({
+  page,
+}) => {
   await loginAs(page);
   const agent = AGENTS[1]!;
   await gotoApp(page, `/pages/business-proxy-list-detail-proxy/index?id=${agent.id}`);
@@ -182,7 +217,13 @@ test('editing: the record loads into the form, is sent back whole and the page g
   await field(page, 'save').click();
   await expectTop(page, 'business-proxy-list-detail-proxy');
   const sent = (await gatewayRequests(page, agentApi.editProxy.routePath)).filter((r) => r.method === 'PUT').at(-1)!;
-  expect(sent.body).toMatchObject({ id: agent.id, nickname: '改名代理', quality: 1, telephone: agent.telephone, area: '成都' });
+  expect(sent.body).toMatchObject({
+    id: agent.id,
+    nickname: '改名代理',
+    quality: 1,
+    telephone: agent.telephone,
+    area: '成都',
+  });
 
   await configureGateway(page, { agentRefuses: 'editInfo' });
   await field(page, 'edit').click();
@@ -193,7 +234,9 @@ test('editing: the record loads into the form, is sent back whole and the page g
   expect((await gatewayRequests(page, agentApi.editProxy.routePath)).filter((r) => r.method === 'PUT')).toHaveLength(1);
 });
 
-test('add an agent with two hotels and a batch ratio: the ratios are whole and bounded, and the agent is listed with its hotels', async ({ page }) => {
+test('add an agent with two hotels and a batch ratio: the ratios are whole and bounded, and the agent is listed with its hotels', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-proxy-list-add-proxy/index');
   await field(page, 'bind').click();
@@ -214,7 +257,8 @@ test('add an agent with two hotels and a batch ratio: the ratios are whole and b
   const frees = (await rows.locator('[data-test="free"]').allTextContents()).map((t) => Number(/(\d+)%/.exec(t)![1]));
   await expect(rows.locator('[data-test="entry"]').nth(0)).toHaveValue('0');
   await field(page, 'batch').fill('25');
-  for (const [i, f] of frees.entries()) await expect(rows.locator('[data-test="entry"]').nth(i)).toHaveValue(String(Math.min(25, f)));
+  for (const [i, f] of frees.entries())
+    await expect(rows.locator('[data-test="entry"]').nth(i)).toHaveValue(String(Math.min(25, f)));
   // A typed ratio above the free share is held at it; a sign or a decimal part is dropped.
   const second = rows.locator('[data-test="entry"]').nth(1);
   await second.fill('101');
@@ -245,7 +289,9 @@ test('add an agent with two hotels and a batch ratio: the ratios are whole and b
   await expect(first.locator('[data-test="hotels"]')).toHaveText('2');
 });
 
-test("an agent's hotels: one ratio changes (101 is held at the free share, -1 is refused), a refused change keeps the dialog; the editing page removes a hotel", async ({ page }) => {
+test("an agent's hotels: one ratio changes (101 is held at the free share, -1 is refused), a refused change keeps the dialog; the editing page removes a hotel", async ({
+  page,
+}) => {
   await loginAs(page);
   const agent = AGENTS[1]!;
   await gotoApp(page, `/pages/business-proxy-list-detail-proxy/index?id=${agent.id}`);

@@ -4,7 +4,19 @@
  * pages, and the loader rules of the waiting and refill-cycle lists.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, fixClock, gatewayRequests, gotoApp, loginAs, nextFrames, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  fixClock,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  nextFrames,
+  test,
+  topPage,
+} from './fixtures';
 import { walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { cabinetsInScope, WHOLE_SCOPE } from '../gateway/seed/scope';
@@ -13,10 +25,14 @@ import { analysisApi } from '../src/api/contracts/index.ts';
 
 const CHART = analysisApi.deviceChart.routePath;
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
+const failOnce = (page: Page, key: string) =>
+  configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
 const slices = (slot: number) => {
   const c = deviceChartOf(slot, cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets));
-  return { online: `${c.deviceOnlineProportion},${c.deviceNotOnlineProportion}`, purchase: `${c.purchaseProportion},${c.unpurchaseProportion}` };
+  return {
+    online: `${c.deviceOnlineProportion},${c.deviceNotOnlineProportion}`,
+    purchase: `${c.purchaseProportion},${c.unpurchaseProportion}`,
+  };
 };
 
 async function openAnalysis(page: Page): Promise<void> {
@@ -45,15 +61,21 @@ test.describe('cabinet analysis', () => {
     await expect(block(page, 'purchase')).toHaveAttribute('data-slices', slices(3).purchase);
     // The active period asks again.
     await block(page, 'period-3').click();
-    await expect.poll(async () => (await gatewayRequests(page, CHART)).map((r) => (r.body as { timeSlot: number }).timeSlot)).toEqual([1, 3, 3]);
+    await expect
+      .poll(async () => (await gatewayRequests(page, CHART)).map((r) => (r.body as { timeSlot: number }).timeSlot))
+      .toEqual([1, 3, 3]);
   });
 
   test('a quick switch draws only the last period: the late reply of the period left is dropped', async ({ page }) => {
     await configureGateway(page, { analysis: { delay: { 'chart:2': 1500 } } });
     await openAnalysis(page);
     await expect(block(page, 'online')).toHaveAttribute('data-slot', '1');
-    const late = page.waitForResponse((r) => r.url().endsWith(CHART) && (r.request().postDataJSON() as { timeSlot: number }).timeSlot === 2);
-    const dropped = page.waitForEvent('console', (m) => m.text().includes('shares of period 2 came after a later period was asked; dropped'));
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith(CHART) && (r.request().postDataJSON() as { timeSlot: number }).timeSlot === 2,
+    );
+    const dropped = page.waitForEvent('console', (m) =>
+      m.text().includes('shares of period 2 came after a later period was asked; dropped'),
+    );
     await block(page, 'period-2').click();
     // The loading mask takes taps while period 2 is on its way; the second tap is sent through it to hold the rule.
     await block(page, 'period-3').dispatchEvent('click');
@@ -69,7 +91,10 @@ test.describe('cabinet analysis', () => {
     await configureGateway(page, {
       overrides: {
         [`POST ${CHART}`]: { body: { code: 500, msg: '图表加载失败', data: null }, times: 1 },
-        'GET /partner/admin/analysis/device': { body: { code: 200, msg: 'success', data: { deviceTotal: 5 } }, times: 1 },
+        'GET /partner/admin/analysis/device': {
+          body: { code: 200, msg: 'success', data: { deviceTotal: 5 } },
+          times: 1,
+        },
       },
     });
     await openAnalysis(page);
@@ -133,7 +158,10 @@ test.describe('cabinet analysis', () => {
 
   test('no console warning on the three analyses and their periods', async ({ page }) => {
     const warnings: string[] = [];
-    page.on('console', (m) => void (['warning', 'error'].includes(m.type()) && warnings.push(`${m.type()}: ${m.text()}`)));
+    page.on(
+      'console',
+      (m) => void (['warning', 'error'].includes(m.type()) && warnings.push(`${m.type()}: ${m.text()}`)),
+    );
     await openAnalysis(page);
     await expect(block(page, 'online').locator('canvas')).toBeVisible();
     for (const slot of [2, 3, 1, 1]) {
@@ -209,8 +237,18 @@ walkList('replenishment-cycle list', {
 test('the lists read missing fields as 0 or blank', async ({ page }) => {
   await configureGateway(page, {
     overrides: {
-      'POST /partner/admin/analysis/replenish/list': { body: { code: 200, msg: 'success', data: { records: [{ id: 'x', nickname: '湖畔', address: '8101' }], pages: 1 } }, times: 1 },
-      'POST /partner/admin/analysis/device/replenish/info': { body: { code: 200, msg: 'success', data: { records: [{ id: 'y', name: '湖畔', address: '8101' }], pages: 1 } }, times: 1 },
+      'POST /partner/admin/analysis/replenish/list': {
+        body: {
+          code: 200,
+          msg: 'success',
+          data: { records: [{ id: 'x', nickname: '湖畔', address: '8101' }], pages: 1 },
+        },
+        times: 1,
+      },
+      'POST /partner/admin/analysis/device/replenish/info': {
+        body: { code: 200, msg: 'success', data: { records: [{ id: 'y', name: '湖畔', address: '8101' }], pages: 1 } },
+        times: 1,
+      },
     },
   });
   await loginAs(page);
@@ -218,5 +256,7 @@ test('the lists read missing fields as 0 or blank', async ({ page }) => {
   await expect(topPage(page).locator('[data-test="row"]')).toHaveText('湖畔-8101机柜编号:待补货：0');
   await expect(topPage(page).locator('.list-footer')).toHaveText('我也是有底线的');
   await gotoApp(page, '/pages/statistics-replenish-cycle/index');
-  await expect(topPage(page).locator('[data-test="row"]')).toHaveText('湖畔-81010号格子机柜编号:售出时间:补货时间:补货人:');
+  await expect(topPage(page).locator('[data-test="row"]')).toHaveText(
+    '湖畔-81010号格子机柜编号:售出时间:补货时间:补货人:',
+  );
 });

@@ -17,9 +17,14 @@ const HOTEL_RANK = analysisApi.hotelRank.routePath;
 const GOODS_RANK = analysisApi.goodsRank.routePath;
 const HOTEL_COUNT = analysisApi.hotelCount.routePath;
 const block = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const rankIds = (page: Page) => topPage(page).locator('[data-test="rank"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
-const failOnce = (page: Page, key: string) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
-const bodies = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
+const rankIds = (page: Page) =>
+  topPage(page)
+    .locator('[data-test="rank"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
+const failOnce = (page: Page, key: string) =>
+  configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
+const bodies = async (page: Page, path: string) =>
+  (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 
 async function open(page: Page, route: string): Promise<void> {
   await loginAs(page);
@@ -50,14 +55,20 @@ test.describe('hotel analysis', () => {
     await expect(block(page, 'category-3')).toContainText(`${counts.newlyAddedNum}30日新增(家)`);
     await block(page, 'category-2').click();
     await expectTop(page, 'statistics-hotel-list');
-    await expect.poll(async () => (await bodies(page, analysisApi.categoryHotels.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: '2' });
-    await expect(topPage(page).locator('[data-test="row"]')).toHaveCount(Math.min(20, hotelsOfCategory(LISTS, 2, WHOLE_SCOPE).length));
+    await expect
+      .poll(async () => (await bodies(page, analysisApi.categoryHotels.routePath)).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 20, type: '2' });
+    await expect(topPage(page).locator('[data-test="row"]')).toHaveCount(
+      Math.min(20, hotelsOfCategory(LISTS, 2, WHOLE_SCOPE).length),
+    );
   });
 
   test('on load the counts go out first, then page 1 of the ranking, each once', async ({ page }) => {
     await open(page, 'statistics-hotel-analysis');
     await expect(topPage(page).locator('[data-test="rank"]')).toHaveCount(10);
-    const sent = (await gatewayRequests(page, /^\/partner\/admin\/analysis(\/hotel)?$/)).map((r) => `${r.method} ${r.path}`);
+    const sent = (await gatewayRequests(page, /^\/partner\/admin\/analysis(\/hotel)?$/)).map(
+      (r) => `${r.method} ${r.path}`,
+    );
     expect(sent).toEqual([`GET ${HOTEL_COUNT}`, `POST ${HOTEL_RANK}`]);
     expect(await bodies(page, HOTEL_RANK)).toEqual([{ pageNum: 1, pageSize: 10, timeSlot: 1, type: 1 }]);
   });
@@ -69,14 +80,18 @@ test.describe('hotel analysis', () => {
     const r13 = hotelRankingOf(LISTS, 1, 3, WHOLE_SCOPE);
     await expect.poll(() => rankIds(page)).toEqual(r13.slice(0, 10).map((r) => r.id));
     await expect(topPage(page).locator('.rank-head')).toContainText('活跃机柜');
-    await expect(topPage(page).locator('[data-test="rank"]').first().locator('.rank-value')).toHaveText(`${r13[0]!.data || 0}/${r13[0]!.total}`);
+    await expect(topPage(page).locator('[data-test="rank"]').first().locator('.rank-value')).toHaveText(
+      `${r13[0]!.data || 0}/${r13[0]!.total}`,
+    );
     await block(page, 'chip-3').click();
     const r33 = hotelRankingOf(LISTS, 3, 3, WHOLE_SCOPE);
     await expect.poll(() => rankIds(page)).toEqual(r33.slice(0, 10).map((r) => r.id));
     await topPage(page).locator('.van-tab', { hasText: '营业额' }).click();
     const r31 = hotelRankingOf(LISTS, 3, 1, WHOLE_SCOPE);
     await expect.poll(() => rankIds(page)).toEqual(r31.slice(0, 10).map((r) => r.id));
-    await expect(topPage(page).locator('[data-test="rank"]').first().locator('.rank-value')).toHaveText(`￥${r31[0]!.data.toFixed(2)}`);
+    await expect(topPage(page).locator('[data-test="rank"]').first().locator('.rank-value')).toHaveText(
+      `￥${r31[0]!.data.toFixed(2)}`,
+    );
     expect((await bodies(page, HOTEL_RANK)).map((b) => [b.timeSlot, b.type, b.pageNum])).toEqual([
       [1, 1, 1],
       [1, 3, 1],
@@ -87,12 +102,16 @@ test.describe('hotel analysis', () => {
 
   test('a chip switched while a page is on its way: the late page is never appended', async ({ page }) => {
     await configureGateway(page, { analysis: { delay: { 'hotelRank:1:1': 1500 } } });
-    const late = page.waitForResponse((r) => r.url().endsWith(HOTEL_RANK) && (r.request().postDataJSON() as { timeSlot: number }).timeSlot === 1);
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith(HOTEL_RANK) && (r.request().postDataJSON() as { timeSlot: number }).timeSlot === 1,
+    );
     await open(page, 'statistics-hotel-analysis');
     await expect.poll(async () => (await bodies(page, HOTEL_RANK)).length).toBe(1);
     // The loading mask takes taps while the page is on its way; the tap is sent through it to hold the rule.
     await block(page, 'chip-2').dispatchEvent('click');
-    const r21 = hotelRankingOf(LISTS, 2, 1, WHOLE_SCOPE).slice(0, 10).map((r) => r.id);
+    const r21 = hotelRankingOf(LISTS, 2, 1, WHOLE_SCOPE)
+      .slice(0, 10)
+      .map((r) => r.id);
     await expect.poll(() => rankIds(page)).toEqual(r21);
     await (await late).finished();
     await expect(block(page, 'chip-2')).toHaveClass(/is-active/);
@@ -117,14 +136,29 @@ walkList('hotel list by category', {
   pullDown: true,
 });
 
-test('the hotel list opened without a category sends the number 1; a row without address has no address line', async ({ page }) => {
+test('the hotel list opened without a category sends the number 1; a row without address has no address line', async ({
+  page,
+}) => {
   await configureGateway(page, {
-    overrides: { 'POST /partner/manager/analysis/list': { body: { code: 200, msg: 'success', data: { records: [{ id: 'h', name: '湖畔', contacts: '王芳', salesman: '李强', address: '' }], pages: 1 } }, times: 1 } },
+    overrides: {
+      'POST /partner/manager/analysis/list': {
+        body: {
+          code: 200,
+          msg: 'success',
+          data: { records: [{ id: 'h', name: '湖畔', contacts: '王芳', salesman: '李强', address: '' }], pages: 1 },
+        },
+        times: 1,
+      },
+    },
   });
   await open(page, 'statistics-hotel-list');
   await expect(topPage(page).locator('[data-test="row"]')).toHaveText('湖畔负责人:王芳业务员:李强');
   await expect(topPage(page).locator('[data-test="address"]')).toHaveCount(0);
-  expect((await bodies(page, analysisApi.categoryHotels.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 20, type: 1 });
+  expect((await bodies(page, analysisApi.categoryHotels.routePath)).at(-1)).toEqual({
+    pageNum: 1,
+    pageSize: 20,
+    type: 1,
+  });
 });
 
 const goods11 = goodsRankingOf(LISTS, 1, 1);
@@ -160,7 +194,14 @@ test.describe('goods analysis', () => {
   });
 
   test('a row without amount or quantity reads ￥0.00 and 0', async ({ page }) => {
-    await configureGateway(page, { overrides: { [`POST ${GOODS_RANK}`]: { body: { code: 200, msg: 'success', data: { records: [{ id: 'g', goodsName: '矿泉水' }], pages: 1 } }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        [`POST ${GOODS_RANK}`]: {
+          body: { code: 200, msg: 'success', data: { records: [{ id: 'g', goodsName: '矿泉水' }], pages: 1 } },
+          times: 1,
+        },
+      },
+    });
     await open(page, 'statistics-goods-analysis');
     await expect(topPage(page).locator('[data-test="rank"]')).toHaveText('1矿泉水￥0.000');
     await expect(topPage(page).locator('.list-footer')).toHaveText('我也是有底线的');

@@ -22,7 +22,16 @@ test.beforeEach(async ({ page }) => {
 test.describe('lists and figures that cannot all be read', () => {
   test('statistics: figures of another type are left out and the tab says part failed', async ({ page }) => {
     await loginAs(page);
-    await configureGateway(page, { overrides: { 'POST /partner/admin/statistics/info': ok({ yesterdaySales: 12.5, hotelNum: { n: 3 }, deviceNum: [1], staffNum: 4 }) } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/admin/statistics/info': ok({
+          yesterdaySales: 12.5,
+          hotelNum: { n: 3 },
+          deviceNum: [1],
+          staffNum: 4,
+        }),
+      },
+    });
     await gotoApp(page, '/pages/statistics/index');
     await expectTop(page, 'statistics');
     await expect(topPage(page).locator('[data-test="yesterdaySales"]')).toContainText('12.5');
@@ -33,14 +42,23 @@ test.describe('lists and figures that cannot all be read', () => {
 
   test('statistics: a month list with null entries draws the days it can read', async ({ page }) => {
     await loginAs(page);
-    await configureGateway(page, { overrides: { 'POST /partner/admin/statistics': ok({ totalMonthProfit: 30, mothProfitList: [null, { date: '2024-05-01', profit: 30 }, 7] }) } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/admin/statistics': ok({
+          totalMonthProfit: 30,
+          mothProfitList: [null, { date: '2024-05-01', profit: 30 }, 7],
+        }),
+      },
+    });
     await gotoApp(page, '/pages/statistics/index');
     await expect(topPage(page).locator('[data-test="chart"]')).toHaveAttribute('data-days', '1');
     await expect(topPage(page).locator('[data-test="chart"]')).toHaveAttribute('data-first-day', '5/1');
     await expect(topPage(page).locator('[data-test="read-failed"]')).toHaveText(PART_FAILED);
   });
 
-  test('statistics: an overview that is no record shows the tab with zero figures and says it failed', async ({ page }) => {
+  test('statistics: an overview that is no record shows the tab with zero figures and says it failed', async ({
+    page,
+  }) => {
     await loginAs(page);
     await configureGateway(page, { overrides: { 'POST /partner/admin/statistics/info': ok('oops') } });
     await gotoApp(page, '/pages/statistics/index');
@@ -73,7 +91,14 @@ test.describe('lists and figures that cannot all be read', () => {
   test('the refill grid: slots that cannot be read are left out, the rest show', async ({ page }) => {
     await loginAs(page);
     await configureGateway(page, {
-      overrides: { 'GET /partner/goods/supply/list': ok([null, { id: '1', number: 1, state: 1, goodsName: '矿泉水 550ml', coverImg: '' }, { id: '9' }, 'x']) },
+      overrides: {
+        'GET /partner/goods/supply/list': ok([
+          null,
+          { id: '1', number: 1, state: 1, goodsName: '矿泉水 550ml', coverImg: '' },
+          { id: '9' },
+          'x',
+        ]),
+      },
     });
     await gotoApp(page, '/pages/case-replenish-casereplent/index?caseCode=VN0001');
     await expect(topPage(page).locator('.slot')).toHaveCount(1);
@@ -84,7 +109,16 @@ test.describe('lists and figures that cannot all be read', () => {
 
   test('the my tab: a wallet figure of another type is left out and the tab says part failed', async ({ page }) => {
     await loginAs(page);
-    await configureGateway(page, { overrides: { 'GET /partner/wallet/overview': ok({ walletId: 'w1', walletTotal: { x: 1 }, totalTransfer: 5, totalRoyalty: '7.5' }) } });
+    await configureGateway(page, {
+      overrides: {
+        'GET /partner/wallet/overview': ok({
+          walletId: 'w1',
+          walletTotal: { x: 1 },
+          totalTransfer: 5,
+          totalRoyalty: '7.5',
+        }),
+      },
+    });
     await gotoApp(page, '/pages/my/index');
     await expectTop(page, 'my');
     await expect(topPage(page).locator('.my-failed')).toHaveText(PART_FAILED);
@@ -129,7 +163,12 @@ test.describe('a refill whose record or door command fails says which', () => {
   }
 
   const cases = [
-    { name: 'the record fails: the slot is not recorded, do not fill it', record: false, door: true, text: '2号格补货未记录，请勿放入商品' },
+    {
+      name: 'the record fails: the slot is not recorded, do not fill it',
+      record: false,
+      door: true,
+      text: '2号格补货未记录，请勿放入商品',
+    },
     { name: 'the door command fails: the door did not open', record: true, door: false, text: '2号格柜门未打开' },
     { name: 'both fail: both are said', record: false, door: false, text: '2号格补货未记录，柜门未打开，请勿放入商品' },
   ];
@@ -137,8 +176,13 @@ test.describe('a refill whose record or door command fails says which', () => {
     test(c.name, async ({ page }) => {
       await loginAs(page);
       const overrides: Record<string, ReplyOverride> = {};
-      if (!c.record) overrides['POST /partner/goods/replenish/supply'] = { status: 200, body: { code: 500, success: false, msg: '补货失败', data: null } };
-      if (!c.door) overrides['POST /partner/device/supply/open'] = { status: 500, body: { code: 500, msg: '开门失败' } };
+      if (!c.record)
+        overrides['POST /partner/goods/replenish/supply'] = {
+          status: 200,
+          body: { code: 500, success: false, msg: '补货失败', data: null },
+        };
+      if (!c.door)
+        overrides['POST /partner/device/supply/open'] = { status: 500, body: { code: 500, msg: '开门失败' } };
       await configureGateway(page, { overrides });
       await refillSlot2(page);
       const dialog = page.locator('.app-modal:visible');

@@ -8,7 +8,27 @@
 import type { Page } from '@playwright/test';
 import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
 import { reachBottomUntilAsked, shownIds, type ListWalkTarget } from './listWalk';
-import { agentApi, areaApi, cabinetSiteApi, catalogueApi, caseManageApi, deviceApi, hotelApi, loginApi, purchaseApi, receivingApi, replenishApi, salesOrderApi, sleepApi, staffApi, staffMemberApi, stockApi, walletApi, analysisApi, type AnyEndpoint } from '../src/api/contracts';
+import {
+  agentApi,
+  areaApi,
+  cabinetSiteApi,
+  catalogueApi,
+  caseManageApi,
+  deviceApi,
+  hotelApi,
+  loginApi,
+  purchaseApi,
+  receivingApi,
+  replenishApi,
+  salesOrderApi,
+  sleepApi,
+  staffApi,
+  staffMemberApi,
+  stockApi,
+  walletApi,
+  analysisApi,
+  type AnyEndpoint,
+} from '../src/api/contracts';
 import { seedLists } from '../gateway/seed/lists';
 import { seedCabinetLists } from '../gateway/seed/cabinetLists';
 import { seedAgentStaff, seedStaff } from '../gateway/seed/hotels';
@@ -61,12 +81,24 @@ const PAGES: BadRowPage[] = [
   { route: 'business-add-personnel-hotel-list', list: hotelApi.list },
   { route: 'business-business-person', list: staffApi.list },
   { route: 'business-business-person-business-person-add', query: { id: STAFF }, list: staffMemberApi.notLinkedHotels },
-  { route: 'business-business-person-business-person-hotel', query: { id: STAFF, detailType: '0' }, list: staffMemberApi.linkedHotels },
-  { route: 'business-business-person-business-person-recording', query: { id: STAFF }, list: staffMemberApi.operations },
+  {
+    route: 'business-business-person-business-person-hotel',
+    query: { id: STAFF, detailType: '0' },
+    list: staffMemberApi.linkedHotels,
+  },
+  {
+    route: 'business-business-person-business-person-recording',
+    query: { id: STAFF },
+    list: staffMemberApi.operations,
+  },
   { route: 'business-business-person-business-person-set', query: { id: STAFF }, list: staffMemberApi.linkedHotelsB },
   { route: 'business-hotel-list', list: hotelApi.list },
   { route: 'business-hotel-list-set-hotel-principal', list: hotelApi.salespeople },
-  { route: 'business-hotel-list-turnover-hotel-month', query: { id: HOTEL, time: '2024-05' }, list: hotelApi.dayOrders },
+  {
+    route: 'business-hotel-list-turnover-hotel-month',
+    query: { id: HOTEL, time: '2024-05' },
+    list: hotelApi.dayOrders,
+  },
   { route: 'business-proxy-list', list: agentApi.proxyList },
   { route: 'business-proxy-list-bind-proxy', query: { id: AGENT }, list: agentApi.unboundHotels },
   { route: 'business-proxy-list-list-proxy', query: { id: AGENT }, list: agentApi.agentHotels },
@@ -79,7 +111,12 @@ const PAGES: BadRowPage[] = [
   { route: 'case-manage-index', list: caseManageApi.hotels },
   { route: 'case-manage-list', query: { id: HOTEL }, list: caseManageApi.devices },
   { route: 'case-manage-proxy-case-list', list: caseManageApi.proxyHotels },
-  { route: 'case-model-model-selection', query: { num: '0' }, stored: { modelGoods: DRAFT }, list: catalogueApi.goodsList },
+  {
+    route: 'case-model-model-selection',
+    query: { num: '0' },
+    stored: { modelGoods: DRAFT },
+    list: catalogueApi.goodsList,
+  },
   { route: 'case-replenish-index', list: replenishApi.hotels },
   { route: 'case-replenish-list', query: { id: HOTEL }, list: replenishApi.cabinets },
   { route: 'case-scan-index', list: cabinetSiteApi.bindHotels },
@@ -91,7 +128,11 @@ const PAGES: BadRowPage[] = [
   { route: 'inventory-proxy-contact-message', list: stockApi.storeGoodsList },
   { route: 'inventory-proxy-proxy-ment', query: { storeId: HOTEL }, list: stockApi.storeDetail },
   { route: 'inventory-proxy-proxy-message', list: stockApi.storeList },
-  { route: 'inventory-store-manage', list: stockApi.hotelWarehouses, then: (page) => topPage(page).locator('.van-tab', { hasText: '酒店仓库' }).click() },
+  {
+    route: 'inventory-store-manage',
+    list: stockApi.hotelWarehouses,
+    then: (page) => topPage(page).locator('.van-tab', { hasText: '酒店仓库' }).click(),
+  },
   { route: 'inventory-store-manage-history', query: { id: HOTEL }, list: stockApi.warehouseHistory },
   { route: 'inventory-store-manage-select-hotel', list: stockApi.hotelsWithoutWarehouses },
   { route: 'my-income', query: { walletId: WALLET }, list: walletApi.bills },
@@ -113,23 +154,41 @@ const PAGES: BadRowPage[] = [
 /** Every list that comes in one reply: one-page lists, pickers, the lines of forms and details, charts' series. */
 const LISTS: BadRowPage[] = [
   { route: 'business-add-personnel-principal', list: staffMemberApi.roles },
-  { route: 'business-business-person-business-person-recording', query: { id: STAFF }, list: staffMemberApi.operationTypes },
+  {
+    route: 'business-business-person-business-person-recording',
+    query: { id: STAFF },
+    list: staffMemberApi.operationTypes,
+  },
   { route: 'business-cabinet-management-drop-off', query: { caseCode: CASE }, list: deviceApi.supplyList },
   { route: 'business-cabinet-management-replacement', query: { caseCode: CASE }, list: deviceApi.supplyList },
-  { route: 'business-hotel-list-income-hotel', query: { id: HOTEL }, list: hotelApi.monthIncome, then: (page) => topPage(page).locator('[data-test="month"]').first().click() },
+  {
+    route: 'business-hotel-list-income-hotel',
+    query: { id: HOTEL },
+    list: hotelApi.monthIncome,
+    then: (page) => topPage(page).locator('[data-test="month"]').first().click(),
+  },
   { route: 'business-hotel-list-income-hotel', query: { id: HOTEL }, list: hotelApi.yearIncome },
   { route: 'business-hotel-list-set-hotel-area', list: hotelApi.places },
   { route: 'business-hotel-list-turnover-hotel', query: { id: HOTEL }, list: hotelApi.yearTurnover },
   { route: 'business-hotel-list-view-hotel', query: { id: HOTEL }, list: hotelApi.monthTurnover },
   { route: 'business-hotel-list-view-hotel', query: { id: HOTEL }, list: hotelApi.view },
-  { route: 'business-invite-search', list: staffMemberApi.inviteCandidates, then: (page) => topPage(page).locator('input').first().fill('演示') },
+  {
+    route: 'business-invite-search',
+    list: staffMemberApi.inviteCandidates,
+    then: (page) => topPage(page).locator('input').first().fill('演示'),
+  },
   { route: 'business-related-add-related', query: { managerId: HOTEL }, list: agentApi.bindings },
   { route: 'business-related-add-related', query: { managerId: HOTEL }, list: agentApi.agentChoices },
   { route: 'case-goods-manage', list: catalogueApi.classList },
   { route: 'case-goods-manage-goods-manage-select', list: catalogueApi.repositoryClassList },
   { route: 'case-model-index', list: catalogueApi.modelList },
   { route: 'case-model-model-info', query: { id: TEMPLATE }, list: catalogueApi.modelDetail },
-  { route: 'case-model-model-selection', query: { num: '0' }, stored: { modelGoods: DRAFT }, list: catalogueApi.classList },
+  {
+    route: 'case-model-model-selection',
+    query: { num: '0' },
+    stored: { modelGoods: DRAFT },
+    list: catalogueApi.classList,
+  },
   { route: 'case-replenish-casereplent', query: { caseCode: CASE }, list: deviceApi.supplyList },
   { route: 'case-replenish-need', list: replenishApi.goods, query: { managerId: HOTEL } },
   { route: 'case-scan-model-detail', query: { id: MODEL }, list: cabinetSiteApi.modelDetail },
@@ -141,7 +200,11 @@ const LISTS: BadRowPage[] = [
   { route: 'inventory-goods-replace-goods', query: { id: GOODS_ORDER }, list: purchaseApi.detail },
   { route: 'inventory-goods-stock-ment', query: { id: GOODS_ORDER }, list: purchaseApi.detail },
   { route: 'inventory-goods-root', query: { managerId: HOTEL }, list: purchaseApi.hotelGoodsList },
-  { route: 'inventory-out-stock-select-product', query: { id: HOTEL_WAREHOUSE, stae: 'out' }, list: stockApi.outGoodsDetails },
+  {
+    route: 'inventory-out-stock-select-product',
+    query: { id: HOTEL_WAREHOUSE, stae: 'out' },
+    list: stockApi.outGoodsDetails,
+  },
   { route: 'inventory-out-stock-select-product', query: { id: JOINT_ID }, list: stockApi.warehouseDetails },
   { route: 'inventory-proxy-proxy-message', list: salesOrderApi.hotelAll, then: searchHotels },
   { route: 'inventory-store-manage-inventory', query: { id: JOINT_ID }, list: stockApi.warehouseDetails },
@@ -173,27 +236,87 @@ interface DetailPage extends BadRowPage {
 /** Every page that loads one record (or one list) and shows it, by the request it loads with. */
 const DETAILS: DetailPage[] = [
   { route: 'business-add-personnel-principal', list: staffMemberApi.roles, shape: 'list' },
-  { route: 'business-business-person-business-person-detail', query: { id: STAFF }, list: staffMemberApi.info, shape: 'record' },
-  { route: 'business-business-person-set-business-person', query: { id: STAFF }, list: staffMemberApi.info, shape: 'record' },
+  {
+    route: 'business-business-person-business-person-detail',
+    query: { id: STAFF },
+    list: staffMemberApi.info,
+    shape: 'record',
+  },
+  {
+    route: 'business-business-person-set-business-person',
+    query: { id: STAFF },
+    list: staffMemberApi.info,
+    shape: 'record',
+  },
   { route: 'business-hotel-list-hotel-details', query: { id: HOTEL }, list: hotelApi.info, shape: 'record' },
   { route: 'business-hotel-list-set-hotel-details', query: { id: HOTEL }, list: hotelApi.info, shape: 'record' },
   { route: 'business-proxy-list-detail-proxy', query: { id: AGENT }, list: agentApi.proxyInfo, shape: 'record' },
-  { route: 'business-proxy-list-proxy-details', query: { managerId: AGENT }, list: agentApi.managerDetail, shape: 'record' },
-  { route: 'business-proxy-list-proxy-staff-detail', query: { id: AGENT_STAFF }, list: agentApi.agentMemberInfo, shape: 'record' },
-  { route: 'business-proxy-list-set-proxy-details', query: { id: AGENT }, list: agentApi.proxyEditInfo, shape: 'record' },
+  {
+    route: 'business-proxy-list-proxy-details',
+    query: { managerId: AGENT },
+    list: agentApi.managerDetail,
+    shape: 'record',
+  },
+  {
+    route: 'business-proxy-list-proxy-staff-detail',
+    query: { id: AGENT_STAFF },
+    list: agentApi.agentMemberInfo,
+    shape: 'record',
+  },
+  {
+    route: 'business-proxy-list-set-proxy-details',
+    query: { id: AGENT },
+    list: agentApi.proxyEditInfo,
+    shape: 'record',
+  },
   { route: 'business-related-add-related', query: { managerId: HOTEL }, list: agentApi.bindings, shape: 'list' },
-  { route: 'cabinet-receiving-receiving-details', query: { id: DISPATCH, num: '1' }, list: receivingApi.info, shape: 'record' },
+  {
+    route: 'cabinet-receiving-receiving-details',
+    query: { id: DISPATCH, num: '1' },
+    list: receivingApi.info,
+    shape: 'record',
+  },
   { route: 'case-model-model-info', query: { id: TEMPLATE }, list: catalogueApi.modelDetail, shape: 'record' },
   { route: 'case-scan-model-detail', query: { id: MODEL }, list: cabinetSiteApi.modelDetail, shape: 'record' },
-  { route: 'inventory--cabinet-cabinet-order', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
-  { route: 'inventory--cabinet-casecabinet-order', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
-  { route: 'inventory-goods-casereplace-goods', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
+  {
+    route: 'inventory--cabinet-cabinet-order',
+    query: { id: CABINET_ORDER },
+    list: purchaseApi.detail,
+    shape: 'record',
+  },
+  {
+    route: 'inventory--cabinet-casecabinet-order',
+    query: { id: CABINET_ORDER },
+    list: purchaseApi.detail,
+    shape: 'record',
+  },
+  {
+    route: 'inventory-goods-casereplace-goods',
+    query: { id: CABINET_ORDER },
+    list: purchaseApi.detail,
+    shape: 'record',
+  },
   { route: 'inventory-goods-casestock-ment', query: { id: CABINET_ORDER }, list: purchaseApi.detail, shape: 'record' },
   { route: 'inventory-goods-replace-goods', query: { id: GOODS_ORDER }, list: purchaseApi.detail, shape: 'record' },
   { route: 'inventory-goods-stock-ment', query: { id: GOODS_ORDER }, list: purchaseApi.detail, shape: 'record' },
-  { route: 'inventory-store-manage-inventory', query: { id: JOINT_ID }, list: stockApi.warehouseDetails, shape: 'list' },
-  { route: 'inventory-store-manage-view-store', query: { id: MOVEMENT }, list: stockApi.movementDetails, shape: 'record' },
-  { route: 'sales-order-order-goods-ment', query: { orderId: SALES_ORDER }, list: salesOrderApi.detail, shape: 'record' },
+  {
+    route: 'inventory-store-manage-inventory',
+    query: { id: JOINT_ID },
+    list: stockApi.warehouseDetails,
+    shape: 'list',
+  },
+  {
+    route: 'inventory-store-manage-view-store',
+    query: { id: MOVEMENT },
+    list: stockApi.movementDetails,
+    shape: 'record',
+  },
+  {
+    route: 'sales-order-order-goods-ment',
+    query: { orderId: SALES_ORDER },
+    list: salesOrderApi.detail,
+    shape: 'record',
+  },
   { route: 'templet-templet-details', query: { id: TEMPLATE }, list: catalogueApi.pickerDetail, shape: 'record' },
 ];
 
@@ -226,7 +349,11 @@ async function expectPageStands(page: Page, route: string): Promise<void> {
 async function open(page: Page, p: BadRowPage, switches: Parameters<typeof configureGateway>[1]): Promise<void> {
   await loginAs(page);
   await configureGateway(page, switches);
-  if (p.stored) await page.addInitScript((stored) => Object.entries(stored).forEach(([k, v]) => localStorage.setItem(k, v)), p.stored);
+  if (p.stored)
+    await page.addInitScript(
+      (stored) => Object.entries(stored).forEach(([k, v]) => localStorage.setItem(k, v)),
+      p.stored,
+    );
   await gotoApp(page, `/pages/${p.route}/index${p.query ? `?${new URLSearchParams(p.query)}` : ''}`);
   await p.then?.(page);
 }

@@ -10,7 +10,11 @@ import { expect, expectTop, gotoApp, loginAs, replaceService, test, topPage } fr
 const CARDS = [
   { list: 'business-hotel-list', card: '[data-test="hotel"]', opens: 'business-hotel-list-view-hotel' },
   { list: 'business-proxy-list', card: '[data-test="agent"]', opens: 'business-proxy-list-detail-proxy' },
-  { list: 'business-business-person', card: '[data-test="staff"]', opens: 'business-business-person-business-person-detail' },
+  {
+    list: 'business-business-person',
+    card: '[data-test="staff"]',
+    opens: 'business-business-person-business-person-detail',
+  },
 ] as const;
 
 const ROWS = 7;
@@ -30,7 +34,11 @@ for (const { list, card, opens } of CARDS) {
         if (!onList) {
           await gotoApp(page, `/pages/${list}/index`);
           await expectTop(page, list);
-          await replaceService(page, () => ({ dialer: { dial: async (n: string) => void ((window as unknown as { dialed: string[] }).dialed ??= []).push(n) } }));
+          await replaceService(page, () => ({
+            dialer: {
+              dial: async (n: string) => void ((window as unknown as { dialed: string[] }).dialed ??= []).push(n),
+            },
+          }));
           onList = true;
         }
         // The list's requests have ended: their mask no longer takes the taps.
@@ -43,7 +51,10 @@ for (const { list, card, opens } of CARDS) {
         // Touches land on whole pixels.
         const x = Math.round(box.x + (box.width * (column + 0.5)) / COLUMNS);
         const y = Math.round(box.y + (box.height * (row + 0.5)) / ROWS);
-        const onDial = await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-dial]') != null, [x, y]);
+        const onDial = await page.evaluate(
+          ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-dial]') != null,
+          [x, y],
+        );
         const where = `point ${row},${column} (${onDial ? 'on the number' : 'elsewhere'})`;
         await page.touchscreen.tap(x, y);
         if (onDial) {

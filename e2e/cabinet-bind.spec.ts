@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, toast, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  replaceService,
+  test,
+  toast,
+  topPage,
+} from './fixtures';
 import { seedLists } from '../gateway/seed/lists';
 import { cabinetSiteApi, catalogueApi, deviceApi } from '../src/api/contracts/index.ts';
 
@@ -10,7 +23,11 @@ const POSITION = { latitude: 30.2741, longitude: 120.1551 };
 test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 
 async function scannerAnswers(page: Page, text: string): Promise<void> {
-  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), text);
+  await replaceService(
+    page,
+    ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }),
+    text,
+  );
 }
 
 /** From the workbench to the binding hotel list. */
@@ -41,7 +58,9 @@ async function pickRoomType(page: Page, name: string): Promise<void> {
 }
 
 test.describe('binding a cabinet to a room', () => {
-  test('scan, room type and number, doors opened, bind: back on the hotel list with the geocoded place', async ({ page }) => {
+  test('scan, room type and number, doors opened, bind: back on the hotel list with the geocoded place', async ({
+    page,
+  }) => {
     await openHotels(page);
     // The seeded cabinets in hotels, and the warehouse's three with VN0003 on site.
     await expect(topPage(page).locator('.bind-hotels__counts')).toContainText(`已绑定：${BOUND}台`);
@@ -92,7 +111,9 @@ test.describe('binding a cabinet to a room', () => {
     await expect(modal(page).text).toHaveText('确定后将打开机柜所有格子！');
     await modal(page).confirm.click();
     // One door request: the tap made while "否" was chosen sent nothing.
-    await expect.poll(async () => (await gatewayRequests(page, cabinetSiteApi.bindOpen.routePath)).map((r) => r.headers.params)).toEqual([online?.headers.params]);
+    await expect
+      .poll(async () => (await gatewayRequests(page, cabinetSiteApi.bindOpen.routePath)).map((r) => r.headers.params))
+      .toEqual([online?.headers.params]);
 
     await topPage(page).locator('.bind-form__input').fill('8888');
     await topPage(page).locator('.bind-form__submit').click();
@@ -108,7 +129,14 @@ test.describe('binding a cabinet to a room', () => {
       roomType: '大床房',
       roomPrice: '0',
       // The location the geocoding answered, not the phone's own.
-      deviceLocation: { province: '浙江省', city: '杭州市', area: '8888', address: '浙江省杭州市西湖区文三路90号', longitude: 120.1596, latitude: 30.2716 },
+      deviceLocation: {
+        province: '浙江省',
+        city: '杭州市',
+        area: '8888',
+        address: '浙江省杭州市西湖区文三路90号',
+        longitude: 120.1596,
+        latitude: 30.2716,
+      },
     });
     const [geocode] = await gatewayRequests(page, '/__map/reverse');
     expect(geocode?.query).toMatchObject({ lat: String(POSITION.latitude), lng: String(POSITION.longitude) });
@@ -117,7 +145,9 @@ test.describe('binding a cabinet to a room', () => {
   });
 
   test('no count: the no-cabinet modal, then back to the hotels', async ({ page }) => {
-    await configureGateway(page, { overrides: { 'GET /partner/qbtdispatch/case': { body: { code: 500, msg: '统计失败', data: null } } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/qbtdispatch/case': { body: { code: 500, msg: '统计失败', data: null } } },
+    });
     await openHotels(page);
     await expect(topPage(page).locator('.bind-hotels__counts')).toContainText('未绑定：0台');
     await topPage(page).locator('.hotel-card').first().click();
@@ -128,7 +158,9 @@ test.describe('binding a cabinet to a room', () => {
     await expectTop(page, 'case-scan-index');
   });
 
-  test('a refused token opens nothing; an offline cabinet opens the notice, whose "返回" comes back', async ({ page }) => {
+  test('a refused token opens nothing; an offline cabinet opens the notice, whose "返回" comes back', async ({
+    page,
+  }) => {
     await openHotels(page);
     await scannerAnswers(page, qr('VN9999'));
     await topPage(page).locator('.hotel-card').first().click();
@@ -168,7 +200,9 @@ test.describe('binding a cabinet to a room', () => {
     expect(detail?.headers.params).toBe('1790000000000000001');
   });
 
-  test('position refused: a hint where the settings cannot open, nothing sent; a failed geocoding says so', async ({ page }) => {
+  test('position refused: a hint where the settings cannot open, nothing sent; a failed geocoding says so', async ({
+    page,
+  }) => {
     await openForm(page);
     await pickRoomType(page, '双床房');
     await topPage(page).locator('.bind-form__input').fill('9001');
@@ -180,7 +214,9 @@ test.describe('binding a cabinet to a room', () => {
     expect(await gatewayRequests(page, cabinetSiteApi.bind.routePath)).toEqual([]);
 
     await replaceService(page, () => ({ position: { current: async () => ({ latitude: 30, longitude: 120 }) } }));
-    await configureGateway(page, { overrides: { 'GET /__map/reverse': { status: 500, body: { ok: false }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'GET /__map/reverse': { status: 500, body: { ok: false }, times: 1 } },
+    });
     await topPage(page).locator('.bind-form__submit').click();
     await modal(page).confirm.click();
     await expectToast(page, '定位解析失败，请稍后重试');
@@ -192,7 +228,11 @@ test.describe('binding a cabinet to a room', () => {
     await openForm(page);
     await pickRoomType(page, '双床房');
     await topPage(page).locator('.bind-form__input').fill('9001');
-    await configureGateway(page, { overrides: { 'POST /partner/device/bind': { body: { code: 500, msg: '绑定失败，请稍后重试', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/device/bind': { body: { code: 500, msg: '绑定失败，请稍后重试', data: null }, times: 1 },
+      },
+    });
     await topPage(page).locator('.bind-form__submit').click();
     await modal(page).confirm.click();
     await expectToast(page, '绑定失败，请稍后重试');

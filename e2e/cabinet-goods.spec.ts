@@ -1,16 +1,39 @@
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, replaceService, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  pullDown,
+  replaceService,
+  test,
+  topPage,
+} from './fixtures';
 import { cabinetSiteApi, deviceApi } from '../src/api/contracts/index.ts';
 
 const QR = 'https://qr.varnelle-demo.example/d?caseId=VN0001';
-const ALL_KEYS = ['goods', 'goods:goodsmanage', 'goods:goodsmanage:takeout', 'goods:goodsmanage:replace', 'goods:goodsmanage:shelves'];
+const ALL_KEYS = [
+  'goods',
+  'goods:goodsmanage',
+  'goods:goodsmanage:takeout',
+  'goods:goodsmanage:replace',
+  'goods:goodsmanage:shelves',
+];
 
 async function openEntry(page: Page, keys: readonly string[] = ALL_KEYS, text = QR): Promise<void> {
   await loginAs(page, { keys });
   await gotoApp(page, '/pages/index/index');
   await topPage(page).getByText('机柜商品').click();
   await expectTop(page, 'business-cabinet-management-cabinet');
-  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), text);
+  await replaceService(
+    page,
+    ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }),
+    text,
+  );
 }
 
 const cards = (page: Page) => topPage(page).locator('.slot-card');
@@ -64,7 +87,11 @@ test.describe('cabinet goods by slot', () => {
     await expectTop(page, 'business-cabinet-management-replacement');
     await expect(topPage(page)).toContainText('选择要跟换商品的格子');
     await card(page, 4).locator('.slot-card__tick').click();
-    await configureGateway(page, { overrides: { 'POST /partner/goods/replenish/replace': { body: { code: 500, msg: '更换失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/goods/replenish/replace': { body: { code: 500, msg: '更换失败', data: null }, times: 1 },
+      },
+    });
     const lists = (await gatewayRequests(page, deviceApi.supplyList.routePath)).length;
     await topPage(page).getByText('确认开柜更换').click();
     await expect(modal(page).text).toHaveText('请确认跟换商品');
@@ -102,7 +129,9 @@ test.describe('cabinet goods by slot', () => {
 
   test('a refused token sends no cabinet call; a pull-down fetches it again first', async ({ page }) => {
     await openEntry(page);
-    await configureGateway(page, { overrides: { 'GET /partner/device/token': { body: { code: 500, msg: '令牌获取失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/device/token': { body: { code: 500, msg: '令牌获取失败', data: null }, times: 1 } },
+    });
     await topPage(page).locator('.goods-card', { hasText: '商品上架/下架' }).click();
     await expectTop(page, 'business-cabinet-management-drop-off');
     await expectToast(page, '令牌获取失败');
@@ -113,7 +142,13 @@ test.describe('cabinet goods by slot', () => {
     await pullDown(page);
     await expect.poll(async () => (await gatewayRequests(page, deviceApi.deviceToken.routePath)).length).toBe(2);
     await expect(cards(page)).toHaveCount(6);
-    const calls = (await gatewayRequests(page)).map((r) => r.path).filter((p) => p.startsWith(deviceApi.deviceToken.routePath) || p.startsWith('/partner/goods/'));
-    expect(calls).toEqual([deviceApi.deviceToken.routePath, deviceApi.deviceToken.routePath, deviceApi.supplyList.routePath]);
+    const calls = (await gatewayRequests(page))
+      .map((r) => r.path)
+      .filter((p) => p.startsWith(deviceApi.deviceToken.routePath) || p.startsWith('/partner/goods/'));
+    expect(calls).toEqual([
+      deviceApi.deviceToken.routePath,
+      deviceApi.deviceToken.routePath,
+      deviceApi.supplyList.routePath,
+    ]);
   });
 });

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, replaceService, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  pullDown,
+  replaceService,
+  test,
+  topPage,
+} from './fixtures';
 import { reachBottom } from './listWalk';
 import { cabinetSiteApi, deviceApi } from '../src/api/contracts/index.ts';
 
@@ -14,13 +27,20 @@ async function openHotels(page: Page): Promise<void> {
 }
 
 async function scannerAnswers(page: Page, text: string): Promise<void> {
-  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), text);
+  await replaceService(
+    page,
+    ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }),
+    text,
+  );
 }
 
-const asked = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
+const asked = async (page: Page, path: string) =>
+  (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 
 test.describe('changing a template on site', () => {
-  test('search, a hotel, a scan: "更换完成" only after the door opened, then the list reloads with its search', async ({ page }) => {
+  test('search, a hotel, a scan: "更换完成" only after the door opened, then the list reloads with its search', async ({
+    page,
+  }) => {
     await openHotels(page);
     const cards = topPage(page).locator('.card');
     await expect(cards).toHaveCount(8);
@@ -47,7 +67,14 @@ test.describe('changing a template on site', () => {
     await expect(topPage(page).getByText('更换完成')).toHaveCount(0);
 
     // A refused door keeps the button hidden.
-    await configureGateway(page, { overrides: { 'POST /partner/qbtmanagedevicemodel/device_open': { body: { code: 500, msg: '开门失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/qbtmanagedevicemodel/device_open': {
+          body: { code: 500, msg: '开门失败', data: null },
+          times: 1,
+        },
+      },
+    });
     await topPage(page).getByText('打开机柜').click();
     await expectToast(page, '开门失败');
     await expect(topPage(page).getByText('更换完成')).toHaveCount(0);
@@ -70,10 +97,14 @@ test.describe('changing a template on site', () => {
     await topPage(page).getByText('更换完成').click();
     await modal(page).confirm.click();
     await expectTop(page, 'templet-templet-cabinet-list');
-    await expect.poll(async () => (await asked(page, cabinetSiteApi.changeCabinets.routePath)).length).toBe(listsBefore + 1);
+    await expect
+      .poll(async () => (await asked(page, cabinetSiteApi.changeCabinets.routePath)).length)
+      .toBe(listsBefore + 1);
 
     // The order of one change, each cabinet call under the latest token and with an empty body.
-    const calls = (await gatewayRequests(page)).filter((r) => /device\/token|qbtmanagedevicemodel\/(device_model|device_open|success_change)/.test(r.path));
+    const calls = (await gatewayRequests(page)).filter((r) =>
+      /device\/token|qbtmanagedevicemodel\/(device_model|device_open|success_change)/.test(r.path),
+    );
     expect(calls.map((r) => r.path.replace('/partner', ''))).toEqual([
       '/device/token',
       '/qbtmanagedevicemodel/device_model',
@@ -88,13 +119,22 @@ test.describe('changing a template on site', () => {
     // Back on the hotel list: reloaded with the last search.
     await page.goBack();
     await expectTop(page, 'templet-templet-hotel-list');
-    await expect.poll(async () => (await asked(page, HOTELS)).at(-1)).toEqual({ pageNum: 1, pageSize: 8, name: '演示大' });
+    await expect
+      .poll(async () => (await asked(page, HOTELS)).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 8, name: '演示大' });
     await expect(cards).toHaveCount(1);
   });
 
   test('a cabinet that cannot be read: the server message, "无法操作", then back', async ({ page }) => {
     await openHotels(page);
-    await configureGateway(page, { overrides: { 'POST /partner/qbtmanagedevicemodel/device_model': { body: { code: 500, msg: '该机柜无需更换模板', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/qbtmanagedevicemodel/device_model': {
+          body: { code: 500, msg: '该机柜无需更换模板', data: null },
+          times: 1,
+        },
+      },
+    });
     await scannerAnswers(page, qr('VN0001'));
     await topPage(page).getByText('扫描二维码，快速定位到机柜').click();
     await expectTop(page, 'templet-templet-operating');
@@ -108,7 +148,9 @@ test.describe('changing a template on site', () => {
 
   test('a refused token sends nothing more until a pull-down fetches it again', async ({ page }) => {
     await openHotels(page);
-    await configureGateway(page, { overrides: { 'GET /partner/device/token': { body: { code: 500, msg: '令牌获取失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/device/token': { body: { code: 500, msg: '令牌获取失败', data: null }, times: 1 } },
+    });
     await scannerAnswers(page, qr('VN0001'));
     await topPage(page).getByText('扫描二维码，快速定位到机柜').click();
     await expectTop(page, 'templet-templet-operating');
@@ -122,7 +164,9 @@ test.describe('changing a template on site', () => {
   test('a failed page keeps the rows; a pull-down clears the search', async ({ page }) => {
     await openHotels(page);
     await expect(topPage(page).locator('.card')).toHaveCount(8);
-    await configureGateway(page, { overrides: { [`POST ${HOTELS}`]: { body: { code: 500, msg: '列表加载失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { [`POST ${HOTELS}`]: { body: { code: 500, msg: '列表加载失败', data: null }, times: 1 } },
+    });
     await reachBottom(page);
     await expectToast(page, '列表加载失败');
     await expect(topPage(page).locator('.list-footer.is-loadmore')).toBeVisible();

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  replaceService,
+  test,
+  topPage,
+} from './fixtures';
 import { reachBottom } from './listWalk';
 import { cabinetSiteApi, deviceApi } from '../src/api/contracts/index.ts';
 
@@ -7,7 +19,11 @@ const qr = (code: string) => `https://qr.varnelle-demo.example/d?caseId=${code}`
 const HOTELS = cabinetSiteApi.withdrawHotels.routePath;
 
 async function scannerAnswers(page: Page, text: string): Promise<void> {
-  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), text);
+  await replaceService(
+    page,
+    ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }),
+    text,
+  );
 }
 
 async function openHotels(page: Page): Promise<void> {
@@ -24,7 +40,11 @@ async function openTypes(page: Page, code: string): Promise<void> {
   await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
   // Eight cabinets do not fill the screen, so the second page of eight follows by itself.
   await expect(topPage(page).locator('.card')).toHaveCount(16);
-  expect((await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).map((r) => (r.body as { pageNum: number; pageSize: number }).pageNum)).toEqual([1, 2]);
+  expect(
+    (await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).map(
+      (r) => (r.body as { pageNum: number; pageSize: number }).pageNum,
+    ),
+  ).toEqual([1, 2]);
   await scannerAnswers(page, qr(code));
   await topPage(page).getByText('扫描机柜').click();
   await expectTop(page, 'withdrawal-choose-withdrawal-type');
@@ -35,7 +55,9 @@ async function tile(page: Page, label: string): Promise<void> {
 }
 
 test.describe('removing a cabinet', () => {
-  test('to another hotel: the checks in order, the pickers, the doors-open confirmation, then back on the cabinet list', async ({ page }) => {
+  test('to another hotel: the checks in order, the pickers, the doors-open confirmation, then back on the cabinet list', async ({
+    page,
+  }) => {
     await openHotels(page);
     const cards = topPage(page).locator('.card');
     await expect(cards).toHaveCount(8);
@@ -95,7 +117,9 @@ test.describe('removing a cabinet', () => {
     await expectTop(page, 'withdrawal-change-holiday');
 
     await topPage(page).locator('.withdraw-form__submit').click();
-    await expect(modal(page).text).toHaveText(`请确认将机柜（ VN0001 ）更换酒店至 ${hotelName} 豪华套房 ，确认后将打开所有格子，请取出所有商品！`);
+    await expect(modal(page).text).toHaveText(
+      `请确认将机柜（ VN0001 ）更换酒店至 ${hotelName} 豪华套房 ，确认后将打开所有格子，请取出所有商品！`,
+    );
     await modal(page).cancel.click();
     expect(await gatewayRequests(page, cabinetSiteApi.withdraw.routePath)).toEqual([]);
     await topPage(page).locator('.withdraw-form__submit').click();
@@ -105,11 +129,22 @@ test.describe('removing a cabinet', () => {
     await expect(modal(page).cancel).toHaveCount(0);
     const [withdraw] = await gatewayRequests(page, cabinetSiteApi.withdraw.routePath);
     expect(withdraw?.headers.params).toBe(info?.headers.params);
-    expect(withdraw?.body).toEqual({ isOpen: 1, managerId: expect.stringMatching(/^1794/), managerName: hotelName, roomNum: '2201', roomPrice: 'abc', roomType: '豪华套房', roomTypeId: '1795000000000000003', type: 2 });
+    expect(withdraw?.body).toEqual({
+      isOpen: 1,
+      managerId: expect.stringMatching(/^1794/),
+      managerName: hotelName,
+      roomNum: '2201',
+      roomPrice: 'abc',
+      roomType: '豪华套房',
+      roomTypeId: '1795000000000000003',
+      type: 2,
+    });
     const listed = (await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).length;
     await modal(page).confirm.click();
     await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
-    await expect.poll(async () => (await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).length).toBe(listed + 1);
+    await expect
+      .poll(async () => (await gatewayRequests(page, cabinetSiteApi.withdrawCabinets.routePath)).length)
+      .toBe(listed + 1);
   });
 
   test('an offline cabinet: moves show the notice, going back to stock goes straight to the form', async ({ page }) => {
@@ -136,11 +171,22 @@ test.describe('removing a cabinet', () => {
     await modal(page).confirm.click();
     await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
     const [withdraw] = await gatewayRequests(page, cabinetSiteApi.withdraw.routePath);
-    expect(withdraw?.body).toEqual({ isOpen: 0, managerId: '', managerName: '', roomNum: '', roomPrice: '', roomType: '', roomTypeId: '', type: 3 });
+    expect(withdraw?.body).toEqual({
+      isOpen: 0,
+      managerId: '',
+      managerName: '',
+      roomNum: '',
+      roomPrice: '',
+      roomType: '',
+      roomTypeId: '',
+      type: 3,
+    });
     expect(await gatewayRequests(page, cabinetSiteApi.online.routePath)).toHaveLength(checks);
   });
 
-  test('a refused token opens nothing; a refused removal keeps the form; a failed device info ends in "机柜信息错误"', async ({ page }) => {
+  test('a refused token opens nothing; a refused removal keeps the form; a failed device info ends in "机柜信息错误"', async ({
+    page,
+  }) => {
     await openHotels(page);
     await topPage(page).locator('.card').first().click();
     await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
@@ -159,7 +205,9 @@ test.describe('removing a cabinet', () => {
     await expectTop(page, 'withdrawal-change-holiday');
     await topPage(page).getByPlaceholder('请输入房间号').fill('8109');
     await topPage(page).getByPlaceholder('请输入房间价格').fill('199');
-    await configureGateway(page, { overrides: { 'POST /partner/device/withdraw': { body: { code: 500, msg: '撤柜失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'POST /partner/device/withdraw': { body: { code: 500, msg: '撤柜失败', data: null }, times: 1 } },
+    });
     await topPage(page).locator('.withdraw-form__submit').click();
     await expect(modal(page).text).toHaveText('请确认将机柜（ VN0001 ）更换房间至 大床房');
     await modal(page).confirm.click();
@@ -174,7 +222,9 @@ test.describe('removing a cabinet', () => {
     await modal(page).confirm.click();
     await expectTop(page, 'withdrawal-choose-withdrawal-hotel');
 
-    await configureGateway(page, { overrides: { 'GET /partner/device/info': { body: { code: 500, msg: '设备信息获取失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/device/info': { body: { code: 500, msg: '设备信息获取失败', data: null }, times: 1 } },
+    });
     await topPage(page).getByText('扫描机柜').click();
     await expectTop(page, 'withdrawal-choose-withdrawal-type');
     await tile(page, '返回联营库存');
@@ -186,13 +236,17 @@ test.describe('removing a cabinet', () => {
   test('a failed page keeps the rows and is asked for again', async ({ page }) => {
     await openHotels(page);
     await expect(topPage(page).locator('.card')).toHaveCount(8);
-    await configureGateway(page, { overrides: { [`POST ${HOTELS}`]: { body: { code: 500, msg: '列表加载失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { [`POST ${HOTELS}`]: { body: { code: 500, msg: '列表加载失败', data: null }, times: 1 } },
+    });
     await reachBottom(page);
     await expectToast(page, '列表加载失败');
     await expect(topPage(page).locator('.list-footer.is-loadmore')).toBeVisible();
     await expect(topPage(page).locator('.card')).toHaveCount(8);
     await reachBottom(page);
     await expect(topPage(page).locator('.card')).toHaveCount(16);
-    expect((await gatewayRequests(page, HOTELS)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
+    expect((await gatewayRequests(page, HOTELS)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([
+      1, 2, 2,
+    ]);
   });
 });

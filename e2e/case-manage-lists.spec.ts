@@ -3,7 +3,18 @@
  * member's hotels, an agent's hotels, a hotel's cabinets and one cabinet's details.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { pullDownList, reachBottomUntilAsked, shownIds, walkList, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { seedCabinetLists } from '../gateway/seed/cabinetLists';
@@ -15,13 +26,18 @@ const data = seedCabinetLists(seedLists());
 const FIRST_HOTEL = data.hotels[0]!.id;
 const AGENT = data.agents[0]!;
 const firstCabinets = data.cabinets.filter((c) => c.managerId === FIRST_HOTEL);
-const STAFF = [...data.staff].sort((a, b) => data.hotels.filter((h) => h.salesman === b.name).length - data.hotels.filter((h) => h.salesman === a.name).length)[0]!;
+const STAFF = [...data.staff].sort(
+  (a, b) =>
+    data.hotels.filter((h) => h.salesman === b.name).length - data.hotels.filter((h) => h.salesman === a.name).length,
+)[0]!;
 // The counts are those of the cabinets on site.
 // The seeded cabinets in hotels are bound; the warehouse's and those on site beyond them are not.
 const onSite = seedDevices().cabinets;
 const seededCodes = new Set(seedLists().cabinets.map((c) => c.deviceCode));
 const BOUND = seedLists().cabinets.filter((c) => c.managerId).length;
-const UNBOUND = seedLists().cabinets.filter((c) => !c.managerId).length + onSite.filter((c) => !seededCodes.has(c.deviceCode) && !c.hotelId).length;
+const UNBOUND =
+  seedLists().cabinets.filter((c) => !c.managerId).length +
+  onSite.filter((c) => !seededCodes.has(c.deviceCode) && !c.hotelId).length;
 const HEADER_KEY = 'equipment:casemanage:topdada';
 
 const HOTELS_PATH = cabinetSiteApi.withdrawHotels.routePath;
@@ -30,8 +46,10 @@ const STAFF_PATH = caseManageApi.staffHotels.routePath;
 const PROXY_PATH = caseManageApi.proxyHotels.routePath;
 const DEVICES_PATH = cabinetSiteApi.withdrawCabinets.routePath;
 
-const fail = (page: Page, list: string, n?: number) => configureGateway(page, { caseManageFails: { [n === undefined ? list : `${list}:${n}`]: 1 } });
-const bodies = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
+const fail = (page: Page, list: string, n?: number) =>
+  configureGateway(page, { caseManageFails: { [n === undefined ? list : `${list}:${n}`]: 1 } });
+const bodies = async (page: Page, path: string) =>
+  (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 const search = (page: Page) => topPage(page).locator('.pendrel2-search-field');
 const searchButton = (page: Page) => topPage(page).locator('.pendrel2-search-button');
 const header = (page: Page) => topPage(page).locator('.case-manage__header');
@@ -81,8 +99,8 @@ const deviceList: ListWalkTarget = {
 };
 
 walkList('cabinet management hotels, organisation view', hotelList);
-walkList('an agent\'s hotels', proxyList);
-walkList('a hotel\'s cabinets', deviceList);
+walkList("an agent's hotels", proxyList);
+walkList("a hotel's cabinets", deviceList);
 
 test.describe('cabinet management', () => {
   test('the header shows the counts with its key, and the counts go out with every list request', async ({ page }) => {
@@ -105,7 +123,11 @@ test.describe('cabinet management', () => {
   });
 
   test('without the key there is no header, and the counts still go out with every list request', async ({ page }) => {
-    await openAt(page, '/pages/case-manage-index/index', FULL_TREE_KEYS.filter((k) => k !== HEADER_KEY));
+    await openAt(
+      page,
+      '/pages/case-manage-index/index',
+      FULL_TREE_KEYS.filter((k) => k !== HEADER_KEY),
+    );
     await expect(topPage(page).locator('.case-hotel')).toHaveCount(10);
     await expect(header(page)).toHaveCount(0);
     await reachBottomUntilAsked(page, hotelList, 2);
@@ -128,7 +150,7 @@ test.describe('cabinet management', () => {
     await expect(header(page)).toContainText(`已绑定：${BOUND}台`);
   });
 
-  test('the staff view sends the staff member\'s bodies, with no header and no counts request', async ({ page }) => {
+  test("the staff view sends the staff member's bodies, with no header and no counts request", async ({ page }) => {
     const own = data.hotels.filter((h) => h.salesman === STAFF.name).map((h) => h.id);
     await openAt(page, `/pages/case-manage-index/index?source=employee&id=${STAFF.id}`);
     await expect.poll(() => shownIds(page, { ...hotelList, path: STAFF_PATH })).toEqual(own);
@@ -142,7 +164,9 @@ test.describe('cabinet management', () => {
       { pageNum: 1, pageSize: 10, area: '', hotelName: '店', employeeId: STAFF.id },
       { pageNum: 1, pageSize: 10, area: '', hotelName: '店', employeeId: STAFF.id },
     ]);
-    await expect(page.locator('.page-host[data-route="case-manage-index"] .van-pull-refresh__head .van-loading')).toHaveCount(0);
+    await expect(
+      page.locator('.page-host[data-route="case-manage-index"] .van-pull-refresh__head .van-loading'),
+    ).toHaveCount(0);
     expect(await gatewayRequests(page, COUNTS_PATH)).toHaveLength(0);
     expect(await gatewayRequests(page, HOTELS_PATH)).toHaveLength(0);
   });
@@ -156,7 +180,12 @@ test.describe('cabinet management', () => {
 
   test('a hotel card shows "-" and 0 for what is absent and opens the hotel\'s cabinets', async ({ page }) => {
     await configureGateway(page, {
-      overrides: { [`POST ${HOTELS_PATH}`]: { body: { code: 200, msg: 'success', data: { records: [{ id: FIRST_HOTEL, name: '演示大酒店' }], pages: 1 } }, times: 1 } },
+      overrides: {
+        [`POST ${HOTELS_PATH}`]: {
+          body: { code: 200, msg: 'success', data: { records: [{ id: FIRST_HOTEL, name: '演示大酒店' }], pages: 1 } },
+          times: 1,
+        },
+      },
     });
     await hotelList.open(page);
     const card = topPage(page).locator('.case-hotel');
@@ -168,7 +197,9 @@ test.describe('cabinet management', () => {
     await expect(card.locator('.case-hotel__address')).toHaveText('-');
     await card.click();
     await expectTop(page, 'case-manage-list');
-    await expect.poll(async () => (await bodies(page, DEVICES_PATH))[0]).toEqual({ managerId: FIRST_HOTEL, deviceCode: '', pageNum: 1, pageSize: 20 });
+    await expect
+      .poll(async () => (await bodies(page, DEVICES_PATH))[0])
+      .toEqual({ managerId: FIRST_HOTEL, deviceCode: '', pageNum: 1, pageSize: 20 });
   });
 
   for (const [name, override] of [
@@ -183,18 +214,22 @@ test.describe('cabinet management', () => {
       const answered = page.waitForResponse((r) => r.url().endsWith(HOTELS_PATH));
       await pullDownList(page);
       await answered;
-      await expect(page.locator('.page-host[data-route="case-manage-index"] .van-pull-refresh__head .van-loading')).toHaveCount(0);
+      await expect(
+        page.locator('.page-host[data-route="case-manage-index"] .van-pull-refresh__head .van-loading'),
+      ).toHaveCount(0);
     });
   }
 });
 
-test.describe('an agent\'s hotels', () => {
+test.describe("an agent's hotels", () => {
   test('search by hotel name; an absent agent id is sent as the empty text', async ({ page }) => {
     await proxyList.open(page);
     await expect(topPage(page).locator('.case-hotel')).toHaveCount(10);
     await search(page).fill('湖畔');
     await searchButton(page).click();
-    await expect.poll(async () => (await bodies(page, PROXY_PATH))[1]).toEqual({ pageNum: 1, pageSize: 10, hotelName: '湖畔', managerId: AGENT.id });
+    await expect
+      .poll(async () => (await bodies(page, PROXY_PATH))[1])
+      .toEqual({ pageNum: 1, pageSize: 10, hotelName: '湖畔', managerId: AGENT.id });
     const named = data.hotels.filter((h) => AGENT.hotelIds.includes(h.id) && h.name.includes('湖畔')).map((h) => h.id);
     await expect.poll(() => shownIds(page, proxyList)).toEqual(named);
     await topPage(page).locator('.case-hotel').first().click();
@@ -204,11 +239,13 @@ test.describe('an agent\'s hotels', () => {
 
   test('opened without an agent id', async ({ page }) => {
     await openAt(page, '/pages/case-manage-proxy-case-list/index');
-    await expect.poll(async () => bodies(page, PROXY_PATH)).toEqual([{ pageNum: 1, pageSize: 10, hotelName: '', managerId: '' }]);
+    await expect
+      .poll(async () => bodies(page, PROXY_PATH))
+      .toEqual([{ pageNum: 1, pageSize: 10, hotelName: '', managerId: '' }]);
   });
 });
 
-test.describe('a hotel\'s cabinets', () => {
+test.describe("a hotel's cabinets", () => {
   test('a card shows its title, badge and lines; search by code; a tap does nothing', async ({ page }) => {
     await deviceList.open(page);
     const cards = topPage(page).locator('.device');
@@ -216,7 +253,9 @@ test.describe('a hotel\'s cabinets', () => {
     const online = firstCabinets[0]!;
     const offline = firstCabinets.find((c) => !c.signal)!;
     const card = (code: string) => topPage(page).locator(`.device[data-code="${code}"]`);
-    await expect(card(online.deviceCode).locator('.device__title')).toHaveText(`${online.hotelName}${online.address}房间`);
+    await expect(card(online.deviceCode).locator('.device__title')).toHaveText(
+      `${online.hotelName}${online.address}房间`,
+    );
     await expect(card(online.deviceCode).locator('.device__badge')).toHaveText('在线');
     await expect(card(offline.deviceCode).locator('.device__badge')).toHaveText('未在线');
     await expect(card(online.deviceCode)).toContainText(`机柜编号：${online.deviceCode}`);
@@ -228,12 +267,24 @@ test.describe('a hotel\'s cabinets', () => {
     await search(page).fill('VN0002');
     await searchButton(page).click();
     await expect.poll(() => shownIds(page, deviceList)).toEqual(['VN0002']);
-    expect((await bodies(page, DEVICES_PATH))[1]).toEqual({ managerId: FIRST_HOTEL, deviceCode: 'VN0002', pageNum: 1, pageSize: 20 });
+    expect((await bodies(page, DEVICES_PATH))[1]).toEqual({
+      managerId: FIRST_HOTEL,
+      deviceCode: 'VN0002',
+      pageNum: 1,
+      pageSize: 20,
+    });
   });
 
-  test('a cabinet without sales or waiting count shows "0.00" and 0; the title leaves out what is absent', async ({ page }) => {
+  test('a cabinet without sales or waiting count shows "0.00" and 0; the title leaves out what is absent', async ({
+    page,
+  }) => {
     await configureGateway(page, {
-      overrides: { [`POST ${DEVICES_PATH}`]: { body: { code: 200, msg: 'success', data: { records: [{ deviceCode: 'VX1', address: '901' }], pages: 1 } }, times: 1 } },
+      overrides: {
+        [`POST ${DEVICES_PATH}`]: {
+          body: { code: 200, msg: 'success', data: { records: [{ deviceCode: 'VX1', address: '901' }], pages: 1 } },
+          times: 1,
+        },
+      },
     });
     await deviceList.open(page);
     const card = topPage(page).locator('.device');
@@ -249,13 +300,22 @@ test.describe('cabinet info', () => {
     const cabinet = data.cabinets.find((c) => c.managerId === '')!;
     await openAt(page, `/pages/case-manage-case-info/index?deviceId=${cabinet.deviceId}`);
     const cells = topPage(page).locator('.van-cell');
-    await expect(cells.locator('.van-cell__title')).toHaveText(['机柜ID', '机柜酒店', '房间号', '格子数', '房间类型', '房间价格范围']);
+    await expect(cells.locator('.van-cell__title')).toHaveText([
+      '机柜ID',
+      '机柜酒店',
+      '房间号',
+      '格子数',
+      '房间类型',
+      '房间价格范围',
+    ]);
     await expect(cells.nth(0).locator('.van-cell__value')).toHaveText(cabinet.deviceCode);
     await expect(cells.nth(1).locator('.van-cell__value')).toHaveText('联营仓库');
     await expect(cells.nth(3).locator('.van-cell__value')).toHaveText(String(cabinet.gridNum));
   });
 
-  test('a cabinet in a hotel shows its hotel; a failure shows its message and leaves the rows empty', async ({ page }) => {
+  test('a cabinet in a hotel shows its hotel; a failure shows its message and leaves the rows empty', async ({
+    page,
+  }) => {
     const cabinet = firstCabinets[0]!;
     await openAt(page, `/pages/case-manage-case-info/index?deviceId=${cabinet.deviceId}`);
     const value = (n: number) => topPage(page).locator('.van-cell').nth(n).locator('.van-cell__value');

@@ -199,7 +199,11 @@ declare global {
  *
  * @example replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned', text: arg }) } }), 'x=VN0001')
  */
-export async function replaceService<A = undefined>(page: Page, build: (input: { current: Platform; arg: A }) => Partial<Platform>, arg?: A): Promise<void> {
+export async function replaceService<A = undefined>(
+  page: Page,
+  build: (input: { current: Platform; arg: A }) => Partial<Platform>,
+  arg?: A,
+): Promise<void> {
   const current = await page.evaluateHandle(() => {
     if (!window.__platform) throw new Error('no platform seam in this build');
     return window.__platform.platform;
@@ -217,7 +221,9 @@ export async function replaceService<A = undefined>(page: Page, build: (input: {
  * by then. (Not while an installed browser clock is paused: frames wait for the clock.)
  */
 export async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 export interface ScrollTarget {
@@ -240,7 +246,10 @@ export async function scrollPage(page: Page, target: ScrollTarget): Promise<numb
       (el, t) =>
         new Promise<number>((done) => {
           const max = el.scrollHeight - el.clientHeight;
-          const wanted = Math.max(0, Math.min(max, t.top ?? (t.fromBottom !== undefined ? max - t.fromBottom : el.scrollTop + (t.by ?? 0))));
+          const wanted = Math.max(
+            0,
+            Math.min(max, t.top ?? (t.fromBottom !== undefined ? max - t.fromBottom : el.scrollTop + (t.by ?? 0))),
+          );
           if (Math.round(wanted) === Math.round(el.scrollTop)) return done(el.scrollTop);
           el.addEventListener('scroll', () => done(el.scrollTop), { once: true });
           el.scrollTo(0, wanted);
@@ -281,7 +290,12 @@ export async function pullDown(page: Page, distance = 160, options: { from?: 'to
 }
 
 /** A one-finger drag from `from` to `to` in ten moves, as the touch screen sends it. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step++) {
@@ -295,7 +309,10 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
 /** Puts the app in the background (`false`) or back in front (`true`), as the phone does when the user leaves and returns. */
 export async function setAppVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);

@@ -6,7 +6,22 @@
  * where a confirmation stands between the tap and the write, the confirmation's button.
  */
 import type { Locator, Page, Route } from '@playwright/test';
-import { configureGateway, DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, SECOND_MOBILE, test, topPage, type LoginOptions } from './fixtures';
+import {
+  configureGateway,
+  DEMO_MOBILE,
+  DEMO_SMS_CODE,
+  expect,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  replaceService,
+  SECOND_MOBILE,
+  test,
+  topPage,
+  type LoginOptions,
+} from './fixtures';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { agentId, seedAgents } from '../gateway/families/agent/seed';
 import { seedAgentStaff, seedHotelRecords, seedStaff } from '../gateway/seed/hotels';
@@ -15,7 +30,9 @@ import { seedPurchases } from '../gateway/families/purchase/seed';
 import { JOINT_ID } from '../gateway/families/stock/seed';
 
 const AGENT = seedAgents()[1]!;
-const PURCHASES = seedPurchases().orders.filter((o) => o.orgId === '1790000000000000001' && o.state === 1 && o.status === 0);
+const PURCHASES = seedPurchases().orders.filter(
+  (o) => o.orgId === '1790000000000000001' && o.state === 1 && o.status === 0,
+);
 const GOODS_ORDER = PURCHASES.find((o) => o.type === 0 && o.lines.length >= 2)!;
 const CABINET_ORDER = PURCHASES.find((o) => o.type !== 0)!;
 const HOTEL = '1794000000000000013';
@@ -24,11 +41,21 @@ const OLDER_AGENT = seedAgents()[0]!;
 const AGENT_STAFF = seedAgentStaff(agentId(1))[1]!;
 const RELATED_HOTEL = seedHotelRecords(seedLists().hotels, seedStaff())[0]!;
 const field = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const CABINET_KEYS = ['goods', 'goods:goodsmanage', 'goods:goodsmanage:takeout', 'goods:goodsmanage:replace', 'goods:goodsmanage:shelves'];
+const CABINET_KEYS = [
+  'goods',
+  'goods:goodsmanage',
+  'goods:goodsmanage:takeout',
+  'goods:goodsmanage:replace',
+  'goods:goodsmanage:shelves',
+];
 
 /** The scanner answers the QR code of cabinet `code` from now on. */
 async function scans(page: Page, code: string): Promise<void> {
-  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), `https://qr.varnelle-demo.example/d?caseId=${code}`);
+  await replaceService(
+    page,
+    ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }),
+    `https://qr.varnelle-demo.example/d?caseId=${code}`,
+  );
 }
 
 /** A workbench entry, its page open. */
@@ -50,7 +77,9 @@ async function pickRow(page: Page, on: string, picker: string, pick: string, bac
 async function openBinding(page: Page): Promise<void> {
   await fromWorkbench(page, '机柜绑定', 'case-scan-index');
   await scans(page, 'VN0003');
-  await replaceService(page, () => ({ position: { current: async () => ({ latitude: 30.2741, longitude: 120.1551 }) } }));
+  await replaceService(page, () => ({
+    position: { current: async () => ({ latitude: 30.2741, longitude: 120.1551 }) },
+  }));
   await topPage(page).locator('.hotel-card').first().click();
   await expectTop(page, 'case-scan-cabinet-binding');
   await topPage(page).getByText('开始扫描').click();
@@ -115,7 +144,10 @@ const refillButton = (page: Page) => page.locator('.replenish__modal:visible').g
 /** A layer A reply that says the request failed, and one that succeeds with `data`. */
 const refused = { status: 200, body: { code: 500, msg: '加载失败', data: null } };
 const okWith = (data: unknown) => ({ status: 200, body: { code: 200, msg: 'success', data } });
-const okWithB = (data: unknown) => ({ status: 200, body: { success: true, code: 200, msg: 'success', info: 'success', data } });
+const okWithB = (data: unknown) => ({
+  status: 200,
+  body: { success: true, code: 200, msg: 'success', info: 'success', data },
+});
 
 interface WritingForm {
   name: string;
@@ -165,7 +197,10 @@ const FORMS: WritingForm[] = [
     leaves: true,
     write: 'PUT /partner/purchase/delivery',
     button: '[data-test="submit"]',
-    load: { key: 'GET /partner/purchase/inbound_product_details', unreadable: okWith([{ goodsName: '无行号', number: 1 }]) },
+    load: {
+      key: 'GET /partner/purchase/inbound_product_details',
+      unreadable: okWith([{ goodsName: '无行号', number: 1 }]),
+    },
   },
   {
     name: 'goods receipt',
@@ -177,7 +212,10 @@ const FORMS: WritingForm[] = [
     leaves: true,
     write: 'PUT /partner/purchase/delivery',
     button: '[data-test="submit"]',
-    load: { key: 'GET /partner/purchase/detail', unreadable: okWith({ id: GOODS_ORDER.id, orderNumber: 'x', goodsDetail: null }) },
+    load: {
+      key: 'GET /partner/purchase/detail',
+      unreadable: okWith({ id: GOODS_ORDER.id, orderNumber: 'x', goodsDetail: null }),
+    },
   },
   {
     name: 'cabinet receipt',
@@ -239,7 +277,10 @@ const FORMS: WritingForm[] = [
     leaves: true,
     write: 'POST /partner/transfer_order/order',
     button: '.amount-submit',
-    load: { key: 'GET /partner/transfer_account/default', unreadable: okWithB({ accountInfo: '无编号', bankCard: '6222000011112222' }) },
+    load: {
+      key: 'GET /partner/transfer_account/default',
+      unreadable: okWithB({ accountInfo: '无编号', bankCard: '6222000011112222' }),
+    },
   },
 
   // Staff.
@@ -714,7 +755,10 @@ const FORMS: WritingForm[] = [
       for (const [level, name] of ['浙江省', '杭州市', '西湖区'].entries()) {
         const picker = page.locator('.page-host[data-route="business-hotel-list-set-hotel-area"]:visible');
         await picker.locator('[data-test="place"]', { hasText: name }).click();
-        if (level < 2) await expect(page.locator('.page-host[data-route="business-hotel-list-set-hotel-area"]')).toHaveCount(level + 2);
+        if (level < 2)
+          await expect(page.locator('.page-host[data-route="business-hotel-list-set-hotel-area"]')).toHaveCount(
+            level + 2,
+          );
       }
       await expectTop(page, 'business-hotel-list-add-hotel');
       await field(page, 'address').fill('西湖区文三路1号');
@@ -844,11 +888,14 @@ function watchWrites(page: Page, key: string) {
 }
 
 /** The form's button, inside its own page (none once the page has gone). */
-const buttonOf = (page: Page, form: WritingForm) => page.locator(`.page-host[data-route="${form.route}"]`).locator(form.button).first();
+const buttonOf = (page: Page, form: WritingForm) =>
+  page.locator(`.page-host[data-route="${form.route}"]`).locator(form.button).first();
 
 /** Lets every tap's handler, and what it sends at once, run. */
 async function settleTaps(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /**
@@ -881,7 +928,8 @@ async function readyToSend(page: Page, form: WritingForm) {
 async function tapAgain(page: Page, form: WritingForm): Promise<void> {
   const button = buttonOf(page, form);
   // The page may go between the look and the tap.
-  if ((await button.count()) > 0) await button.dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
+  if ((await button.count()) > 0)
+    await button.dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
   await settleTaps(page);
   if (!form.confirm) return;
   await form.through?.(page);
@@ -931,7 +979,8 @@ for (const form of FORMS) {
           await settleTaps(page);
           // A form may keep its button and say so on a tap; most close it or show none.
           const button = buttonOf(page, form);
-          if (!load.offered) await expect.poll(async () => (await button.count()) === 0 || (await button.isDisabled())).toBe(true);
+          if (!load.offered)
+            await expect.poll(async () => (await button.count()) === 0 || (await button.isDisabled())).toBe(true);
           await tapAgain(page, form);
           await settleTaps(page);
           expect(writes.sent).toEqual([]);

@@ -6,7 +6,9 @@ const clearLog = (page: Page) => page.evaluate(() => (window.__hookLog = []));
 const tap = (page: Page, cls: string) => topPage(page).locator(`button.${cls}`).click();
 
 test.describe('page stack in the browser', () => {
-  test('runs the hooks in order on open, back and packed parameters, and shows the top page in the address', async ({ page }) => {
+  test('runs the hooks in order on open, back and packed parameters, and shows the top page in the address', async ({
+    page,
+  }) => {
     await page.goto('/pages/test-list/index');
     await expectTop(page, 'test-list');
     // A shown page's hooks run once its frame is painted: they are waited for, not read at once.
@@ -15,12 +17,14 @@ test.describe('page stack in the browser', () => {
     await clearLog(page);
     await tap(page, 'open-plain');
     await expectTop(page, 'test-plain');
-    await expect.poll(() => hookLog(page)).toEqual([
-      'test-list:hide',
-      'test-plain:loadOption:{}',
-      'test-plain:load:{"code":"A17&v","name":"酒店 1"}',
-      'test-plain:show',
-    ]);
+    await expect
+      .poll(() => hookLog(page))
+      .toEqual([
+        'test-list:hide',
+        'test-plain:loadOption:{}',
+        'test-plain:load:{"code":"A17&v","name":"酒店 1"}',
+        'test-plain:show',
+      ]);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/test-plain/index');
     await expect.poll(() => new URL(page.url()).searchParams.get('code')).toBe('A17&v');
     // An empty title gives an empty bar; the list keeps its title below.
@@ -38,7 +42,9 @@ test.describe('page stack in the browser', () => {
     await expect.poll(async () => (await hookLog(page))[1]).toBe('test-plain:loadOption:{"text":"a&b=c?d","n":3}');
   });
 
-  test('delivers a first value sent from success to a listener added on load, and the page answers its opener', async ({ page }) => {
+  test('delivers a first value sent from success to a listener added on load, and the page answers its opener', async ({
+    page,
+  }) => {
     await page.goto('/pages/test-list/index');
     await tap(page, 'open-first');
     await expectTop(page, 'test-plain');
@@ -47,14 +53,18 @@ test.describe('page stack in the browser', () => {
     await expect.poll(() => hookLog(page)).toContain('test-list:picked:"test-plain"');
   });
 
-  test('a picker gets the current choice, answers its opener and goes back; one closed without answering answers nothing', async ({ page }) => {
+  test('a picker gets the current choice, answers its opener and goes back; one closed without answering answers nothing', async ({
+    page,
+  }) => {
     await page.clock.install();
     await page.goto('/pages/test-list/index');
     await expectTop(page, 'test-list');
     await tap(page, 'open-picker');
     await expectTop(page, 'test-plain');
     await tap(page, 'answer');
-    await expect.poll(() => hookLog(page)).toContain('test-list:picked-value:{"route":"test-plain","current":{"route":"test-list"}}');
+    await expect
+      .poll(() => hookLog(page))
+      .toContain('test-list:picked-value:{"route":"test-plain","current":{"route":"test-list"}}');
     // The picker goes back 200 ms after answering.
     await expectTop(page, 'test-plain');
     await page.clock.runFor(200);
@@ -147,7 +157,10 @@ test.describe('tab bar', () => {
     await page.goto('/pages/setting/index');
     await expectTop(page, 'setting');
     await expect(page.locator('.tab-bar')).toBeHidden();
-    await page.goto('/pages/web/index?_=' + encodeURIComponent('object-' + encodeURIComponent(JSON.stringify({ path: 'https://example.test/' }))));
+    await page.goto(
+      '/pages/web/index?_=' +
+        encodeURIComponent('object-' + encodeURIComponent(JSON.stringify({ path: 'https://example.test/' }))),
+    );
     await expectTop(page, 'web');
     await expect(topPage(page).locator('.title-text')).toHaveText('Varnelle管理系统');
   });

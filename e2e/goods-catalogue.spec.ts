@@ -4,7 +4,17 @@
  */
 import type { Page } from '@playwright/test';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  test,
+  topPage,
+} from './fixtures';
 import { reachBottom, walkList } from './listWalk';
 import { catalogueApi } from '../src/api/contracts/index.ts';
 
@@ -14,7 +24,8 @@ const rows = (page: Page) => topPage(page).locator('.goods-row');
 const footer = (page: Page) => topPage(page).locator('.list-footer');
 const tab = (page: Page, name: string) => topPage(page).locator('.van-tab').filter({ hasText: name });
 const shownIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
-const asked = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as { pageNum: number; classId: string | null });
+const asked = async (page: Page, path: string) =>
+  (await gatewayRequests(page, path)).map((r) => r.body as { pageNum: number; classId: string | null });
 
 async function openGoodsList(page: Page, keys?: readonly string[]): Promise<void> {
   await loginAs(page, keys ? { keys } : {});
@@ -43,7 +54,9 @@ test.describe('the goods list', () => {
     await expect(rows(page).first()).toContainText('零售价:¥5');
 
     await tab(page, '饮品').click();
-    await expect.poll(async () => (await asked(page, catalogueApi.goodsList.routePath)).at(-1)).toEqual({ pageNum: 1, pageSize: 10, classId: DRINKS });
+    await expect
+      .poll(async () => (await asked(page, catalogueApi.goodsList.routePath)).at(-1))
+      .toEqual({ pageNum: 1, pageSize: 10, classId: DRINKS });
     await pageTo(page, 19);
     await expect(footer(page)).toHaveText('没有更多了');
     const drinks = await shownIds(page);
@@ -70,7 +83,9 @@ test.describe('the goods list', () => {
     await expect(footer(page)).toHaveText('没有更多了');
     await tab(page, '全部').click();
     await expect(rows(page)).toHaveCount(10);
-    await configureGateway(page, { overrides: { 'POST /partner/goods/list': { body: { code: 500, msg: '商品加载失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'POST /partner/goods/list': { body: { code: 500, msg: '商品加载失败', data: null }, times: 1 } },
+    });
     await reachBottom(page);
     await expectToast(page, '商品加载失败');
     await expect(rows(page)).toHaveCount(10);
@@ -89,7 +104,11 @@ test.describe('the goods list', () => {
     await expectToast(page, '请输入正确的售价');
     await expect(dialog).toBeVisible();
 
-    await configureGateway(page, { overrides: { 'POST /partner/goods/edit_goods_price': { body: { code: 500, msg: '改价失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/goods/edit_goods_price': { body: { code: 500, msg: '改价失败', data: null }, times: 1 },
+      },
+    });
     await input.fill('6.5');
     await dialog.getByText('确定').click();
     await expectToast(page, '改价失败');
@@ -145,7 +164,9 @@ test.describe('the goods library selection', () => {
     await topPage(page).getByText('商品选择').click();
     await expectTop(page, 'case-goods-manage-goods-manage-select');
     await rows(page).nth(1).locator('.van-checkbox__icon').click();
-    await configureGateway(page, { overrides: { 'POST /partner/goods/pull': { body: { code: 500, msg: '选品失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'POST /partner/goods/pull': { body: { code: 500, msg: '选品失败', data: null }, times: 1 } },
+    });
     await topPage(page).getByText('确定选品').click();
     await expect(page.locator('.van-dialog:visible, .app-modal:visible').first()).toContainText('选品失败');
     await expectTop(page, 'case-goods-manage-goods-manage-select');
@@ -153,7 +174,10 @@ test.describe('the goods library selection', () => {
   });
 
   test('without "goods:goodsmanage:replace" neither the way in nor "确定选品" is offered', async ({ page }) => {
-    await openGoodsList(page, FULL_TREE_KEYS.filter((k) => k !== 'goods:goodsmanage:replace'));
+    await openGoodsList(
+      page,
+      FULL_TREE_KEYS.filter((k) => k !== 'goods:goodsmanage:replace'),
+    );
     await expect(topPage(page).getByText('商品选择')).toHaveCount(0);
     await gotoApp(page, '/pages/case-goods-manage-goods-manage-select/index');
     await expect(rows(page)).toHaveCount(10);
@@ -163,7 +187,9 @@ test.describe('the goods library selection', () => {
 
 // The loader rules of both goods lists.
 const failNextOf = (path: string) => async (page: Page) =>
-  configureGateway(page, { overrides: { [`POST ${path}`]: { body: { code: 500, msg: '商品加载失败', data: null }, times: 1 } } });
+  configureGateway(page, {
+    overrides: { [`POST ${path}`]: { body: { code: 500, msg: '商品加载失败', data: null }, times: 1 } },
+  });
 
 walkList('the goods list pages by the loader rules', {
   async open(page) {

@@ -3,7 +3,18 @@
  * its area; each ordered check's message; the picks shown again when a picker reopens.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
 import { seedCatalogue } from '../gateway/families/catalogue/seed';
 import { seedLists } from '../gateway/seed/lists';
@@ -19,7 +30,8 @@ async function pickArea(page: Page, names: [string, string, string]): Promise<vo
     const picker = page.locator(`.page-host[data-route="business-hotel-list-set-hotel-area"]:visible`);
     await expect(picker.locator('[data-test="place"]').first()).toBeVisible();
     await picker.locator('[data-test="place"]', { hasText: name }).click();
-    if (level < 2) await expect(page.locator('.page-host[data-route="business-hotel-list-set-hotel-area"]')).toHaveCount(level + 2);
+    if (level < 2)
+      await expect(page.locator('.page-host[data-route="business-hotel-list-set-hotel-area"]')).toHaveCount(level + 2);
   }
   await expectTop(page, 'business-hotel-list-add-hotel');
 }
@@ -65,8 +77,14 @@ test('a hotel added through every picker is found in the list filtered by its ar
 
   // Reopening the pickers marks what was picked.
   await field(page, 'salespeople').click();
-  await expect(topPage(page).locator(`[data-test="salesperson"][data-id="${SALES[2]!.id}"]`)).toHaveAttribute('data-marked', 'true');
-  await expect(topPage(page).locator(`[data-test="salesperson"][data-id="${SALES[1]!.id}"]`)).toHaveAttribute('data-marked', 'false');
+  await expect(topPage(page).locator(`[data-test="salesperson"][data-id="${SALES[2]!.id}"]`)).toHaveAttribute(
+    'data-marked',
+    'true',
+  );
+  await expect(topPage(page).locator(`[data-test="salesperson"][data-id="${SALES[1]!.id}"]`)).toHaveAttribute(
+    'data-marked',
+    'false',
+  );
   await page.goBack();
   await expectTop(page, 'business-hotel-list-add-hotel');
   await field(page, 'template').click();
@@ -84,7 +102,14 @@ test('a hotel added through every picker is found in the list filtered by its ar
   const [created] = await gatewayRequests(page, hotelApi.add.routePath);
   expect(created?.body).toEqual({
     nickname: '测试酒店西湖店',
-    region: { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' },
+    region: {
+      provinceId: '330000',
+      provinceName: '浙江省',
+      cityId: '330100',
+      cityName: '杭州市',
+      areaId: '330106',
+      areaName: '西湖区',
+    },
     address: '西湖区文三路1号',
     username: '张三',
     telephone: '13912345678',
@@ -109,7 +134,12 @@ test('a hotel added through every picker is found in the list filtered by its ar
   await expect(field(page, 'area')).toHaveText('西湖区');
   await expect(field(page, 'hotel').first()).toContainText('测试酒店西湖店');
   await expect(field(page, 'hotel').first()).toContainText(`业务员：${SALES[0]!.nickname},${SALES[2]!.nickname}`);
-  expect((await gatewayRequests(page, hotelApi.list.routePath)).at(-1)?.body).toMatchObject({ pageNum: 1, pageSize: 10, nickname: '', area: '330106' });
+  expect((await gatewayRequests(page, hotelApi.list.routePath)).at(-1)?.body).toMatchObject({
+    pageNum: 1,
+    pageSize: 10,
+    nickname: '',
+    area: '330106',
+  });
 });
 
 test('the checks run in order and the first failing one says what is missing; nothing is sent', async ({ page }) => {
@@ -151,7 +181,9 @@ test('the checks run in order and the first failing one says what is missing; no
   expect(await gatewayRequests(page, hotelApi.add.routePath)).toHaveLength(0);
 
   // A failed create keeps the form filled and may be sent again.
-  await configureGateway(page, { overrides: { 'POST /partner/manager': { body: { code: 500, msg: '酒店名称已存在', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { 'POST /partner/manager': { body: { code: 500, msg: '酒店名称已存在', data: null }, times: 1 } },
+  });
   await field(page, 'submit').click();
   await expectToast(page, '酒店名称已存在');
   await expect(field(page, 'nickname')).toHaveValue('酒店');
@@ -170,7 +202,11 @@ test('the salesperson picker asks for a pick before it answers', async ({ page }
   await field(page, 'add').click();
   await field(page, 'salespeople').click();
   await expect(topPage(page).locator('[data-test="salesperson"]').first()).toBeVisible();
-  expect((await gatewayRequests(page, hotelApi.salespeople.routePath))[0]?.body).toEqual({ pageNum: 1, pageSize: 15, param: { roleType: 2, status: 0 } });
+  expect((await gatewayRequests(page, hotelApi.salespeople.routePath))[0]?.body).toEqual({
+    pageNum: 1,
+    pageSize: 15,
+    param: { roleType: 2, status: 0 },
+  });
   await topPage(page).locator('[data-test="confirm"]').click();
   await expectToast(page, '请选择');
   await expectTop(page, 'business-hotel-list-set-hotel-principal');
@@ -190,7 +226,9 @@ for (const height of [812, 1000]) {
       const last = SALES[SALES.length - 1]!;
       await pickSalespeople(page, [SALES[15]!.id, last.id]);
       await expect(field(page, 'salespeople')).toContainText(`${SALES[15]!.nickname},${last.nickname}`);
-      const asked = (await gatewayRequests(page, '/partner/employee/other/list')).map((r) => (r.body as { pageNum: number }).pageNum);
+      const asked = (await gatewayRequests(page, '/partner/employee/other/list')).map(
+        (r) => (r.body as { pageNum: number }).pageNum,
+      );
       expect(asked.slice(0, 2)).toEqual([1, 2]);
     });
   });
@@ -198,7 +236,9 @@ for (const height of [812, 1000]) {
 
 test('the hotel-type picker: the type list with the type picked before marked; a tap answers', async ({ page }) => {
   const TYPES = [{ name: '经济型' }, { name: '商务型' }, { name: '度假型' }];
-  await configureGateway(page, { overrides: { 'GET /partner/admin/xxxxxxxxxxxxxx': { body: { code: 200, msg: 'success', data: TYPES } } } });
+  await configureGateway(page, {
+    overrides: { 'GET /partner/admin/xxxxxxxxxxxxxx': { body: { code: 200, msg: 'success', data: TYPES } } },
+  });
   await loginAs(page);
   await gotoApp(page, '/pages/business-hotel-list-set-hotel-type/index?selectIndex=1');
   const rows = field(page, 'type');

@@ -4,7 +4,17 @@
  * template; a record that failed to load offers nothing to save.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { hotelApi } from '../src/api/contracts/index.ts';
@@ -24,7 +34,9 @@ async function openEditor(page: Page): Promise<void> {
   await expectTop(page, 'business-hotel-list-set-hotel-details');
 }
 
-test("editing a hotel's salespeople keeps the one passed in that is not loaded; the save goes back to the overview", async ({ page }) => {
+test("editing a hotel's salespeople keeps the one passed in that is not loaded; the save goes back to the overview", async ({
+  page,
+}) => {
   await loginAs(page);
   await openEditor(page);
   await expect(field(page, 'salespeople')).toContainText(`${SALES[12]!.nickname},${SALES[19]!.nickname}`);
@@ -62,7 +74,11 @@ test("editing a hotel's salespeople keeps the one passed in that is not loaded; 
 
 test('a record that failed to load offers nothing to save; a failed save keeps the form', async ({ page }) => {
   await loginAs(page);
-  await configureGateway(page, { overrides: { 'GET /partner/manager/hotel/info': { body: { code: 500, msg: '酒店信息获取失败', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: {
+      'GET /partner/manager/hotel/info': { body: { code: 500, msg: '酒店信息获取失败', data: null }, times: 1 },
+    },
+  });
   await gotoApp(page, `/pages/business-hotel-list-set-hotel-details/index?id=${HOTEL}`);
   await expect(topPage(page).locator('.hotel-form')).toHaveAttribute('data-state', 'failed');
   await expect(field(page, 'save')).toBeDisabled();
@@ -71,14 +87,18 @@ test('a record that failed to load offers nothing to save; a failed save keeps t
 
   await gotoApp(page, `/pages/business-hotel-list-set-hotel-details/index?id=${HOTEL}`);
   await expect(field(page, 'save')).toBeEnabled();
-  await configureGateway(page, { overrides: { 'PUT /partner/manager': { body: { code: 500, msg: '保存失败', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { 'PUT /partner/manager': { body: { code: 500, msg: '保存失败', data: null }, times: 1 } },
+  });
   await field(page, 'username').fill('');
   await field(page, 'save').click();
   await expect(page.locator('.app-toast:visible')).toContainText('保存失败');
   await expect(field(page, 'username')).toHaveValue('');
   await expect(field(page, 'save')).toBeEnabled();
   // Emptied fields are sent empty.
-  expect(((await gatewayRequests(page, hotelApi.add.routePath)).at(-1)?.body as Record<string, unknown>).username).toBe('');
+  expect(((await gatewayRequests(page, hotelApi.add.routePath)).at(-1)?.body as Record<string, unknown>).username).toBe(
+    '',
+  );
 });
 
 test('the details without the edit key show no "编辑"', async ({ page }) => {

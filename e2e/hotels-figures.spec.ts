@@ -5,7 +5,17 @@
  * leave the page usable. The day of each walk is fixed.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectTop, fixClock, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectTop,
+  fixClock,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  test,
+  topPage,
+} from './fixtures';
 import { dayOrderCount, hotelMonthDays, hotelYearMonths, last30Days } from '../gateway/seed/hotels';
 import { hotelApi } from '../src/api/contracts/index.ts';
 
@@ -25,7 +35,9 @@ async function pickInPicker(page: Page, texts: string[]): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
-test('the overview: figures, agents, a month change, a late reply for the month left dropped, and the current month again on return', async ({ page }) => {
+test('the overview: figures, agents, a month change, a late reply for the month left dropped, and the current month again on return', async ({
+  page,
+}) => {
   const today = new Date(2026, 3, 20, 10, 0);
   await fixClock(page, today);
   await loginAs(page);
@@ -49,7 +61,9 @@ test('the overview: figures, agents, a month change, a late reply for the month 
 
   // March is held; February is picked while March is on its way.
   await page.request.post('/__gateway/hotel', { data: { delayMonth: '2026-03', delayMs: 1500 } });
-  const march = page.waitForResponse((r) => r.url().endsWith('/admin/statistics/hotel/turnover') && r.request().postDataJSON()?.date === '2026-03');
+  const march = page.waitForResponse(
+    (r) => r.url().endsWith('/admin/statistics/hotel/turnover') && r.request().postDataJSON()?.date === '2026-03',
+  );
   await field(page, 'month').click();
   await expect(chart).toBeHidden();
   await pickInPicker(page, ['2026', '03']);
@@ -76,7 +90,9 @@ test('the overview: figures, agents, a month change, a late reply for the month 
   await expect(chart).toHaveAttribute('data-days', '20');
 });
 
-test('a failed month request keeps the chart and its header; a failed overview leaves the figures at 0', async ({ page }) => {
+test('a failed month request keeps the chart and its header; a failed overview leaves the figures at 0', async ({
+  page,
+}) => {
   await fixClock(page, new Date(2026, 3, 20, 10, 0));
   await loginAs(page);
   await configureGateway(page, { overrides: { 'GET /partner/manager/manager/info': fail('酒店概况获取失败') } });
@@ -86,7 +102,9 @@ test('a failed month request keeps the chart and its header; a failed overview l
   await expect(field(page, 'cases')).toContainText('0个');
   await expect(field(page, 'chart')).toHaveAttribute('data-days', '20');
 
-  await configureGateway(page, { overrides: { 'POST /partner/admin/statistics/hotel/turnover': fail('流水获取失败') } });
+  await configureGateway(page, {
+    overrides: { 'POST /partner/admin/statistics/hotel/turnover': fail('流水获取失败') },
+  });
   await field(page, 'month').click();
   await pickInPicker(page, ['2026', '01']);
   await expect(page.locator('.app-toast:visible')).toContainText('流水获取失败');
@@ -112,14 +130,22 @@ test('the turnover by month, and the orders of a day of a 30-day month asked on 
   await expect(field(page, 'month').first()).toContainText(`流水：￥${months[0]!.profit}`);
   await expect(field(page, 'recent')).toHaveText(`￥${last30Days(HOTEL, today)}`);
   await expect(field(page, 'year')).toHaveText('2026');
-  expect((await gatewayRequests(page, hotelApi.yearTurnover.routePath)).at(-1)?.body).toEqual({ date: '2026', managerId: HOTEL });
+  expect((await gatewayRequests(page, hotelApi.yearTurnover.routePath)).at(-1)?.body).toEqual({
+    date: '2026',
+    managerId: HOTEL,
+  });
 
   await topPage(page).locator('[data-test="month"][data-date="2026-04"]').click();
   await expectTop(page, 'business-hotel-list-turnover-hotel-month');
   await expect(field(page, 'day')).toHaveText('30日');
   const count = dayOrderCount(HOTEL, '2026-04-30');
   await expect(field(page, 'order')).toHaveCount(Math.min(count, 10));
-  expect((await gatewayRequests(page, hotelApi.dayOrders.routePath)).at(-1)?.body).toEqual({ date: '2026-04-30', managerId: HOTEL, pageNum: 1, pageSize: 10 });
+  expect((await gatewayRequests(page, hotelApi.dayOrders.routePath)).at(-1)?.body).toEqual({
+    date: '2026-04-30',
+    managerId: HOTEL,
+    pageNum: 1,
+    pageSize: 10,
+  });
 
   // The day picker offers the days of April only.
   await field(page, 'day').click();
@@ -127,11 +153,16 @@ test('the turnover by month, and the orders of a day of a 30-day month asked on 
   await expect(column.locator('.van-picker-column__item')).toHaveCount(30);
   await pickInPicker(page, ['5']);
   await expect(field(page, 'day')).toHaveText('5日');
-  expect((await gatewayRequests(page, hotelApi.dayOrders.routePath)).at(-1)?.body).toMatchObject({ date: '2026-04-5', pageNum: 1 });
+  expect((await gatewayRequests(page, hotelApi.dayOrders.routePath)).at(-1)?.body).toMatchObject({
+    date: '2026-04-5',
+    pageNum: 1,
+  });
   await expect(field(page, 'order')).toHaveCount(Math.min(dayOrderCount(HOTEL, '2026-04-05'), 10));
 });
 
-test('the income by year: a failed year keeps the figures, a year with no data shows none; a month expands to its days', async ({ page }) => {
+test('the income by year: a failed year keeps the figures, a year with no data shows none; a month expands to its days', async ({
+  page,
+}) => {
   const today = new Date(2026, 4, 31, 10, 0);
   await fixClock(page, today);
   await loginAs(page);
@@ -144,7 +175,16 @@ test('the income by year: a failed year keeps the figures, a year with no data s
 
   // The picker reaches the current year; the page stays usable.
   await field(page, 'year').click();
-  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveText(['2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026']);
+  await expect(page.locator('.van-picker:visible .van-picker-column__item')).toHaveText([
+    '2019',
+    '2020',
+    '2021',
+    '2022',
+    '2023',
+    '2024',
+    '2025',
+    '2026',
+  ]);
   await pickInPicker(page, ['2026']);
   const months = hotelYearMonths(HOTEL, '2026', today, 0.2);
   await expect(field(page, 'month')).toHaveCount(months.length);

@@ -4,7 +4,18 @@
  * empty tree, the dialer, and the add button by permission.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, replaceService, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  replaceService,
+  test,
+  topPage,
+} from './fixtures';
 import { pullDownList, reachBottomUntilAsked, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
@@ -20,7 +31,9 @@ test('pages to the end, a failed page is asked for again, and nothing is asked p
   await loginAs(page);
   await gotoApp(page, '/pages/business-hotel-list/index');
   await expect(cards(page)).toHaveCount(10);
-  await configureGateway(page, { overrides: { [`POST ${PATH}`]: { body: { code: 500, msg: '酒店列表获取失败', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { [`POST ${PATH}`]: { body: { code: 500, msg: '酒店列表获取失败', data: null }, times: 1 } },
+  });
   await reachBottomUntilAsked(page, target, 2);
   await expectToast(page, '酒店列表获取失败');
   await expect(cards(page)).toHaveCount(10);
@@ -31,13 +44,19 @@ test('pages to the end, a failed page is asked for again, and nothing is asked p
   await expect(cards(page)).toHaveCount(HOTELS.length);
   await expect(cards(page).last()).toHaveAttribute('data-id', HOTELS.at(-1)!.id);
   // Past the end: no footer, no toast, no request (a search afterwards is the next request).
-  await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await topPage(page)
+    .locator('.page-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await topPage(page).locator('.pendrel2-search-button').click();
-  await expect.poll(async () => (await gatewayRequests(page, PATH)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2, 3, 4, 1]);
+  await expect
+    .poll(async () => (await gatewayRequests(page, PATH)).map((r) => (r.body as { pageNum: number }).pageNum))
+    .toEqual([1, 2, 2, 3, 4, 1]);
   await expect(topPage(page).locator('.list-footer')).toHaveCount(0);
 });
 
-test('the keyword searched applies, a typed one does not until "搜索"; a show reloads with the last searched; pull-down drops every filter', async ({ page }) => {
+test('the keyword searched applies, a typed one does not until "搜索"; a show reloads with the last searched; pull-down drops every filter', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-hotel-list/index');
   await expect(cards(page)).toHaveCount(10);
@@ -71,9 +90,15 @@ test('the keyword searched applies, a typed one does not until "搜索"; a show 
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('an empty area tree says so; a number dials without opening the card; no number after "联系电话：" when none', async ({ page }) => {
+test('an empty area tree says so; a number dials without opening the card; no number after "联系电话：" when none', async ({
+  page,
+}) => {
   await loginAs(page);
-  await configureGateway(page, { overrides: { 'GET /partner/admin/qbtplaces/area_screening': { body: { code: 500, msg: '区域获取失败', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: {
+      'GET /partner/admin/qbtplaces/area_screening': { body: { code: 500, msg: '区域获取失败', data: null }, times: 1 },
+    },
+  });
   await gotoApp(page, '/pages/business-hotel-list/index');
   await expect(cards(page)).toHaveCount(10);
   await topPage(page).locator('[data-test="area"]').click();

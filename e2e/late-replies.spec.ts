@@ -78,11 +78,20 @@ function droppedLines(page: Page): string[] {
 /** Records every request the app hands to its HTTP client, at the moment it does. */
 async function recordSent(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __sent: string[]; __platform: { platform: { http: { request(o: { url: string }): Promise<unknown> } }; installPlatform(p: object): void } };
+    const w = window as unknown as {
+      __sent: string[];
+      __platform: {
+        platform: { http: { request(o: { url: string }): Promise<unknown> } };
+        installPlatform(p: object): void;
+      };
+    };
     w.__sent = [];
     const http = w.__platform.platform.http;
     w.__platform.installPlatform({
-      http: { ...http, request: (options: { url: string }) => (w.__sent.push(new URL(options.url).pathname), http.request(options)) },
+      http: {
+        ...http,
+        request: (options: { url: string }) => (w.__sent.push(new URL(options.url).pathname), http.request(options)),
+      },
     });
   });
 }
@@ -90,7 +99,9 @@ async function recordSent(page: Page): Promise<void> {
 const sent = (page: Page) => page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
 
 test.describe('a reply after its page closed does nothing', () => {
-  test('organisation switch: backing out during a slow tree and opening settings; the reply changes nothing', async ({ page }) => {
+  test('organisation switch: backing out during a slow tree and opening settings; the reply changes nothing', async ({
+    page,
+  }) => {
     await loginAs(page);
     await gotoApp(page, '/pages/index/index');
     await expectTop(page, 'index');
@@ -138,15 +149,27 @@ test.describe('a reply after its page closed does nothing', () => {
     { name: 'a refusal', failing: true },
   ];
   for (const { name, failing } of refills) {
-    test(`refill page: ${name} arriving after the page was left starts no cabinet call and shows nothing`, async ({ page }) => {
+    test(`refill page: ${name} arriving after the page was left starts no cabinet call and shows nothing`, async ({
+      page,
+    }) => {
       await loginAs(page);
       await gotoApp(page, '/pages/index/index');
       await expectTop(page, 'index');
-      if (failing) await configureGateway(page, { overrides: { [`GET ${deviceApi.deviceToken.routePath}`]: { body: { code: 500, msg: '未找到设备信息', data: null }, times: 1 } } });
+      if (failing)
+        await configureGateway(page, {
+          overrides: {
+            [`GET ${deviceApi.deviceToken.routePath}`]: {
+              body: { code: 500, msg: '未找到设备信息', data: null },
+              times: 1,
+            },
+          },
+        });
       await recordSent(page);
       await page.evaluate(() => {
         (window as unknown as { __platform: { installPlatform(p: object): void } }).__platform.installPlatform({
-          scanner: { scan: async () => ({ kind: 'scanned', text: 'https://qr.varnelle-demo.example/d?caseId=VN0001' }) },
+          scanner: {
+            scan: async () => ({ kind: 'scanned', text: 'https://qr.varnelle-demo.example/d?caseId=VN0001' }),
+          },
         });
       });
       const dropped = droppedLines(page);
@@ -172,7 +195,9 @@ test.describe('a reply after its page closed does nothing', () => {
     });
   }
 
-  test('version check by hand: a newer version whose reply comes after settings closed offers nothing', async ({ page }) => {
+  test('version check by hand: a newer version whose reply comes after settings closed offers nothing', async ({
+    page,
+  }) => {
     await loginAs(page);
     await gotoApp(page, '/pages/my/index');
     await expectTop(page, 'my');

@@ -4,11 +4,30 @@
  * and reaches the statistics tab with the three login-state keys stored, one login page at a time.
  */
 import type { Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_SMS_CODE, configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, modal, readStorage, replaceService, test, toast, topPage } from './fixtures';
+import {
+  DEMO_MOBILE,
+  DEMO_SMS_CODE,
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  modal,
+  readStorage,
+  replaceService,
+  test,
+  toast,
+  topPage,
+} from './fixtures';
 import { loginApi } from '../src/api/contracts/index.ts';
 
 const login = (page: Page) => topPage(page);
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'authorization, content-type', 'access-control-allow-methods': 'POST' };
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type',
+  'access-control-allow-methods': 'POST',
+};
 
 async function fill(page: Page, mobile: string, code = ''): Promise<void> {
   await login(page).getByPlaceholder('请输入手机号').fill(mobile);
@@ -18,7 +37,6 @@ async function fill(page: Page, mobile: string, code = ''): Promise<void> {
 async function tapLogin(page: Page): Promise<void> {
   await login(page).getByRole('button', { name: '登录' }).click();
 }
-
 
 test.describe('login page', () => {
   test('a new user opens the app and lands on one login page, with nothing stored', async ({ page }) => {
@@ -91,7 +109,9 @@ test.describe('login page', () => {
   test('a failed SMS request toasts the server message and starts no countdown', async ({ page }) => {
     await gotoApp(page);
     await expectTop(page, 'my-login');
-    await configureGateway(page, { overrides: { 'GET /partner/sms': { body: { code: 500, msg: '短信发送太频繁', data: null } } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/sms': { body: { code: 500, msg: '短信发送太频繁', data: null } } },
+    });
     await fill(page, DEMO_MOBILE);
     await login(page).getByText('获取验证码').click();
     await expectToast(page, '短信发送太频繁');
@@ -116,8 +136,14 @@ test.describe('login page', () => {
     expect(stored.permiss).toMatch(/^obj-\[/);
     expect(stored.orgInfoIndex).toBeUndefined();
 
-    const chain = (await gatewayRequests(page)).filter((r) => /^\/(partner\/employee(\/role)?|auth\/telephone\/token)$/.test(r.path)).slice(0, 3);
-    expect(chain.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/telephone/token', 'GET /partner/employee', 'GET /partner/employee/role']);
+    const chain = (await gatewayRequests(page))
+      .filter((r) => /^\/(partner\/employee(\/role)?|auth\/telephone\/token)$/.test(r.path))
+      .slice(0, 3);
+    expect(chain.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /auth/telephone/token',
+      'GET /partner/employee',
+      'GET /partner/employee/role',
+    ]);
     expect(chain[0]!.body).toEqual({ telephone: DEMO_MOBILE, code: DEMO_SMS_CODE });
     expect(chain[0]!.headers.authorization).toMatch(/^Basic /);
     expect(chain[1]!.headers.authorization).toBe(`Bearer ${stored.acctoken!.slice(4)}`);
@@ -140,7 +166,9 @@ test.describe('login page', () => {
   test('an empty organisation list clears the new token and says so', async ({ page }) => {
     await gotoApp(page);
     await expectTop(page, 'my-login');
-    await configureGateway(page, { overrides: { 'GET /partner/employee': { body: { code: 200, msg: 'ok', data: [] } } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/employee': { body: { code: 200, msg: 'ok', data: [] } } },
+    });
     await fill(page, DEMO_MOBILE, DEMO_SMS_CODE);
     await login(page).locator('.login-box').click();
     await tapLogin(page);
@@ -151,10 +179,14 @@ test.describe('login page', () => {
     expect(await readStorage(page)).toEqual({});
   });
 
-  test('a failed permission tree leaves the storage empty, and so does a failed organisation list', async ({ page }) => {
+  test('a failed permission tree leaves the storage empty, and so does a failed organisation list', async ({
+    page,
+  }) => {
     await gotoApp(page);
     await expectTop(page, 'my-login');
-    await configureGateway(page, { overrides: { 'GET /partner/employee/role': { body: { code: 500, msg: '权限获取失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/employee/role': { body: { code: 500, msg: '权限获取失败', data: null }, times: 1 } },
+    });
     await fill(page, DEMO_MOBILE, DEMO_SMS_CODE);
     await login(page).locator('.login-box').click();
     await tapLogin(page);
@@ -162,14 +194,18 @@ test.describe('login page', () => {
     await expectTop(page, 'my-login');
     await expect.poll(() => readStorage(page)).toEqual({});
 
-    await configureGateway(page, { overrides: { 'GET /partner/employee': { status: 500, body: { message: '组织服务异常' }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/employee': { status: 500, body: { message: '组织服务异常' }, times: 1 } },
+    });
     await tapLogin(page);
     await expectToast(page, '组织服务异常');
     await expectTop(page, 'my-login');
     await expect.poll(() => readStorage(page)).toEqual({});
   });
 
-  test('the privacy link opens the web page without toggling consent; "业务咨询 >" opens consulting', async ({ page }) => {
+  test('the privacy link opens the web page without toggling consent; "业务咨询 >" opens consulting', async ({
+    page,
+  }) => {
     await gotoApp(page);
     await expectTop(page, 'my-login');
     await login(page).getByText('Varnelle管家用户隐私政策').click();
@@ -198,7 +234,9 @@ test.describe('login page', () => {
 });
 
 test.describe('second login page (WeChat)', () => {
-  test('on the web the WeChat login gives no code: a console line, the indicator ends, nothing is sent', async ({ page }) => {
+  test('on the web the WeChat login gives no code: a console line, the indicator ends, nothing is sent', async ({
+    page,
+  }) => {
     await gotoApp(page, '/pages/my-login/index2');
     await expectTop(page, 'my-login/index2');
     await expect(topPage(page).getByText('欢迎来到“Varnelle管理端”')).toBeVisible();
@@ -222,7 +260,10 @@ test.describe('second login page (WeChat)', () => {
       posted = route.request().postData() ?? '';
       const session = await page.request.post('/__gateway/session', { data: {} });
       const token = ((await session.json()) as Record<string, string>).acctoken!.slice(4);
-      await route.fulfill({ headers: CORS, json: { code: 200, msg: 'ok', data: JSON.stringify({ access_token: token }) } });
+      await route.fulfill({
+        headers: CORS,
+        json: { code: 200, msg: 'ok', data: JSON.stringify({ access_token: token }) },
+      });
     });
     await topPage(page).getByRole('button', { name: '授权微信登录' }).click();
     await expectTop(page, 'index');
@@ -237,7 +278,9 @@ test.describe('second login page (WeChat)', () => {
     await gotoApp(page, '/pages/my-login/index2');
     await replaceService(page, () => ({ wechat: { code: async () => 'wx-demo-code' } }));
     await page.route('**/auth/app/token', (route) =>
-      route.request().method() === 'OPTIONS' ? route.fulfill({ status: 204, headers: CORS }) : route.fulfill({ headers: CORS, json: { code: 20004, msg: '该微信未绑定账号' } }),
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: CORS })
+        : route.fulfill({ headers: CORS, json: { code: 20004, msg: '该微信未绑定账号' } }),
     );
     await topPage(page).getByRole('button', { name: '授权微信登录' }).click();
     await expect(modal(page).box).toContainText('该微信未绑定账号 请联系管理员');

@@ -24,10 +24,25 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const ONE_LINE = [
-  { name: 'agent editing', path: `/pages/business-proxy-list-set-proxy-details/index?id=${AGENT}`, text: '.form-row__label', ready: '[data-test="nickname"]' },
+  {
+    name: 'agent editing',
+    path: `/pages/business-proxy-list-set-proxy-details/index?id=${AGENT}`,
+    text: '.form-row__label',
+    ready: '[data-test="nickname"]',
+  },
   { name: 'material sample', path: '/pages/index-material/index', text: '.material-label', ready: '.material-input' },
-  { name: 'agent sample detail', path: `/pages/business-proxy-list-proxy-details/index?id=${AGENT}`, text: '.older-proxy__label', ready: '[data-test="type"]' },
-  { name: 'hotel month orders', path: `/pages/business-hotel-list-turnover-hotel-month/index?id=${HOTEL}&time=2026-04`, text: '[data-test="number"]', ready: '[data-test="order"]' },
+  {
+    name: 'agent sample detail',
+    path: `/pages/business-proxy-list-proxy-details/index?id=${AGENT}`,
+    text: '.older-proxy__label',
+    ready: '[data-test="type"]',
+  },
+  {
+    name: 'hotel month orders',
+    path: `/pages/business-hotel-list-turnover-hotel-month/index?id=${HOTEL}&time=2026-04`,
+    text: '[data-test="number"]',
+    ready: '[data-test="order"]',
+  },
 ] as const;
 
 for (const { name, path, text, ready } of ONE_LINE) {

@@ -8,12 +8,20 @@ import { pagesAsked, walkList, type ListWalkTarget } from './listWalk';
 
 const PATH = '/partner/__demo/list';
 
-function demoList(query: Record<string, string>, end: ListWalkTarget['end'], options: { masked?: boolean } = {}): ListWalkTarget {
+function demoList(
+  query: Record<string, string>,
+  end: ListWalkTarget['end'],
+  options: { masked?: boolean } = {},
+): ListWalkTarget {
   const pageSize = Number(query.size ?? 10);
   const total = Number(query.total ?? 45);
   const switches = (page: Page, demoList: Record<string, unknown>) => configureGateway(page, { demoList });
   return {
-    open: (page) => gotoApp(page, `/pages/test-paged-list/index?${new URLSearchParams({ ...(options.masked ? {} : { mask: '0' }), size: String(pageSize), total: String(total), ...query })}`),
+    open: (page) =>
+      gotoApp(
+        page,
+        `/pages/test-paged-list/index?${new URLSearchParams({ ...(options.masked ? {} : { mask: '0' }), size: String(pageSize), total: String(total), ...query })}`,
+      ),
     path: PATH,
     pageSize,
     total,
@@ -23,22 +31,39 @@ function demoList(query: Record<string, string>, end: ListWalkTarget['end'], opt
     end,
     failNext: (page, n) => switches(page, { fail: { [n]: 1 } }),
     // While a page is on its way the loading mask takes the page's gestures, so only an unmasked list is reset under a held page.
-    ...(options.masked ? {} : { hold: (page: Page, n: number) => switches(page, { hold: { [n]: true } }), release: (page: Page) => switches(page, {}) }),
+    ...(options.masked
+      ? {}
+      : {
+          hold: (page: Page, n: number) => switches(page, { hold: { [n]: true } }),
+          release: (page: Page) => switches(page, {}),
+        }),
     shift: (page, count) => switches(page, { shift: count }),
     pullDown: true,
   };
 }
 
-walkList('pages loader, page texts', demoList({ loader: 'pages', footer: 'page', tap: '1' }, { footer: '我也是有底线的' }));
-walkList('maxPageNum loader, kit texts, with the loading mask', demoList({ loader: 'maxPageNum', footer: 'kit', size: '8', total: '30' }, { footer: '没有更多了' }, { masked: true }));
-walkList('loadMore loader, renamed reply keys', demoList({ loader: 'loadMore', footer: 'page', rename: '1', size: '20', total: '70' }, { footer: '我也是有底线的' }));
+walkList(
+  'pages loader, page texts',
+  demoList({ loader: 'pages', footer: 'page', tap: '1' }, { footer: '我也是有底线的' }),
+);
+walkList(
+  'maxPageNum loader, kit texts, with the loading mask',
+  demoList({ loader: 'maxPageNum', footer: 'kit', size: '8', total: '30' }, { footer: '没有更多了' }, { masked: true }),
+);
+walkList(
+  'loadMore loader, renamed reply keys',
+  demoList({ loader: 'loadMore', footer: 'page', rename: '1', size: '20', total: '70' }, { footer: '我也是有底线的' }),
+);
 walkList('end-hint loader', demoList({ loader: 'endHint', size: '20', total: '50' }, { toast: '没有了' }));
 
 test.describe('list footer', () => {
-  const open = (page: Page, query: Record<string, string>) => gotoApp(page, `/pages/test-paged-list/index?${new URLSearchParams({ mask: '0', ...query })}`);
+  const open = (page: Page, query: Record<string, string>) =>
+    gotoApp(page, `/pages/test-paged-list/index?${new URLSearchParams({ mask: '0', ...query })}`);
   const footer = (page: Page) => topPage(page).locator('.list-footer');
 
-  test('reads "正在加载..." only while a page is on its way; a list shorter than the screen asks for its pages by itself', async ({ page }) => {
+  test('reads "正在加载..." only while a page is on its way; a list shorter than the screen asks for its pages by itself', async ({
+    page,
+  }) => {
     await configureGateway(page, { demoList: { hold: { 1: true } } });
     // Five rows in pages of two never fill the screen: no scroll could reach the bottom.
     await open(page, { loader: 'pages', footer: 'page', tap: '1', size: '2', total: '5' });
@@ -49,7 +74,9 @@ test.describe('list footer', () => {
     expect(await pagesAsked(page, { path: PATH } as ListWalkTarget)).toEqual([1, 2, 3]);
   });
 
-  test('a failed page stops a short list asking by itself: the footer offers more, and a tap asks for it again', async ({ page }) => {
+  test('a failed page stops a short list asking by itself: the footer offers more, and a tap asks for it again', async ({
+    page,
+  }) => {
     await configureGateway(page, { demoList: { fail: { 2: 1 } } });
     await open(page, { loader: 'loadMore', footer: 'page', tap: '1', size: '2', total: '5' });
     await expect(page.locator('.app-toast:visible')).toHaveText('第2页加载失败');

@@ -10,13 +10,25 @@ const FALLBACK = '/static/picture-fallback.svg';
 const LOGO = '/static/logo.svg';
 
 /** Every shared picture of the top page, once each has loaded: its state and the address shown. */
-async function loadedPictures(page: Page, scope: Locator = topPage(page)): Promise<{ state: string | null; src: string }[]> {
+async function loadedPictures(
+  page: Page,
+  scope: Locator = topPage(page),
+): Promise<{ state: string | null; src: string }[]> {
   const pictures = scope.locator('.app-image');
   await expect(pictures.first()).toBeVisible();
   await expect
-    .poll(() => pictures.evaluateAll((all) => all.every((el) => { const img = el.querySelector('img'); return img !== null && img.complete && img.naturalWidth > 0; })))
+    .poll(() =>
+      pictures.evaluateAll((all) =>
+        all.every((el) => {
+          const img = el.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        }),
+      ),
+    )
     .toBe(true);
-  return pictures.evaluateAll((all) => all.map((el) => ({ state: el.getAttribute('data-state'), src: new URL(el.querySelector('img')!.src).pathname })));
+  return pictures.evaluateAll((all) =>
+    all.map((el) => ({ state: el.getAttribute('data-state'), src: new URL(el.querySelector('img')!.src).pathname })),
+  );
 }
 
 /** Fails every picture of the demo's picture hosts, whichever address the build gives them. */
@@ -26,10 +38,18 @@ async function failPictureHosts(page: Page): Promise<void> {
 }
 
 test.describe('demo pictures', () => {
-  test('the statistics tab, the workbench and the login page show the gateway\'s pictures', async ({ page }) => {
+  test("the statistics tab, the workbench and the login page show the gateway's pictures", async ({ page }) => {
     const failed: string[] = [];
     page.on('requestfailed', (request) => void (request.resourceType() === 'image' && failed.push(request.url())));
-    page.on('response', (response) => void (response.request().resourceType() === 'image' && response.status() >= 400 && failed.push(`${response.status()} ${response.url()}`)));
+    page.on(
+      'response',
+      (response) =>
+        void (
+          response.request().resourceType() === 'image' &&
+          response.status() >= 400 &&
+          failed.push(`${response.status()} ${response.url()}`)
+        ),
+    );
     await loginAs(page);
     await gotoApp(page, '/pages/statistics/index');
     await expectTop(page, 'statistics');
@@ -50,11 +70,14 @@ test.describe('demo pictures', () => {
 
     await gotoApp(page, '/pages/my/index');
     await expectTop(page, 'my');
-    await expect(topPage(page).locator('.my-background')).toHaveCSS('background-image', /\/__img\/upload\/my-background\.png/);
+    await expect(topPage(page).locator('.my-background')).toHaveCSS(
+      'background-image',
+      /\/__img\/upload\/my-background\.png/,
+    );
     expect(failed).toEqual([]);
   });
 
-  test('the stock-out page\'s two tiles show their local pictures', async ({ page }) => {
+  test("the stock-out page's two tiles show their local pictures", async ({ page }) => {
     await loginAs(page);
     await gotoApp(page, '/pages/inventory-out-stock/index');
     await expectTop(page, 'inventory-out-stock');
@@ -64,7 +87,7 @@ test.describe('demo pictures', () => {
     ]);
   });
 
-  test('the login pages show the gateway\'s logo and picture', async ({ page }) => {
+  test("the login pages show the gateway's logo and picture", async ({ page }) => {
     await gotoApp(page);
     await expectTop(page, 'my-login');
     expect(await loadedPictures(page)).toEqual([{ state: 'picture', src: '/__oss/logo.png' }]);
@@ -96,7 +119,9 @@ test.describe('demo pictures', () => {
     ]);
   });
 
-  test('goods pictures fill their slot cell; a missing or failing one falls back in the same cell', async ({ page }) => {
+  test('goods pictures fill their slot cell; a missing or failing one falls back in the same cell', async ({
+    page,
+  }) => {
     await page.route('**/static/goods/water.svg', (route) => route.abort());
     await loginAs(page);
     await gotoApp(page, '/pages/case-replenish-casereplent/index?caseCode=VN0001');
@@ -117,7 +142,9 @@ test.describe('demo pictures', () => {
     }
   });
 
-  test('a picture address from the server that is no picture address shows the fallback, never reaches the picture', async ({ page }) => {
+  test('a picture address from the server that is no picture address shows the fallback, never reaches the picture', async ({
+    page,
+  }) => {
     // The server names slot 2's picture by a script address instead of its picture.
     await page.route('**/partner/**', async (route) => {
       const response = await route.fetch();
@@ -130,7 +157,8 @@ test.describe('demo pictures', () => {
       (window as unknown as { pictureSources: string[] }).pictureSources = seen;
       const note = (node: Node) => {
         if (node instanceof HTMLImageElement) seen.push(node.getAttribute('src') ?? '');
-        if (node instanceof Element) node.querySelectorAll('img').forEach((img) => seen.push(img.getAttribute('src') ?? ''));
+        if (node instanceof Element)
+          node.querySelectorAll('img').forEach((img) => seen.push(img.getAttribute('src') ?? ''));
       };
       new MutationObserver((records) => {
         for (const record of records) {

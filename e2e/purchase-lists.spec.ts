@@ -59,12 +59,18 @@ test('tabs send their state, rows read their labels, and "确认收货" shows on
   await expect(card).toContainText(`采购单号：${first.orderNumber}`);
   await expect(card).toContainText(`采购方：${first.nickname}`);
   const tenth = orders.slice(0, 10);
-  const labels = tenth.map((o) => (o.state === 0 ? '待发货' : o.state === 1 ? (o.status === 1 ? '酒店待收货' : '待收货') : '已收货'));
+  const labels = tenth.map((o) =>
+    o.state === 0 ? '待发货' : o.state === 1 ? (o.status === 1 ? '酒店待收货' : '待收货') : '已收货',
+  );
   await expect(cards(page).locator('[data-test="state"]')).toHaveText(labels);
-  await expect(cards(page).locator('.purchase-card__tag')).toHaveText(tenth.map((o) => (o.type === 0 ? '商品' : '机柜')));
+  await expect(cards(page).locator('.purchase-card__tag')).toHaveText(
+    tenth.map((o) => (o.type === 0 ? '商品' : '机柜')),
+  );
   // A shipped order for a hotel has no button; one for the purchaser has it.
   for (const [i, o] of tenth.entries()) {
-    await expect(cards(page).nth(i).locator('[data-test="receive"]')).toHaveCount(o.state === 1 && o.status === 0 ? 1 : 0);
+    await expect(cards(page).nth(i).locator('[data-test="receive"]')).toHaveCount(
+      o.state === 1 && o.status === 0 ? 1 : 0,
+    );
   }
   expect(tenth.some((o) => o.state === 1 && o.status === 1)).toBe(true);
   const all = await gatewayRequests(page, LIST_PATH);
@@ -112,7 +118,9 @@ test('a goods order opens its detail and its lines with the money total', async 
   await expect(topPage(page).locator('th')).toHaveText(['商品名称', '收货数量', '采购数量', '单价', '金额']);
   await expect(topPage(page).locator('.pd-line')).toHaveCount(goods.lines.length);
   const cents = goods.lines.reduce((s, l) => s + l.priceCents * l.number, 0);
-  await expect(topPage(page).locator('[data-test="foot"]')).toHaveText(`共${goods.lines.length}种商品 ￥${(cents / 100).toFixed(2)}`);
+  await expect(topPage(page).locator('[data-test="foot"]')).toHaveText(
+    `共${goods.lines.length}种商品 ￥${(cents / 100).toFixed(2)}`,
+  );
 });
 
 test('a row opens the detail page of its type', async ({ page }) => {
@@ -121,7 +129,9 @@ test('a row opens the detail page of its type', async ({ page }) => {
   await expectTop(page, orders[0]!.type === 0 ? 'inventory-goods-replace-goods' : 'inventory-goods-casereplace-goods');
 });
 
-test('a cabinet order shows "已发货", its cabinets with 13 slots each; an order waiting for shipment has no tracking row', async ({ page }) => {
+test('a cabinet order shows "已发货", its cabinets with 13 slots each; an order waiting for shipment has no tracking row', async ({
+  page,
+}) => {
   await loginAs(page);
   const shipped = cabinets.find((o) => o.state === 1)!;
   await gotoApp(page, `/pages/inventory-goods-casereplace-goods/index?id=${shipped.id}`);

@@ -3,7 +3,18 @@
  * the consignee step (checks, the region picker) and the new order found in the list.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { purchaseApi } from '../src/api/contracts/index.ts';
 import { BUY_GOODS } from '../gateway/families/purchase/seed.ts';
 
@@ -83,8 +94,21 @@ test('two goods through the consignee step; the new order heads the list', async
   await expect(modal(page).cancel).toHaveCount(0);
   const sent = (await gatewayRequests(page, purchaseApi.submit.routePath)).at(-1)!;
   expect(sent.body).toEqual({
-    address: { consignee: '张三', telephone: '13912345678', province: '浙江省', city: '杭州市', area: '上城区', address: '文三路 1 号' },
-    detail: { key: 'setId', data: [{ id: BUY_GOODS[0]!.id, number: 2 }, { id: BUY_GOODS[1]!.id, number: 3 }] },
+    address: {
+      consignee: '张三',
+      telephone: '13912345678',
+      province: '浙江省',
+      city: '杭州市',
+      area: '上城区',
+      address: '文三路 1 号',
+    },
+    detail: {
+      key: 'setId',
+      data: [
+        { id: BUY_GOODS[0]!.id, number: 2 },
+        { id: BUY_GOODS[1]!.id, number: 3 },
+      ],
+    },
   });
   await modal(page).confirm.click();
   await expectTop(page, 'inventory-goods-buygoods');

@@ -3,7 +3,18 @@
  * server refuses first), the stock it adds, and a cabinet order confirmed as a whole.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { purchaseApi } from '../src/api/contracts/index.ts';
 import { seedPurchases } from '../gateway/families/purchase/seed.ts';
 
@@ -20,7 +31,9 @@ async function openReceivingTab(page: Page): Promise<void> {
   await expect(card(page, goods.id)).toBeVisible();
 }
 
-test('a goods receipt with a corrected quantity, refused once, then accepted; the order is received', async ({ page }) => {
+test('a goods receipt with a corrected quantity, refused once, then accepted; the order is received', async ({
+  page,
+}) => {
   await openReceivingTab(page);
   await card(page, goods.id).locator('[data-test="receive"]').click();
   await expectTop(page, 'inventory-goods-stock-ment');

@@ -3,7 +3,17 @@
  * and "修正数量", the derived columns and total following, and the shipment sent.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { purchaseApi } from '../src/api/contracts/index.ts';
 import { seedLists } from '../gateway/seed/lists.ts';
 import { BUY_GOODS } from '../gateway/families/purchase/seed.ts';
@@ -32,7 +42,9 @@ test('"修正数量" caps every line at its joint stock; plus, minus and typing 
   await topPage(page).locator('[data-test="fix"]').click();
   await expect(column(page, 'quantity').first()).toHaveValue('3');
   await expect(column(page, 'remaining')).toHaveText(STOCKS.map((s) => String(s - Math.min(5, s))));
-  await expect(topPage(page).locator('[data-test="total"]')).toHaveText(`合计：${STOCKS.reduce((s, x) => s + Math.min(5, x), 0)}件`);
+  await expect(topPage(page).locator('[data-test="total"]')).toHaveText(
+    `合计：${STOCKS.reduce((s, x) => s + Math.min(5, x), 0)}件`,
+  );
 
   await line(page, 0).locator('[data-test="plus"]').click();
   await expectToast(page, '发货数量超过库存数量');

@@ -7,7 +7,9 @@ import { TRACKED_NUMBER, TRACKING_EVENTS, seedPurchases } from '../gateway/famil
 import { purchaseApi } from '../src/api/contracts/index.ts';
 
 const tracked = seedPurchases().orders.find((o) => o.logisticsNum === TRACKED_NUMBER)!;
-const other = seedPurchases().orders.find((o) => o.orgId === tracked.orgId && o.state === 1 && o.logisticsNum !== TRACKED_NUMBER)!;
+const other = seedPurchases().orders.find(
+  (o) => o.orgId === tracked.orgId && o.state === 1 && o.logisticsNum !== TRACKED_NUMBER,
+)!;
 const TRACK_PATH = '/__logistics/64-19';
 
 test('the tracking row shows the shipment: carrier, waybill and three nodes in order, asked once', async ({ page }) => {
@@ -38,7 +40,10 @@ test('the tracking row shows the shipment: carrier, waybill and three nodes in o
 
 test('a shipment the service knows nothing of shows the two cells and no node', async ({ page }) => {
   await loginAs(page);
-  await gotoApp(page, `/pages/inventory-goods-tologistics/index?id=${encodeURIComponent(other.logisticsNum + '&com=x')}`);
+  await gotoApp(
+    page,
+    `/pages/inventory-goods-tologistics/index?id=${encodeURIComponent(other.logisticsNum + '&com=x')}`,
+  );
   await expect.poll(async () => (await gatewayRequests(page, TRACK_PATH)).length).toBe(1);
   const [asked] = await gatewayRequests(page, TRACK_PATH);
   expect(asked!.query.nu).toBe(`${other.logisticsNum}&com=x`);

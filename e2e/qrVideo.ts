@@ -14,7 +14,11 @@ export interface QrVideoOptions {
 }
 
 /** Writes the video to `file` and returns the file's path. */
-export function writeQrVideo(text: string, file: string, { width = 640, height = 480, frames = 5 }: QrVideoOptions = {}): string {
+export function writeQrVideo(
+  text: string,
+  file: string,
+  { width = 640, height = 480, frames = 5 }: QrVideoOptions = {},
+): string {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const span = modules.size + 2 * quiet;
@@ -27,7 +31,12 @@ export function writeQrVideo(text: string, file: string, { width = 640, height =
   for (let row = 0; row < modules.size; row++) {
     for (let col = 0; col < modules.size; col++) {
       if (!modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y++) luma.fill(0, (top + row * scale + y) * width + left + col * scale, (top + row * scale + y) * width + left + (col + 1) * scale);
+      for (let y = 0; y < scale; y++)
+        luma.fill(
+          0,
+          (top + row * scale + y) * width + left + col * scale,
+          (top + row * scale + y) * width + left + (col + 1) * scale,
+        );
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);

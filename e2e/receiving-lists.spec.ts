@@ -18,7 +18,10 @@ const LOG_PATH = receivingApi.logs.routePath;
 
 const cards = (page: Page) => topPage(page).locator('.dispatch-card');
 /** The exact text of a line, blanks included. */
-const exactText = (page: Page, selector: string) => topPage(page).locator(selector).evaluate((el) => el.textContent);
+const exactText = (page: Page, selector: string) =>
+  topPage(page)
+    .locator(selector)
+    .evaluate((el) => el.textContent);
 
 async function openList(page: Page): Promise<void> {
   await loginAs(page);
@@ -81,7 +84,9 @@ test('cards, tabs and search: a tab change keeps the typed text, a pull-down cle
   const finished = seed.dispatches.filter((d) => d.status === 2 && d.dispatchCode.includes('0002'));
   await expect(cards(page)).toHaveCount(finished.length);
   await expect(cards(page).locator('[data-test="caseNum"]')).toHaveCount(0);
-  await expect(cards(page).first().locator('[data-test="toCaseNum"]')).toHaveText(`接收数量：${finished[0]!.toCaseNum}台`);
+  await expect(cards(page).first().locator('[data-test="toCaseNum"]')).toHaveText(
+    `接收数量：${finished[0]!.toCaseNum}台`,
+  );
 
   await pullDownList(page);
   await expect(topPage(page).getByPlaceholder('请输入订单号搜索')).toHaveValue('');
@@ -135,15 +140,22 @@ test('a shipment from the finished tab offers no receipt; a step that leaves not
   await expect(topPage(page).getByRole('button', { name: '接收机柜' })).toHaveCount(0);
   await topPage(page).getByText('接收记录').click();
   await expectTop(page, 'cabinet-receiving-records-list');
-  await expect(topPage(page).locator('.record-card').first().locator('[data-test="surplusCaseNum"]')).toHaveText('接收后剩余未接收：-台');
+  await expect(topPage(page).locator('.record-card').first().locator('[data-test="surplusCaseNum"]')).toHaveText(
+    '接收后剩余未接收：-台',
+  );
 });
 
 test('details that fail to load show their labels with blank values', async ({ page }) => {
   await loginAs(page);
-  await configureGateway(page, { overrides: { [`GET ${receivingApi.info.routePath}`]: { status: 200, body: { code: 500, msg: '发货单不存在', data: null } } } });
+  await configureGateway(page, {
+    overrides: {
+      [`GET ${receivingApi.info.routePath}`]: { status: 200, body: { code: 500, msg: '发货单不存在', data: null } },
+    },
+  });
   await gotoApp(page, `/pages/cabinet-receiving-receiving-details/index?id=${first.id}&num=1`);
   await expect(page.locator('.app-toast:visible')).toHaveText('发货单不存在');
   const shown = [];
-  for (const line of ['caseNum', 'telephone', 'remark', 'toCaseNum']) shown.push(await exactText(page, `[data-test="${line}"]`));
+  for (const line of ['caseNum', 'telephone', 'remark', 'toCaseNum'])
+    shown.push(await exactText(page, `[data-test="${line}"]`));
   expect(shown).toEqual(['发货数量：台', '电   话：', '备   注：-', '接收数量：0台']);
 });

@@ -5,7 +5,17 @@
  * moves only as the walk moves it.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  test,
+  topPage,
+} from './fixtures';
 import { receivingApi } from '../src/api/contracts/index.ts';
 import { seedReceiving } from '../gateway/families/receiving/seed.ts';
 
@@ -16,7 +26,8 @@ const FORTY = '一二三四五六七八九十'.repeat(4);
 const countField = (page: Page) => topPage(page).getByPlaceholder('请输入接收的机柜台数');
 const remarkField = (page: Page) => topPage(page).getByPlaceholder('请输入备注信息...');
 const confirm = (page: Page) => topPage(page).getByRole('button', { name: '确认' });
-const receipts = async (page: Page) => (await gatewayRequests(page, RECEIVE)).filter((r) => r.method === 'PUT').map((r) => r.body);
+const receipts = async (page: Page) =>
+  (await gatewayRequests(page, RECEIVE)).filter((r) => r.method === 'PUT').map((r) => r.body);
 
 /** From the shipment list to the receipt form of the first unfinished shipment. */
 async function openReceipt(page: Page): Promise<void> {
@@ -35,7 +46,9 @@ async function stopClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
 }
 
-test('receives two cabinets with a remark cut to 30 characters, then goes back to the shipment 600 ms after "接收成功！"', async ({ page }) => {
+test('receives two cabinets with a remark cut to 30 characters, then goes back to the shipment 600 ms after "接收成功！"', async ({
+  page,
+}) => {
   await openReceipt(page);
   await expect(topPage(page).locator('[data-test="counter"]')).toHaveText('0/30');
   await remarkField(page).fill(FORTY);
@@ -68,7 +81,9 @@ test('receives two cabinets with a remark cut to 30 characters, then goes back t
   await expectTop(page, 'cabinet-receiving-records-list');
   const step = topPage(page).locator('.record-card').first();
   await expect(step.locator('[data-test="caseNum"]')).toHaveText('接收数量：2台');
-  await expect(step.locator('[data-test="surplusCaseNum"]')).toHaveText(`接收后剩余未接收：${first.caseNum - first.toCaseNum - 2}台`);
+  await expect(step.locator('[data-test="surplusCaseNum"]')).toHaveText(
+    `接收后剩余未接收：${first.caseNum - first.toCaseNum - 2}台`,
+  );
   await expect(step.locator('[data-test="remark"]')).toHaveText(`备注：${FORTY.slice(0, 30)}`);
 });
 
@@ -91,7 +106,9 @@ test.describe('a count the digits check refuses sends nothing', () => {
   }
 });
 
-test('a receipt the server refuses keeps the page and its inputs; "确认" acts again once the window has passed', async ({ page }) => {
+test('a receipt the server refuses keeps the page and its inputs; "确认" acts again once the window has passed', async ({
+  page,
+}) => {
   await openReceipt(page);
   await stopClock(page);
   const left = first.caseNum - first.toCaseNum;

@@ -3,7 +3,18 @@
  * cabinets, the goods needed, a cabinet's waiting slots and one refill record.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { pagesAsked, pullDownList, reachBottomUntilAsked, shownIds, walkList, type ListWalkTarget } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { seedCabinetLists } from '../gateway/seed/cabinetLists';
@@ -11,17 +22,24 @@ import { replenishApi } from '../src/api/contracts/index.ts';
 
 const data = seedCabinetLists(seedLists());
 const FIRST_HOTEL = data.hotels[0]!.id;
-const waitingHotels = data.hotels.filter((h) => data.cabinets.some((c) => c.managerId === h.id && c.waiting.length > 0)).map((h) => h.id);
+const waitingHotels = data.hotels
+  .filter((h) => data.cabinets.some((c) => c.managerId === h.id && c.waiting.length > 0))
+  .map((h) => h.id);
 const waitingCabinets = data.cabinets.filter((c) => c.managerId === FIRST_HOTEL && c.waiting.length > 0);
 /** The staff member with the most hotels. */
-const STAFF = [...data.staff].sort((a, b) => data.hotels.filter((h) => h.salesman === b.name).length - data.hotels.filter((h) => h.salesman === a.name).length)[0]!;
+const STAFF = [...data.staff].sort(
+  (a, b) =>
+    data.hotels.filter((h) => h.salesman === b.name).length - data.hotels.filter((h) => h.salesman === a.name).length,
+)[0]!;
 
 const HOTELS_PATH = replenishApi.hotels.routePath;
 const STAFF_HOTELS_PATH = replenishApi.staffHotels.routePath;
 const CABINETS_PATH = replenishApi.cabinets.routePath;
 
-const fail = (page: Page, list: string, n?: number) => configureGateway(page, { replenishFails: { [n === undefined ? list : `${list}:${n}`]: 1 } });
-const bodies = async (page: Page, path: string) => (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
+const fail = (page: Page, list: string, n?: number) =>
+  configureGateway(page, { replenishFails: { [n === undefined ? list : `${list}:${n}`]: 1 } });
+const bodies = async (page: Page, path: string) =>
+  (await gatewayRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 const search = (page: Page) => topPage(page).locator('.pendrel2-search-field');
 const searchButton = (page: Page) => topPage(page).locator('.pendrel2-search-button');
 
@@ -57,7 +75,7 @@ const cabinetList: ListWalkTarget = {
 };
 
 walkList('replenishment hotels, organisation view', hotelList);
-walkList('a hotel\'s waiting cabinets', cabinetList);
+walkList("a hotel's waiting cabinets", cabinetList);
 
 test.describe('replenishment hotels', () => {
   test('a failed last page is asked for again, then the end toasts and asks for nothing', async ({ page }) => {
@@ -69,7 +87,9 @@ test.describe('replenishment hotels', () => {
     await reachBottomUntilAsked(page, hotelList, 2, 2);
     await expect.poll(() => shownIds(page, hotelList)).toEqual(waitingHotels);
     await reachBottomUntilAsked(page, hotelList, 2, 2);
-    await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await topPage(page)
+      .locator('.page-scroll')
+      .evaluate((el) => el.scrollTo(0, 0));
     expect(await pagesAsked(page, hotelList)).toEqual([1, 2, 2]);
   });
 
@@ -97,9 +117,18 @@ test.describe('replenishment hotels', () => {
     expect(await gatewayRequests(page, STAFF_HOTELS_PATH)).toHaveLength(0);
   });
 
-  test('a card shows its counts (0 when absent) and opens the hotel\'s waiting cabinets', async ({ page }) => {
+  test("a card shows its counts (0 when absent) and opens the hotel's waiting cabinets", async ({ page }) => {
     await configureGateway(page, {
-      overrides: { [`POST ${HOTELS_PATH}`]: { body: { code: 200, msg: 'success', data: { records: [{ id: FIRST_HOTEL, name: '演示大酒店', address: '文一路1号' }], pages: 1 } }, times: 1 } },
+      overrides: {
+        [`POST ${HOTELS_PATH}`]: {
+          body: {
+            code: 200,
+            msg: 'success',
+            data: { records: [{ id: FIRST_HOTEL, name: '演示大酒店', address: '文一路1号' }], pages: 1 },
+          },
+          times: 1,
+        },
+      },
     });
     await hotelList.open(page);
     const card = topPage(page).locator('.replenish-hotel');
@@ -112,10 +141,12 @@ test.describe('replenishment hotels', () => {
     await card.click();
     await expectTop(page, 'case-replenish-list');
     await expect(page).toHaveURL(new RegExp(`id=${FIRST_HOTEL}`));
-    await expect.poll(async () => (await bodies(page, CABINETS_PATH))[0]).toEqual({ status: 0, managerId: FIRST_HOTEL, deviceCode: '', pageNum: 1, pageSize: 20 });
+    await expect
+      .poll(async () => (await bodies(page, CABINETS_PATH))[0])
+      .toEqual({ status: 0, managerId: FIRST_HOTEL, deviceCode: '', pageNum: 1, pageSize: 20 });
   });
 
-  test('the organisation view\'s goods button asks for every hotel\'s goods', async ({ page }) => {
+  test("the organisation view's goods button asks for every hotel's goods", async ({ page }) => {
     await hotelList.open(page);
     await topPage(page).getByText('查看需补货商品数量').click();
     await expectTop(page, 'case-replenish-need');
@@ -124,14 +155,20 @@ test.describe('replenishment hotels', () => {
     expect(await gatewayRequests(page, replenishApi.staffGoods.routePath)).toHaveLength(0);
   });
 
-  test('the staff view sends the staff member\'s bodies, and its goods button opens the staff member\'s goods', async ({ page }) => {
+  test("the staff view sends the staff member's bodies, and its goods button opens the staff member's goods", async ({
+    page,
+  }) => {
     const own = data.hotels.filter((h) => h.salesman === STAFF.name && waitingHotels.includes(h.id)).map((h) => h.id);
     await openAt(page, `/pages/case-replenish-index/index?source=employee&id=${STAFF.id}`);
     await expect.poll(() => shownIds(page, { ...hotelList, path: STAFF_HOTELS_PATH })).toEqual(own);
-    expect(await bodies(page, STAFF_HOTELS_PATH)).toEqual([{ pageNum: 1, pageSize: 20, hotelName: '', employeeId: STAFF.id }]);
+    expect(await bodies(page, STAFF_HOTELS_PATH)).toEqual([
+      { pageNum: 1, pageSize: 20, hotelName: '', employeeId: STAFF.id },
+    ]);
     await search(page).fill('店');
     await searchButton(page).click();
-    await expect.poll(async () => (await bodies(page, STAFF_HOTELS_PATH))[1]).toEqual({ pageNum: 1, pageSize: 20, hotelName: '店', employeeId: STAFF.id });
+    await expect
+      .poll(async () => (await bodies(page, STAFF_HOTELS_PATH))[1])
+      .toEqual({ pageNum: 1, pageSize: 20, hotelName: '店', employeeId: STAFF.id });
     await pullDownList(page);
     await expect.poll(async () => (await bodies(page, STAFF_HOTELS_PATH)).length).toBe(3);
     expect(await gatewayRequests(page, HOTELS_PATH)).toHaveLength(0);
@@ -153,18 +190,22 @@ test.describe('replenishment hotels', () => {
       const answered = page.waitForResponse((r) => r.url().endsWith(HOTELS_PATH));
       await pullDownList(page);
       await answered;
-      await expect(page.locator('.page-host[data-route="case-replenish-index"] .van-pull-refresh__head .van-loading')).toHaveCount(0);
+      await expect(
+        page.locator('.page-host[data-route="case-replenish-index"] .van-pull-refresh__head .van-loading'),
+      ).toHaveCount(0);
     });
   }
 });
 
 test.describe('waiting cabinets and their goods', () => {
-  test('search by cabinet code, a card shows its lines and opens the cabinet\'s waiting slots', async ({ page }) => {
+  test("search by cabinet code, a card shows its lines and opens the cabinet's waiting slots", async ({ page }) => {
     await cabinetList.open(page);
     await expect(search(page)).toHaveAttribute('placeholder', '请输入机柜编号');
     await search(page).fill('VN0001');
     await searchButton(page).click();
-    await expect.poll(async () => (await bodies(page, CABINETS_PATH))[1]).toEqual({ status: 0, managerId: FIRST_HOTEL, deviceCode: 'VN0001', pageNum: 1, pageSize: 20 });
+    await expect
+      .poll(async () => (await bodies(page, CABINETS_PATH))[1])
+      .toEqual({ status: 0, managerId: FIRST_HOTEL, deviceCode: 'VN0001', pageNum: 1, pageSize: 20 });
     const card = topPage(page).locator('.replenish-cabinet');
     await expect(card).toHaveCount(1);
     const first = waitingCabinets[0]!;
@@ -173,11 +214,15 @@ test.describe('waiting cabinets and their goods', () => {
     await expect(card).toContainText(`待补货：商品${first.waiting.length}件`);
     await card.click();
     await expectTop(page, 'case-replenish-replenishment');
-    await expect.poll(async () => (await gatewayRequests(page, replenishApi.slots.routePath)).map((r) => r.query)).toEqual([{ deviceId: first.deviceId }]);
-    await expect(topPage(page).locator('.waiting-slot__grid')).toHaveText(first.waiting.map((s) => `${s.gridNum}号格子`));
+    await expect
+      .poll(async () => (await gatewayRequests(page, replenishApi.slots.routePath)).map((r) => r.query))
+      .toEqual([{ deviceId: first.deviceId }]);
+    await expect(topPage(page).locator('.waiting-slot__grid')).toHaveText(
+      first.waiting.map((s) => `${s.gridNum}号格子`),
+    );
   });
 
-  test('the goods button asks for the hotel\'s goods; a failed request leaves the list empty', async ({ page }) => {
+  test("the goods button asks for the hotel's goods; a failed request leaves the list empty", async ({ page }) => {
     await cabinetList.open(page);
     await expect(topPage(page).locator('.replenish-cabinet')).toHaveCount(20);
     await fail(page, 'goods');
@@ -210,7 +255,10 @@ test.describe('a refill record', () => {
     await expect(topPage(page).locator('.replen-info__count')).toHaveText('x1');
     await expect(cells.nth(5)).toContainText('补货提成');
     await expect(cells.nth(5).locator('.van-cell__value')).toHaveText('0');
-    await expect(topPage(page).locator('.replen-info__picture img, img.replen-info__picture').first()).toHaveAttribute('src', /4fae0f88-a72b-426d-a326-6979c3ca2500\.jpg/);
+    await expect(topPage(page).locator('.replen-info__picture img, img.replen-info__picture').first()).toHaveAttribute(
+      'src',
+      /4fae0f88-a72b-426d-a326-6979c3ca2500\.jpg/,
+    );
   });
 
   test('a failed request shows its message in a modal and leaves the cells empty', async ({ page }) => {

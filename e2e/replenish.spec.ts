@@ -1,13 +1,27 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
-import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, nextFrames, readStorage, replaceService, test as walk, toast, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  nextFrames,
+  readStorage,
+  replaceService,
+  test as walk,
+  toast,
+  topPage,
+} from './fixtures';
 import { writeQrVideo } from './qrVideo';
 import { deviceApi } from '../src/api/contracts/index.ts';
 
 const ORG_ID = '1790000000000000001';
 const CABINET_QR = 'https://qr.varnelle-demo.example/d?caseId=VN0001';
-const CABINET_CALLS = /^\/partner\/(device\/bind\/info|goods\/supply\/list|goods\/replenish\/supply|device\/supply\/open)$/;
+const CABINET_CALLS =
+  /^\/partner\/(device\/bind\/info|goods\/supply\/list|goods\/replenish\/supply|device\/supply\/open)$/;
 
 const slots = (page: Page) => topPage(page).locator('.slot');
 const slot = (page: Page, n: number) => topPage(page).locator(`.slot[data-number="${n}"]`);
@@ -23,7 +37,11 @@ async function openWorkbench(page: Page): Promise<void> {
 /** The workbench's "扫码补货" with the scanner answering `text` at once. */
 async function scanFromWorkbench(page: Page, text: string): Promise<void> {
   await openWorkbench(page);
-  await replaceService(page, ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }), text);
+  await replaceService(
+    page,
+    ({ arg }) => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: arg }) } }),
+    text,
+  );
   await topPage(page).getByText('扫码补货').click();
   await expectTop(page, 'case-replenish-casereplent');
 }
@@ -44,10 +62,18 @@ const baseLaunch = config.use?.launchOptions ?? {};
 const test = walk.extend({
   launchOptions: [
     async ({}, use, workerInfo) => {
-      const video = writeQrVideo(CABINET_QR, join(workerInfo.project.outputDir, 'camera', `cabinet-qr-${workerInfo.workerIndex}.y4m`));
+      const video = writeQrVideo(
+        CABINET_QR,
+        join(workerInfo.project.outputDir, 'camera', `cabinet-qr-${workerInfo.workerIndex}.y4m`),
+      );
       await use({
         ...baseLaunch,
-        args: [...(baseLaunch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+        args: [
+          ...(baseLaunch.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${video}`,
+        ],
       });
     },
     { scope: 'worker' },
@@ -128,22 +154,35 @@ test.describe('on-site replenishment', () => {
     const token = cabinetCalls[0]?.headers.params;
     expect(token).toMatch(/^demo-device-token-/);
     expect(cabinetCalls.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
-      ['GET /partner/device/bind/info', 'GET /partner/goods/supply/list', 'GET /partner/goods/supply/list', 'POST /partner/goods/replenish/supply', 'POST /partner/device/supply/open'].sort(),
+      [
+        'GET /partner/device/bind/info',
+        'GET /partner/goods/supply/list',
+        'GET /partner/goods/supply/list',
+        'POST /partner/goods/replenish/supply',
+        'POST /partner/device/supply/open',
+      ].sort(),
     );
     for (const r of cabinetCalls) {
       expect(r.headers.params).toBe(token);
       expect(r.headers.authorization).toBe(tokenRequest?.headers.authorization);
     }
-    expect(cabinetCalls.find((r) => r.path === deviceApi.replenishSupply.routePath)?.body).toEqual({ number: 2, goodsId: '1791000000000000002' });
+    expect(cabinetCalls.find((r) => r.path === deviceApi.replenishSupply.routePath)?.body).toEqual({
+      number: 2,
+      goodsId: '1791000000000000002',
+    });
     expect(cabinetCalls.find((r) => r.path === deviceApi.supplyOpen.routePath)?.body).toEqual({ list: [2] });
-    expect(await (await page.request.get('/__gateway/device/opens')).json()).toEqual([{ deviceCode: 'VN0001', list: [2] }]);
+    expect(await (await page.request.get('/__gateway/device/opens')).json()).toEqual([
+      { deviceCode: 'VN0001', list: [2] },
+    ]);
 
     // The token is neither shown nor stored.
     expect(await topPage(page).innerHTML()).not.toContain(token!);
     expect(JSON.stringify(await readStorage(page))).not.toContain(token!);
   });
 
-  test('a tap on an on-sale slot opens nothing; cancelling the sheet or the picture sends nothing', async ({ page }) => {
+  test('a tap on an on-sale slot opens nothing; cancelling the sheet or the picture sends nothing', async ({
+    page,
+  }) => {
     // Every request the page sends, as the browser sends it (before any reply).
     const sent: string[] = [];
     page.on('request', (r) => sent.push(r.url()));
@@ -176,7 +215,9 @@ test.describe('on-site replenishment', () => {
     await configureGateway(page, { deviceRefillFails: true });
     await refill(page, 2);
     await expect(toast(page).filter({ hasText: '补货失败，请稍后重试' })).toBeVisible();
-    await expect.poll(async () => (await page.request.get('/__gateway/device/opens')).json()).toEqual([{ deviceCode: 'VN0001', list: [2] }]);
+    await expect
+      .poll(async () => (await page.request.get('/__gateway/device/opens')).json())
+      .toEqual([{ deviceCode: 'VN0001', list: [2] }]);
     await expect(slot(page, 2)).toContainText('点击补货');
     expect(await gatewayRequests(page, deviceApi.supplyList.routePath)).toHaveLength(1);
   });
@@ -191,7 +232,9 @@ test.describe('on-site replenishment', () => {
     await expect(slot(page, 3)).toContainText('薯片 70g');
   });
 
-  test('a code holding "&" reaches the page intact; a refused token leaves the page empty with the server message', async ({ page }) => {
+  test('a code holding "&" reaches the page intact; a refused token leaves the page empty with the server message', async ({
+    page,
+  }) => {
     await scanFromWorkbench(page, 'https://qr.varnelle-demo.example/d?caseId=A17&v=2');
     await expect(toast(page).filter({ hasText: '未找到设备信息' })).toBeVisible();
     const [tokenRequest] = await gatewayRequests(page, deviceApi.deviceToken.routePath);
@@ -203,7 +246,9 @@ test.describe('on-site replenishment', () => {
 
   test('a scanned text without "=" is refused on the workbench', async ({ page }) => {
     await openWorkbench(page);
-    await replaceService(page, () => ({ scanner: { scan: async () => ({ kind: 'scanned' as const, text: 'VN0001' }) } }));
+    await replaceService(page, () => ({
+      scanner: { scan: async () => ({ kind: 'scanned' as const, text: 'VN0001' }) },
+    }));
     await topPage(page).getByText('扫码补货').click();
     await expect(toast(page).filter({ hasText: '未识别到机柜编号' })).toBeVisible();
     await expectTop(page, 'index');

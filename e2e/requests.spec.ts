@@ -12,8 +12,12 @@ test('both request layers reach the gateway with the login headers, and only tho
     // The running app's own modules (the dev server serves them by path).
     const layerA = '/src/uilt/base/layerA/layerA.ts';
     const layerB = '/src/utils/request/index.ts';
-    const { ajax } = (await import(/* @vite-ignore */ layerA)) as { ajax: (d: string, data: unknown, cb: (...a: unknown[]) => void) => Promise<void> };
-    const { http } = (await import(/* @vite-ignore */ layerB)) as { http: { get: (p: string, d?: unknown) => Promise<unknown> } };
+    const { ajax } = (await import(/* @vite-ignore */ layerA)) as {
+      ajax: (d: string, data: unknown, cb: (...a: unknown[]) => void) => Promise<void>;
+    };
+    const { http } = (await import(/* @vite-ignore */ layerB)) as {
+      http: { get: (p: string, d?: unknown) => Promise<unknown> };
+    };
     let fromA: unknown;
     await ajax('{GET,err}/employee', { probe: 'a' }, (_error, data) => (fromA = data));
     const fromB = await http.get('/employee', { probe: 'b' });
@@ -31,11 +35,18 @@ test('both request layers reach the gateway with the login headers, and only tho
   expect(b.headers['authorization']).toBe(`Bearer ${token}`);
   expect(b.headers['params']).toBe(orgs[1]!.id);
   // Layer B sends exactly its two headers; the rest are the browser's own.
-  const ours = Object.keys(b.headers).filter((h) => !/^(accept|accept-encoding|accept-language|connection|cookie|host|referer|user-agent|origin|sec-.*|pragma|cache-control)$/.test(h));
+  const ours = Object.keys(b.headers).filter(
+    (h) =>
+      !/^(accept|accept-encoding|accept-language|connection|cookie|host|referer|user-agent|origin|sec-.*|pragma|cache-control)$/.test(
+        h,
+      ),
+  );
   expect(ours.sort()).toEqual(['authorization', 'params']);
 });
 
-test('a path that begins with "/partner" goes out with "/partner" twice on both layers, and is answered there', async ({ page }) => {
+test('a path that begins with "/partner" goes out with "/partner" twice on both layers, and is answered there', async ({
+  page,
+}) => {
   await loginAs(page);
   await page.goto('/pages/setting/index');
   await expectTop(page, 'setting');
@@ -43,8 +54,12 @@ test('a path that begins with "/partner" goes out with "/partner" twice on both 
     const layerA = '/src/uilt/base/layerA/layerA.ts';
     const layerB = '/src/utils/request/index.ts';
     const tables = '/src/api/index.ts';
-    const { request } = (await import(/* @vite-ignore */ layerA)) as { request: (d: string, data?: unknown) => Promise<{ kind: string; data?: unknown }> };
-    const { http } = (await import(/* @vite-ignore */ layerB)) as { http: { get: (p: string, d?: unknown) => Promise<unknown> } };
+    const { request } = (await import(/* @vite-ignore */ layerA)) as {
+      request: (d: string, data?: unknown) => Promise<{ kind: string; data?: unknown }>;
+    };
+    const { http } = (await import(/* @vite-ignore */ layerB)) as {
+      http: { get: (p: string, d?: unknown) => Promise<unknown> };
+    };
     const { storeTable } = (await import(/* @vite-ignore */ tables)) as { storeTable: { getPartner: string } };
     const fromA = await request('{GET,err}/partner/qbtstoremain/joint_warehouse', { probe: 'a' });
     const fromB = await http.get(storeTable.getPartner, { probe: 'b' });

@@ -5,7 +5,17 @@
  * with its failure.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  test,
+  topPage,
+} from './fixtures';
 import { pullDownList, walkList } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { fullOrders, ordersMatching, type OrderFilter } from '../gateway/families/analysis/seed';
@@ -16,9 +26,12 @@ const ORDERS = fullOrders(seedLists());
 const ids = (filter: OrderFilter) => ordersMatching(ORDERS, filter).map((o) => o.id);
 const cards = (page: Page) => topPage(page).locator('[data-test="order"]');
 const shownIds = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')));
-const listBodies = async (page: Page) => (await gatewayRequests(page, LIST)).map((r) => r.body as Record<string, unknown>);
+const listBodies = async (page: Page) =>
+  (await gatewayRequests(page, LIST)).map((r) => r.body as Record<string, unknown>);
 const failOnce = (page: Page, path: string, method = 'POST') =>
-  configureGateway(page, { overrides: { [`${method} ${path}`]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
+  configureGateway(page, {
+    overrides: { [`${method} ${path}`]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } },
+  });
 
 async function openList(page: Page, options: { orgIndex?: number } = {}): Promise<void> {
   await loginAs(page, options);
@@ -46,7 +59,9 @@ test.describe('sales order list', () => {
     await expect(cards(page).first()).toContainText('已完成');
     await expect(cards(page).first()).toContainText('销售额');
     await topPage(page).locator('.van-tab', { hasText: '已退款' }).click();
-    await expect.poll(async () => (await listBodies(page)).at(-1)).toMatchObject({ pageNum: 1, pageSize: 10, state: 4, key: '', managerId: '' });
+    await expect
+      .poll(async () => (await listBodies(page)).at(-1))
+      .toMatchObject({ pageNum: 1, pageSize: 10, state: 4, key: '', managerId: '' });
     await expect.poll(() => shownIds(page)).toEqual(ids({ state: 4 }).slice(0, 10));
     await expect(cards(page).first()).toContainText('已退款');
     await expect(cards(page).first()).toContainText('金额');
@@ -60,7 +75,9 @@ test.describe('sales order list', () => {
       { id: 'a', orderNumber: 'N1', state: '4', managerName: '', payTotal: 12.5, amount: null },
       { id: 'b', orderNumber: 'N2', state: 7, managerName: '湖畔', payTotal: '', amount: 'abc' },
     ];
-    await configureGateway(page, { overrides: { [`POST ${LIST}`]: { body: { code: 200, msg: 'success', data: { records, pages: 1 } }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: { [`POST ${LIST}`]: { body: { code: 200, msg: 'success', data: { records, pages: 1 } }, times: 1 } },
+    });
     await openList(page);
     const [first, second] = [cards(page).nth(0), cards(page).nth(1)];
     await expect(first.locator('.order-state')).toHaveText('已退款');
@@ -84,7 +101,9 @@ test.describe('sales order list', () => {
     await drawer.locator('[data-test="order-box"] input').fill(wanted.orderNumber.slice(-6));
     await drawer.locator('.search-select-item', { hasText: wanted.orderNumber }).click();
     await drawer.getByRole('button', { name: '确认' }).click();
-    await expect.poll(async () => (await listBodies(page)).at(-1)).toMatchObject({ pageNum: 1, state: 0, key: wanted.orderNumber, managerId: '' });
+    await expect
+      .poll(async () => (await listBodies(page)).at(-1))
+      .toMatchObject({ pageNum: 1, state: 0, key: wanted.orderNumber, managerId: '' });
     await expect.poll(() => shownIds(page)).toEqual([wanted.id]);
 
     // The search button clears every filter: a hotel pick alone.
@@ -92,7 +111,9 @@ test.describe('sales order list', () => {
     await topPage(page).locator('[data-test="search"]').click();
     await expect(drawer.locator('[data-test="order-box"] input')).toHaveValue('');
     await drawer.locator('[data-test="hotel-box"] input').fill(hotel.name);
-    await expect.poll(async () => (await gatewayRequests(page, salesOrderApi.hotelAll.routePath)).at(-1)?.query).toMatchObject({ key: hotel.name });
+    await expect
+      .poll(async () => (await gatewayRequests(page, salesOrderApi.hotelAll.routePath)).at(-1)?.query)
+      .toMatchObject({ key: hotel.name });
     await drawer.locator('.search-select-item', { hasText: hotel.name }).click();
     await drawer.getByRole('button', { name: '确认' }).click();
     await expect.poll(async () => (await listBodies(page)).at(-1)).toMatchObject({ key: '', managerId: hotel.id });
@@ -107,7 +128,9 @@ test.describe('sales order list', () => {
     await drawer.locator('[data-test="end"]').fill('2024-05-24');
     await expect(drawer.locator('.drawer-date').nth(1)).toHaveText('2024-05-24');
     await drawer.getByRole('button', { name: '确认' }).click();
-    await expect.poll(async () => (await listBodies(page)).at(-1)).toMatchObject({ key: '', managerId: '', startTime: '2024-05-20', endTime: '2024-05-24' });
+    await expect
+      .poll(async () => (await listBodies(page)).at(-1))
+      .toMatchObject({ key: '', managerId: '', startTime: '2024-05-20', endTime: '2024-05-24' });
     const inRange = ids({ state: 0, startTime: '2024-05-20', endTime: '2024-05-24' });
     expect(inRange.length).toBeGreaterThan(0);
     await expect.poll(() => shownIds(page)).toEqual(inRange.slice(0, 10));
@@ -143,7 +166,9 @@ test.describe('sales order list', () => {
 
   test('a late reply of a tab left behind is dropped', async ({ page }) => {
     await configureGateway(page, { analysis: { delay: { 'orders:0': 1500 } } });
-    const late = page.waitForResponse((r) => r.url().endsWith(LIST) && (r.request().postDataJSON() as { state?: number }).state === 0);
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith(LIST) && (r.request().postDataJSON() as { state?: number }).state === 0,
+    );
     await openList(page);
     await expect.poll(async () => (await listBodies(page)).length).toBe(1);
     // The loading mask takes taps while the first page is on its way; the tap is sent through it to hold the rule.
@@ -161,7 +186,9 @@ test.describe('sales order detail', () => {
     const order = ORDERS.find((o) => o.id === completed[1])!;
     await cards(page).nth(1).click();
     await expectTop(page, 'sales-order-order-goods-ment');
-    await expect.poll(async () => (await gatewayRequests(page, salesOrderApi.detail.routePath)).at(-1)?.query).toEqual({ orderId: order.id });
+    await expect
+      .poll(async () => (await gatewayRequests(page, salesOrderApi.detail.routePath)).at(-1)?.query)
+      .toEqual({ orderId: order.id });
     const field = (name: string) => topPage(page).locator(`[data-test="${name}"]`);
     await expect(field('deviceCode')).toHaveText(order.deviceCode);
     await expect(field('address')).toHaveText(order.address);
@@ -179,7 +206,9 @@ test.describe('sales order detail', () => {
     await expect.poll(async () => (await listBodies(page)).map((b) => b.pageNum)).toEqual([1, 1]);
   });
 
-  test('an unpaid order reads "暂无" for its transaction; a failed load shows the order blank and retries', async ({ page }) => {
+  test('an unpaid order reads "暂无" for its transaction; a failed load shows the order blank and retries', async ({
+    page,
+  }) => {
     const unpaid = ORDERS.find((o) => o.state === -1)!;
     await failOnce(page, salesOrderApi.detail.routePath, 'GET');
     await loginAs(page);

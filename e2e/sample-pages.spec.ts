@@ -12,7 +12,9 @@ test('the sample cabinet list switches tabs and its card opens the sample earnin
   await topPage(page).locator('[data-test="card"]').click();
   await expectTop(page, 'workbench-money');
   await expect(topPage(page).locator('[data-test="card"]')).toHaveCount(3);
-  await expect(topPage(page).locator('[data-test="card"]').first()).toContainText('500.00可提现500.00已提现500.00累计收益');
+  await expect(topPage(page).locator('[data-test="card"]').first()).toContainText(
+    '500.00可提现500.00已提现500.00累计收益',
+  );
 });
 
 test('the material sample and the empty page show their fixed content', async ({ page }) => {

@@ -5,7 +5,17 @@
  * login, HTTP 406, a refusal without a message).
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { pullDownList, walkList, type ListWalkTarget } from './listWalk';
 import { sleepApi } from '../src/api/contracts/index.ts';
 import { SLEEP_COUNTS, sleepingOf } from '../gateway/families/sleep/seed.ts';
@@ -60,7 +70,9 @@ test('the tabs, the explanation line, the card texts and "大于14"', async ({ p
   await expect(overlay(page)).toHaveText('数据拉取中...');
   await expect(cards(page)).toHaveCount(20);
   await expect(overlay(page)).toHaveCount(0);
-  await expect(topPage(page).locator('[data-test="explanation"]')).toHaveText('无购买睡眠：连续无交易时间大于14天，期间有上线');
+  await expect(topPage(page).locator('[data-test="explanation"]')).toHaveText(
+    '无购买睡眠：连续无交易时间大于14天，期间有上线',
+  );
   const idle = sleepingOf(2)[0]!;
   await expect(cards(page).first().locator('[data-test="days"]')).toHaveText(`连续离线：${idle.noPurchase}天`);
   expect((await gatewayRequests(page, PATH)).map((r) => r.body)).toEqual([
@@ -84,12 +96,19 @@ test.describe('the overlay and the pull-down indicator end on every outcome', ()
   const outcomes: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
     [
       'an expired login (HTTP 402)',
-      (page) => configureGateway(page, { overrides: { [`POST ${PATH}`]: { status: 402, body: { code: 402, msg: '登录已过期' }, times: 1 } } }),
+      (page) =>
+        configureGateway(page, {
+          overrides: { [`POST ${PATH}`]: { status: 402, body: { code: 402, msg: '登录已过期' }, times: 1 } },
+        }),
       async (page) => {
         await expect(modal(page).text).toHaveText('已过期，请重新登录');
       },
     ],
-    ['HTTP 406', (page) => configureGateway(page, { overrides: { [`POST ${PATH}`]: { status: 406, times: 1 } } }), async () => {}],
+    [
+      'HTTP 406',
+      (page) => configureGateway(page, { overrides: { [`POST ${PATH}`]: { status: 406, times: 1 } } }),
+      async () => {},
+    ],
     ['a refusal without a message', (page) => configureGateway(page, { sleep: { silent: { 1: 1 } } }), async () => {}],
     [
       'a refusal with a message',

@@ -4,12 +4,26 @@
  * picture is fetched again without a second invitation.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, DEMO_SMS_CODE, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, replaceService, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  DEMO_SMS_CODE,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  replaceService,
+  test,
+  topPage,
+} from './fixtures';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { staffMemberApi } from '../src/api/contracts/index.ts';
 
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`);
-const creates = async (page: Page) => (await gatewayRequests(page, staffMemberApi.invite.routePath)).filter((r) => r.method === 'POST');
+const creates = async (page: Page) =>
+  (await gatewayRequests(page, staffMemberApi.invite.routePath)).filter((r) => r.method === 'POST');
 
 test('invite: pick a business and role, refuse a bad number, share, then accept the shared link', async ({ page }) => {
   await loginAs(page);
@@ -40,14 +54,24 @@ test('invite: pick a business and role, refuse a bad number, share, then accept 
   await modal(page).confirm.click();
   await top(page, 'telephone').fill('13698765432');
 
-  await replaceService(page, () => ({ share: { share: async (card) => ((window as unknown as { __shared: unknown }).__shared = card, 'shared') } }));
+  await replaceService(page, () => ({
+    share: { share: async (card) => (((window as unknown as { __shared: unknown }).__shared = card), 'shared') },
+  }));
   await top(page, 'create').click();
   await expect(top(page, 'qr')).toBeVisible();
-  expect((await creates(page)).at(-1)?.body).toEqual({ name: '周新', telephone: '13698765432', uuid: expect.any(String), roleId: '12', type: 1 });
+  expect((await creates(page)).at(-1)?.body).toEqual({
+    name: '周新',
+    telephone: '13698765432',
+    uuid: expect.any(String),
+    roleId: '12',
+    type: 1,
+  });
   await top(page, 'share').click();
   await expectToast(page, '分享成功');
   await expect(top(page, 'qr')).toBeHidden();
-  const card = (await page.evaluate(() => (window as unknown as { __shared: { path: string; title: string } }).__shared))!;
+  const card = (await page.evaluate(
+    () => (window as unknown as { __shared: { path: string; title: string } }).__shared,
+  ))!;
   expect(card.title).toBe('分享');
 
   await gotoApp(page, card.path);
@@ -60,7 +84,9 @@ test('invite: pick a business and role, refuse a bad number, share, then accept 
   await expect(topPage(page).locator('[data-test="staff"]').first()).toContainText('周新');
 });
 
-test('invite: without a business no type or role is sent; a failed picture is fetched again, not a second invitation', async ({ page }) => {
+test('invite: without a business no type or role is sent; a failed picture is fetched again, not a second invitation', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-invite-people/index');
   await top(page, 'telephone').fill('13698765432');
@@ -105,7 +131,12 @@ test('the sharing steps page: the two pictures, the four steps and a "知道了"
   await expectTop(page, 'business-invite-url');
   const pictures = topPage(page).locator('.invite-url__banner');
   await expect(pictures).toHaveCount(2);
-  for (const step of ['1.长按识别二维码，进入公众号/小程序', '2.授权微信登录', '3.填写相关信息，验证手机号码', '4.注册绑定完成']) {
+  for (const step of [
+    '1.长按识别二维码，进入公众号/小程序',
+    '2.授权微信登录',
+    '3.填写相关信息，验证手机号码',
+    '4.注册绑定完成',
+  ]) {
     await expect(topPage(page).getByText(step, { exact: true })).toBeVisible();
   }
   await expect(topPage(page).getByText('分享要求', { exact: true })).toBeVisible();

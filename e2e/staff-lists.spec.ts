@@ -12,7 +12,9 @@ import { staffApi } from '../src/api/contracts/index.ts';
 const STAFF = seedStaff();
 const PATH = staffApi.list.routePath;
 const failOnce = (page: Page, path: string) =>
-  configureGateway(page, { overrides: { [`POST ${path}`]: { body: { code: 500, msg: '员工列表获取失败', data: null }, times: 1 } } });
+  configureGateway(page, {
+    overrides: { [`POST ${path}`]: { body: { code: 500, msg: '员工列表获取失败', data: null }, times: 1 } },
+  });
 
 walkList('the staff list', {
   open: async (page) => {
@@ -30,7 +32,8 @@ walkList('the staff list', {
   pullDown: false,
 });
 
-const lastBody = async (page: Page, path = PATH) => (await gatewayRequests(page, path)).at(-1)?.body as Record<string, unknown>;
+const lastBody = async (page: Page, path = PATH) =>
+  (await gatewayRequests(page, path)).at(-1)?.body as Record<string, unknown>;
 
 async function chooseFilter(page: Page, filter: 'role-filter' | 'status-filter', text: string): Promise<void> {
   const before = (await gatewayRequests(page, PATH)).length;
@@ -66,7 +69,9 @@ test('filters and search: a filter restarts with the typed keyword; "全部" sen
   await expect(cards.locator('[data-test="frozen"]')).toHaveCount(frozen.length);
 });
 
-test('cards: role tags by type, the sex text and symbol, the frozen badge; a card opens the member', async ({ page }) => {
+test('cards: role tags by type, the sex text and symbol, the frozen badge; a card opens the member', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-business-person/index');
   const card = (n: number) => topPage(page).locator(`[data-test="staff"][data-id="${STAFF[n - 1]!.id}"]`);
@@ -82,7 +87,10 @@ test('cards: role tags by type, the sex text and symbol, the frozen badge; a car
   await expect(card(13).locator('.staff-card__sex-text')).toHaveText('女');
   await expect(topPage(page).locator('[data-test="add"]')).toBeVisible();
   // The member's page is opened by its route (the page itself belongs to the staff detail work).
-  const opened = page.waitForEvent('console', (m) => m.text() === 'open business-business-person-business-person-detail');
+  const opened = page.waitForEvent(
+    'console',
+    (m) => m.text() === 'open business-business-person-business-person-detail',
+  );
   await card(2).locator('.staff-card__name').click();
   await opened;
 });
@@ -94,7 +102,9 @@ test('without the add key there is no "添加员工"', async ({ page }) => {
   await expect(topPage(page).locator('[data-test="add"]')).toHaveCount(0);
 });
 
-test("a failed first page leaves the list usable: the footer offers more, and the agent's list asks by its agent", async ({ page }) => {
+test("a failed first page leaves the list usable: the footer offers more, and the agent's list asks by its agent", async ({
+  page,
+}) => {
   await loginAs(page);
   await failOnce(page, staffApi.agentList.routePath);
   await gotoApp(page, '/pages/business-business-person-business-proxy-person/index?id=1790000000000000003');
@@ -102,5 +112,10 @@ test("a failed first page leaves the list usable: the footer offers more, and th
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', 'loadmore');
   await topPage(page).locator('.pendrel2-search-button').click();
   await expect(topPage(page).locator('[data-test="staff"]')).toHaveCount(15);
-  expect(await lastBody(page, staffApi.agentList.routePath)).toMatchObject({ managerId: '1790000000000000003', pageNum: 1, pageSize: 15, key: '' });
+  expect(await lastBody(page, staffApi.agentList.routePath)).toMatchObject({
+    managerId: '1790000000000000003',
+    pageNum: 1,
+    pageSize: 15,
+    key: '',
+  });
 });

@@ -3,7 +3,18 @@
  * freezing and deleting; adding a member with a role and hotels picked across two searches.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
 import { staffMemberApi } from '../src/api/contracts/index.ts';
@@ -11,7 +22,8 @@ import { staffMemberApi } from '../src/api/contracts/index.ts';
 const STAFF = seedStaff();
 // Member 2: ordinary staff; 6: administrator; 1: the person in charge; 7: frozen staff.
 const member = (n: number) => STAFF[n - 1]!;
-const detailOf = (page: Page, n: number) => gotoApp(page, `/pages/business-business-person-business-person-detail/index?id=${member(n).id}`);
+const detailOf = (page: Page, n: number) =>
+  gotoApp(page, `/pages/business-business-person-business-person-detail/index?id=${member(n).id}`);
 const top = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`);
 
 test('the detail: head, figures, and the controls only where the keys and the type allow', async ({ page }) => {
@@ -43,7 +55,9 @@ test('an administrator needs both keys; the figures open the staff views', async
   await expect(page).toHaveURL(new RegExp(`id=${member(2).id}`));
 });
 
-test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one turns badge and button', async ({ page }) => {
+test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one turns badge and button', async ({
+  page,
+}) => {
   await loginAs(page);
   await detailOf(page, 7);
   await expect(top(page, 'frozen')).toHaveCount(1);
@@ -67,7 +81,9 @@ test('freeze and unfreeze: a cancelled modal sends nothing; a confirmed one turn
 test('a refused freeze changes nothing; deleting goes back to a list without the member', async ({ page }) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-business-person/index');
-  await topPage(page).locator(`[data-test="staff"][data-id="${member(2).id}"] .staff-card__name`).click();
+  await topPage(page)
+    .locator(`[data-test="staff"][data-id="${member(2).id}"] .staff-card__name`)
+    .click();
   await expect(top(page, 'name')).toHaveText(member(2).nickname);
   await configureGateway(page, { staffChangeFails: true });
   await top(page, 'freeze').click();
@@ -115,7 +131,9 @@ test('editing: ordered checks, a role from the picker, saved and shown on the de
 
 test('an edit form whose member failed to load saves nothing', async ({ page }) => {
   await loginAs(page);
-  await configureGateway(page, { overrides: { 'GET /partner/employee/info': { body: { code: 500, msg: '员工信息获取失败', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { 'GET /partner/employee/info': { body: { code: 500, msg: '员工信息获取失败', data: null }, times: 1 } },
+  });
   await gotoApp(page, `/pages/business-business-person-set-business-person/index?id=${member(2).id}`);
   await expectToast(page, '员工信息获取失败');
   await expect(top(page, 'save')).toBeDisabled();
@@ -158,12 +176,21 @@ test('adding: role "员工" with two hotels picked across two searches', async (
   await top(page, 'save').click();
   await expect(modal(page).text).toHaveText('添加成功');
   const body = (await gatewayRequests(page, staffMemberApi.add.routePath)).at(-1)?.body;
-  expect(body).toMatchObject({ nickname: '赵新', telephone: '13512340000', roleId: '13', sex: 1, idcard: '', hotelList: [first, second] });
+  expect(body).toMatchObject({
+    nickname: '赵新',
+    telephone: '13512340000',
+    roleId: '13',
+    sex: 1,
+    idcard: '',
+    hotelList: [first, second],
+  });
   await modal(page).confirm.click();
   await expect(topPage(page).locator('[data-test="staff"]').first()).toContainText('赵新');
 });
 
-test('adding: hotels picked under "员工" are not sent for another role; a refused add keeps the form', async ({ page }) => {
+test('adding: hotels picked under "员工" are not sent for another role; a refused add keeps the form', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-add-personnel/index');
   await top(page, 'nickname').fill('钱新');
@@ -186,10 +213,15 @@ test('adding: hotels picked under "员工" are not sent for another role; a refu
   await configureGateway(page, { staffChangeFails: false });
   await top(page, 'save').click();
   await expect(modal(page).text).toHaveText('添加成功');
-  expect((await gatewayRequests(page, staffMemberApi.add.routePath)).at(-1)?.body).toMatchObject({ roleId: '14', hotelList: [] });
+  expect((await gatewayRequests(page, staffMemberApi.add.routePath)).at(-1)?.body).toMatchObject({
+    roleId: '14',
+    hotelList: [],
+  });
 });
 
-test('the add form\'s role picker: opened with the role last picked, marks it, and a tap answers the form', async ({ page }) => {
+test("the add form's role picker: opened with the role last picked, marks it, and a tap answers the form", async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-add-personnel/index');
   await top(page, 'role').click();
@@ -208,7 +240,9 @@ test('the add form\'s role picker: opened with the role last picked, marks it, a
   await expect(topPage(page).locator('[data-marked="true"]')).toHaveText('员工');
 });
 
-test('the add form\'s hotel picker: opened with the hotels picked, a pick and "确定" hand them back', async ({ page }) => {
+test('the add form\'s hotel picker: opened with the hotels picked, a pick and "确定" hand them back', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/business-add-personnel/index');
   await top(page, 'role').click();

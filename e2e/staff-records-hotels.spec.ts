@@ -3,7 +3,19 @@
  * hotels linked to the member: the list, unlinking on the settings page, linking on the add page.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, reachBottom, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  reachBottom,
+  test,
+  topPage,
+} from './fixtures';
 import { walkList } from './listWalk';
 import { seedStaff } from '../gateway/seed/hotels';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
@@ -28,7 +40,10 @@ walkList('the operation records', {
   idOf: { attribute: 'data-id' },
   expectedId: (n) => LOGS[n - 1]!.time,
   end: { footer: '没有更多了' },
-  failNext: (page) => configureGateway(page, { overrides: { [`POST ${LOG}`]: { body: { code: 500, msg: '记录加载失败', data: null }, times: 1 } } }),
+  failNext: (page) =>
+    configureGateway(page, {
+      overrides: { [`POST ${LOG}`]: { body: { code: 500, msg: '记录加载失败', data: null }, times: 1 } },
+    }),
   pullDown: false,
 });
 
@@ -38,7 +53,10 @@ test('records: lines by kind, an old record that is not JSON, the kind filter', 
   const records = topPage(page).locator('[data-test="record"]');
   await expect(records).toHaveCount(15);
   // Every seeded record reads whole: a replenishment names its hotel, cabinet, slot and goods.
-  await expect(records.nth(0).locator('[data-test="line"]')).toHaveText(['演示大酒店-VN0001机柜-1号格子', '补货商品：矿泉水 550ml']);
+  await expect(records.nth(0).locator('[data-test="line"]')).toHaveText([
+    '演示大酒店-VN0001机柜-1号格子',
+    '补货商品：矿泉水 550ml',
+  ]);
   await expect(records.nth(3).locator('[data-test="line"]')).toHaveText(['订单编号：PO20260004', '接收机柜：4台']);
   // The oldest is an old record whose particulars are not JSON: it still shows, with empty parts.
   await reachBottom(page);
@@ -53,7 +71,12 @@ test('records: lines by kind, an old record that is not JSON, the kind filter', 
   await picker.locator('.van-picker__confirm').click();
   await expect(top(page, 'kind')).toHaveText('撤柜');
   await expect(records.first().locator('[data-test="line"]').first()).toHaveText('撤柜类型：换酒店');
-  expect((await gatewayRequests(page, LOG)).at(-1)?.body).toMatchObject({ id: ID, type: '2', pageNum: 1, pageSize: 15 });
+  expect((await gatewayRequests(page, LOG)).at(-1)?.body).toMatchObject({
+    id: ID,
+    type: '2',
+    pageNum: 1,
+    pageSize: 15,
+  });
 });
 
 test('records without an id use the fallback member', async ({ page }) => {
@@ -81,7 +104,10 @@ test('linked hotels: unlink one, link two, and land back on the detail', async (
   await top(page, 'remove').click();
   await expect(top(page, 'count')).toHaveText('0');
   await expect(rows).toHaveCount(before - 1);
-  expect((await gatewayRequests(page, staffMemberApi.unlinkHotels.routePath)).filter((r) => r.method === 'DELETE').at(-1)?.body).toMatchObject({ id: ID, hotelList: [gone] });
+  expect(
+    (await gatewayRequests(page, staffMemberApi.unlinkHotels.routePath)).filter((r) => r.method === 'DELETE').at(-1)
+      ?.body,
+  ).toMatchObject({ id: ID, hotelList: [gone] });
 
   await top(page, 'add').click();
   await expectTop(page, 'business-business-person-business-person-add');
@@ -119,7 +145,9 @@ test('linked hotels: picks made before a search stay picked and are all linked',
   expect(sent.map((r) => r.body)).toEqual([{ id: ID, hotelList: [first, second, third] }]);
 });
 
-test('linked hotels: no footer for the person in charge or without a type; a refused link says so', async ({ page }) => {
+test('linked hotels: no footer for the person in charge or without a type; a refused link says so', async ({
+  page,
+}) => {
   await loginAs(page, { keys: FULL_TREE_KEYS });
   await gotoApp(page, `/pages/business-business-person-business-person-hotel/index?id=${ID}&detailType=0`);
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', /nomore|loadmore/);

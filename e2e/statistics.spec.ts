@@ -44,8 +44,26 @@ interface Day {
 }
 
 const DAYS: readonly Day[] = [
-  { name: 'the last minutes of January', at: new Date(2026, 0, 31, 23, 58), month: '2026-01', firstDay: '1/1', days: 31, next: new Date(2026, 1, 1, 0, 1), nextMonth: '2026-02', nextFirstDay: '2/1' },
-  { name: 'the last minutes of the year', at: new Date(2026, 11, 31, 23, 58), month: '2026-12', firstDay: '12/1', days: 31, next: new Date(2027, 0, 1, 0, 1), nextMonth: '2027-01', nextFirstDay: '1/1' },
+  {
+    name: 'the last minutes of January',
+    at: new Date(2026, 0, 31, 23, 58),
+    month: '2026-01',
+    firstDay: '1/1',
+    days: 31,
+    next: new Date(2026, 1, 1, 0, 1),
+    nextMonth: '2026-02',
+    nextFirstDay: '2/1',
+  },
+  {
+    name: 'the last minutes of the year',
+    at: new Date(2026, 11, 31, 23, 58),
+    month: '2026-12',
+    firstDay: '12/1',
+    days: 31,
+    next: new Date(2027, 0, 1, 0, 1),
+    nextMonth: '2027-01',
+    nextFirstDay: '1/1',
+  },
 ];
 /** The day of the walks whose expectations do not depend on it. */
 const ANY_DAY = DAYS[0]!;
@@ -57,7 +75,13 @@ function figures(orgIndex: number, at: Date): Record<string, number> {
 
 /** The counts row of the full tree: hotels, cabinets, agents, staff, waiting cabinets. */
 function countCells(f: Record<string, number>): string[] {
-  return [`${f.hotelNum}酒店(家)`, `${f.deviceNum}机柜(台)`, `${f.proxyNum}代理(个)`, `${f.staffNum}人员(个)`, `${f.replenishDeviceNum}待补货(台)`];
+  return [
+    `${f.hotelNum}酒店(家)`,
+    `${f.deviceNum}机柜(台)`,
+    `${f.proxyNum}代理(个)`,
+    `${f.staffNum}人员(个)`,
+    `${f.replenishDeviceNum}待补货(台)`,
+  ];
 }
 
 function monthTotal(orgIndex: number, month: string, today: Date): string {
@@ -89,12 +113,14 @@ async function pickMonth(page: Page, year: string, month: string): Promise<void>
 
 /** Gives the page more height than any screen, so a scroll always has room, whatever fonts the machine has. */
 async function addScrollRoom(page: Page): Promise<void> {
-  await stats(page).locator('.statistics').evaluate((el) => {
-    const room = document.createElement('div');
-    room.dataset.test = 'scroll-room';
-    room.style.height = '3000px';
-    el.append(room);
-  });
+  await stats(page)
+    .locator('.statistics')
+    .evaluate((el) => {
+      const room = document.createElement('div');
+      room.dataset.test = 'scroll-room';
+      room.style.height = '3000px';
+      el.append(room);
+    });
 }
 
 /** Notices the chart library prints, at any level (its messages begin "[ECharts]"). */
@@ -192,7 +218,10 @@ for (const day of DAYS) {
       await loginAs(page);
       // The current month's replies come late; the overview answers at once.
       await setStatisticsSwitches(page, { delayMonth: day.month, delayMs: 2500 });
-      const dropped = page.waitForEvent('console', { predicate: (m) => m.text().includes(`reply for ${day.month} came after 2021-03 was asked; dropped`), timeout: 10_000 });
+      const dropped = page.waitForEvent('console', {
+        predicate: (m) => m.text().includes(`reply for ${day.month} came after 2021-03 was asked; dropped`),
+        timeout: 10_000,
+      });
       await gotoApp(page);
       await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${figures(0, day.at).thirtyDaysProfit}`);
 
@@ -238,7 +267,9 @@ for (const day of DAYS) {
       await moveClock(page, day.next);
       await setAppVisible(page, true);
 
-      await expect.poll(async () => (await gatewayRequests(page, statisticsApi.monthProfit.routePath)).at(-1)?.body).toEqual({ date: day.nextMonth });
+      await expect
+        .poll(async () => (await gatewayRequests(page, statisticsApi.monthProfit.routePath)).at(-1)?.body)
+        .toEqual({ date: day.nextMonth });
       await expect(block(page, 'month')).toHaveText('本月流水');
       await expect(block(page, 'chart')).toHaveAttribute('data-first-day', day.nextFirstDay);
       await expect(block(page, 'chart')).toHaveAttribute('data-days', '1');
@@ -274,7 +305,9 @@ for (const viewport of [
   { width: 375, height: 812 },
   { width: 375, height: 1400 },
 ]) {
-  test(`the header turns white with dark text as the page scrolls (${viewport.width}x${viewport.height})`, async ({ page }) => {
+  test(`the header turns white with dark text as the page scrolls (${viewport.width}x${viewport.height})`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await fixClock(page, ANY_DAY.at);
     await loginAs(page);
@@ -314,7 +347,13 @@ test('server text in the chart shows as text, never as markup', async ({ page })
   await loginAs(page);
   await configureGateway(page, {
     overrides: {
-      'POST /partner/admin/statistics': { body: { code: 200, msg: 'success', data: { totalMonthProfit: 5, mothProfitList: [{ date: label, profit: 5 }] } } },
+      'POST /partner/admin/statistics': {
+        body: {
+          code: 200,
+          msg: 'success',
+          data: { totalMonthProfit: 5, mothProfitList: [{ date: label, profit: 5 }] },
+        },
+      },
     },
   });
   await gotoApp(page);
@@ -326,7 +365,8 @@ test('server text in the chart shows as text, never as markup', async ({ page })
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 });
 
-const withoutKeys = (...gone: string[]) => FULL_TREE_KEYS.filter((k) => !gone.some((g) => k === g || k.startsWith(`${g}:`)));
+const withoutKeys = (...gone: string[]) =>
+  FULL_TREE_KEYS.filter((k) => !gone.some((g) => k === g || k.startsWith(`${g}:`)));
 
 for (const { name, keys, shown, hidden, check } of [
   {
@@ -338,7 +378,13 @@ for (const { name, keys, shown, hidden, check } of [
   },
   {
     name: 'the counts box without any cell key is empty',
-    keys: withoutKeys('index:quantity:hotel', 'index:quantity:equipment', 'index:quantity:agency', 'index:quantity:staff', 'index:quantity:added'),
+    keys: withoutKeys(
+      'index:quantity:hotel',
+      'index:quantity:equipment',
+      'index:quantity:agency',
+      'index:quantity:staff',
+      'index:quantity:added',
+    ),
     shown: ['counts', 'org', 'waiting', 'shortcuts', 'turnover'],
     hidden: [],
     check: async (page: Page) => expect(block(page, 'counts').locator('button')).toHaveCount(0),
@@ -350,7 +396,9 @@ for (const { name, keys, shown, hidden, check } of [
     hidden: [],
     check: async (page: Page) => {
       const f = figures(0, ANY_DAY.at);
-      await expect(block(page, 'counts').locator('button')).toHaveText(countCells(f).filter((cell) => !cell.endsWith('代理(个)')));
+      await expect(block(page, 'counts').locator('button')).toHaveText(
+        countCells(f).filter((cell) => !cell.endsWith('代理(个)')),
+      );
       await expect(block(page, 'shortcuts').locator('button')).toHaveText(['酒店分析', '机柜分析']);
     },
   },
@@ -373,12 +421,17 @@ for (const { name, keys, shown, hidden, check } of [
   });
 }
 
-test('the narrow user, a hotel clerk, sees the figures of the one hotel, whose counts open its lists', async ({ page }) => {
+test('the narrow user, a hotel clerk, sees the figures of the one hotel, whose counts open its lists', async ({
+  page,
+}) => {
   await fixClock(page, ANY_DAY.at);
   await loginAs(page, { mobile: SECOND_MOBILE });
   await gotoApp(page);
   await expect(block(page, 'org')).toHaveText('演示小酒店(店员)');
-  const f = seededStatistics(SECOND_ORG.id, new Date(ANY_DAY.at.getFullYear(), ANY_DAY.at.getMonth(), ANY_DAY.at.getDate(), 12));
+  const f = seededStatistics(
+    SECOND_ORG.id,
+    new Date(ANY_DAY.at.getFullYear(), ANY_DAY.at.getMonth(), ANY_DAY.at.getDate(), 12),
+  );
   await expect(block(page, 'thirtyDaysProfit')).toHaveText(`￥${f.thirtyDaysProfit}`);
   await expect(block(page, 'counts').locator('button')).toHaveText(countCells(f));
   expect([f.hotelNum, f.deviceNum, f.proxyNum, f.staffNum]).toEqual([1, 10, 0, 1]);
@@ -393,7 +446,23 @@ test('the narrow user sees missing figures as 0', async ({ page }) => {
   await loginAs(page, { mobile: SECOND_MOBILE });
   // A reply that lacks some figures, as replies sometimes do.
   await configureGateway(page, {
-    overrides: { 'POST /partner/admin/statistics/info': { body: { code: 200, msg: 'success', data: { yesterdaySales: 88.8, yesterdayProfit: null, thirtyDaysProfit: '', totalProfit: 1024, hotelNum: 1, deviceNum: 6, staffNum: 2 } } } },
+    overrides: {
+      'POST /partner/admin/statistics/info': {
+        body: {
+          code: 200,
+          msg: 'success',
+          data: {
+            yesterdaySales: 88.8,
+            yesterdayProfit: null,
+            thirtyDaysProfit: '',
+            totalProfit: 1024,
+            hotelNum: 1,
+            deviceNum: 6,
+            staffNum: 2,
+          },
+        },
+      },
+    },
   });
   await gotoApp(page);
   await expect(block(page, 'org')).toHaveText('演示小酒店(店员)');
@@ -401,7 +470,13 @@ test('the narrow user sees missing figures as 0', async ({ page }) => {
   await expect(block(page, 'yesterdayProfit')).toHaveText('昨日收益：￥0');
   await expect(block(page, 'thirtyDaysProfit')).toHaveText('￥0');
   await expect(block(page, 'waiting')).toHaveText('待补货：0台');
-  await expect(block(page, 'counts').locator('button')).toHaveText(['1酒店(家)', '6机柜(台)', '0代理(个)', '2人员(个)', '0待补货(台)']);
+  await expect(block(page, 'counts').locator('button')).toHaveText([
+    '1酒店(家)',
+    '6机柜(台)',
+    '0代理(个)',
+    '2人员(个)',
+    '0待补货(台)',
+  ]);
 });
 
 test('a pull-down fetches the figures again and stops the indicator', async ({ page }) => {
@@ -413,7 +488,12 @@ test('a pull-down fetches the figures again and stops the indicator', async ({ p
   await expect.poll(async () => (await gatewayRequests(page, /^\/partner\/admin\/statistics/)).length).toBe(4);
   const before = 4;
   await configureGateway(page, {
-    overrides: { 'POST /partner/admin/statistics/info': { body: { code: 200, msg: 'success', data: { thirtyDaysProfit: 10001.5, totalProfit: 2 } }, times: 1 } },
+    overrides: {
+      'POST /partner/admin/statistics/info': {
+        body: { code: 200, msg: 'success', data: { thirtyDaysProfit: 10001.5, totalProfit: 2 } },
+        times: 1,
+      },
+    },
   });
 
   await pullDown(page);
@@ -421,17 +501,27 @@ test('a pull-down fetches the figures again and stops the indicator', async ({ p
   await expect(block(page, 'totalProfit')).toHaveText('￥2');
   await expect(stats(page).locator('.van-pull-refresh__head')).toBeEmpty();
   const after = await gatewayRequests(page, /^\/partner\/admin\/statistics/);
-  expect(after.slice(before).map((r) => r.path).sort()).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
+  expect(
+    after
+      .slice(before)
+      .map((r) => r.path)
+      .sort(),
+  ).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
 });
 
-test('with a stored login the first figure requests leave before the app\'s code, and the tab takes them up', async ({ page }) => {
+test("with a stored login the first figure requests leave before the app's code, and the tab takes them up", async ({
+  page,
+}) => {
   await fixClock(page, ANY_DAY.at);
   await loginAs(page);
-  const figurePaths = async () => (await gatewayRequests(page, /^\/partner\/admin\/statistics/)).map((r) => r.path).sort();
+  const figurePaths = async () =>
+    (await gatewayRequests(page, /^\/partner\/admin\/statistics/)).map((r) => r.path).sort();
   // The app's code is served only once the gateway has both figure requests.
   let held = false;
   await page.route(/\/src\/main\.ts$/, async (route) => {
-    await expect.poll(figurePaths).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
+    await expect
+      .poll(figurePaths)
+      .toEqual([statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath]);
     held = true;
     await route.continue();
   });
@@ -441,7 +531,12 @@ test('with a stored login the first figure requests leave before the app\'s code
   // Load answered from the two sent ahead, show sent its own: two of each, as without them.
   await expect.poll(async () => (await figurePaths()).length).toBe(4);
   await nextFrames(page);
-  expect(await figurePaths()).toEqual([statisticsApi.monthProfit.routePath, statisticsApi.monthProfit.routePath, statisticsApi.statisticsInfo.routePath, statisticsApi.statisticsInfo.routePath]);
+  expect(await figurePaths()).toEqual([
+    statisticsApi.monthProfit.routePath,
+    statisticsApi.monthProfit.routePath,
+    statisticsApi.statisticsInfo.routePath,
+    statisticsApi.statisticsInfo.routePath,
+  ]);
 });
 
 test('the first frame draws the replies of load before show sends its own pair', async ({ page }) => {
@@ -497,8 +592,16 @@ test('a pie slice named with markup shows its name as text in the tooltip', asyn
   const tooltip = await page.evaluate(async (sliceName) => {
     // The chart component's own imports name the library modules the app runs.
     const source = await (await window.fetch('/src/components/charts/Chart.vue')).text();
-    const dep = (file: string) => new RegExp(`"([^"]*/\\.vite/deps/${file.replace('.', '\\.')}[^"]*)"`).exec(source)?.[1];
-    type Echarts = { use(parts: unknown[]): void; init(el: HTMLElement, theme?: null, opts?: object): { setOption(o: object): void; dispatchAction(a: object): void } };
+    const dep = (file: string) =>
+      new RegExp(`"([^"]*/\\.vite/deps/${file.replace('.', '\\.')}[^"]*)"`).exec(source)?.[1];
+    type Echarts = {
+      use(parts: unknown[]): void;
+      init(
+        el: HTMLElement,
+        theme?: null,
+        opts?: object,
+      ): { setOption(o: object): void; dispatchAction(a: object): void };
+    };
     const core = (await import(/* @vite-ignore */ dep('echarts_core.js')!)) as Echarts;
     const charts = (await import(/* @vite-ignore */ dep('echarts_charts.js')!)) as Record<string, unknown>;
     const components = (await import(/* @vite-ignore */ dep('echarts_components.js')!)) as Record<string, unknown>;
@@ -511,7 +614,16 @@ test('a pie slice named with markup shows its name as text in the tooltip', asyn
     el.dataset.test = 'pie';
     document.body.append(el);
     const chart = core.init(el, null, { width: 200, height: 200 });
-    chart.setOption(pieOption({ type: 'pie', width: 200, height: 200, animation: false, slices: [{ name: sliceName, value: 3 }], tooltip: { format: (s: { name: string; value: number }, p: number) => `${s.name}: ${s.value} (${p}%)` } }));
+    chart.setOption(
+      pieOption({
+        type: 'pie',
+        width: 200,
+        height: 200,
+        animation: false,
+        slices: [{ name: sliceName, value: 3 }],
+        tooltip: { format: (s: { name: string; value: number }, p: number) => `${s.name}: ${s.value} (${p}%)` },
+      }),
+    );
     chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: 0 });
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     return { images: el.querySelectorAll('img').length, text: el.innerText };

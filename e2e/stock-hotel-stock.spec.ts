@@ -11,9 +11,12 @@ import { salesOrderApi, stockApi } from '../src/api/contracts/index.ts';
 
 const HOTELS = seedLists().hotels;
 const GOODS = seedLists().goods;
-const body = async (page: Page, path: string) => (await gatewayRequests(page, path)).at(-1)?.body as Record<string, unknown>;
+const body = async (page: Page, path: string) =>
+  (await gatewayRequests(page, path)).at(-1)?.body as Record<string, unknown>;
 
-test('a hotel opens its goods; a threshold changed from a goods card is sent and shown; "快速发货" for a joint operator', async ({ page }) => {
+test('a hotel opens its goods; a threshold changed from a goods card is sent and shown; "快速发货" for a joint operator', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/inventory-proxy-proxy-message/index');
   const hotels = topPage(page).locator('[data-test="hotel"]');
@@ -23,7 +26,11 @@ test('a hotel opens its goods; a threshold changed from a goods card is sent and
   await hotels.first().click();
   const goods = topPage(page).locator('[data-test="goods"]');
   await expect(goods).toHaveCount(10);
-  expect(await body(page, stockApi.storeGoodsList.routePath)).toEqual({ pageNum: 1, pageSize: 10, managerId: HOTELS[0]!.id });
+  expect(await body(page, stockApi.storeGoodsList.routePath)).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    managerId: HOTELS[0]!.id,
+  });
   await expect(topPage(page).locator('.van-tab')).toHaveCount(2);
   await expect(topPage(page).locator('[data-test="ship"]')).toBeVisible();
 
@@ -50,7 +57,9 @@ test('a hotel opens its goods; a threshold changed from a goods card is sent and
   await topPage(page).locator('.list-footer').click();
   await expect(changes).toHaveCount(13);
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', 'nomore');
-  expect((await gatewayRequests(page, stockApi.storeDetail.routePath)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+  expect(
+    (await gatewayRequests(page, stockApi.storeDetail.routePath)).map((r) => (r.body as { pageNum: number }).pageNum),
+  ).toEqual([1, 2]);
 
   await page.goBack();
   await expectTop(page, 'inventory-proxy-proxy-message');
@@ -59,7 +68,9 @@ test('a hotel opens its goods; a threshold changed from a goods card is sent and
   await expect(topPage(page).locator('[data-test="ship"]')).toHaveCount(0);
 });
 
-test('the search panel filters by a picked hotel, then by "全部酒店"; a refused threshold changes nothing', async ({ page }) => {
+test('the search panel filters by a picked hotel, then by "全部酒店"; a refused threshold changes nothing', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/inventory-proxy-proxy-message/index');
   await expect(topPage(page).locator('[data-test="hotel"]')).toHaveCount(10);
@@ -89,7 +100,9 @@ test('the search panel filters by a picked hotel, then by "全部酒店"; a refu
   await expect(first.locator('[data-test="threshold"] b')).toHaveText('6');
 });
 
-test('a hotel picked in the panel stays the filter after "取消", for the next load; its candidates come through layer B', async ({ page }) => {
+test('a hotel picked in the panel stays the filter after "取消", for the next load; its candidates come through layer B', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/inventory-proxy-proxy-message/index');
   const hotels = topPage(page).locator('[data-test="hotel"]');
@@ -122,7 +135,12 @@ test('the joint stock: the threshold opens only for the setup key', async ({ pag
   await gotoApp(page, '/pages/inventory-proxy-contact-message/index');
   const goods = topPage(page).locator('[data-test="goods"]');
   await expect(goods).toHaveCount(10);
-  expect(await body(page, stockApi.storeGoodsList.routePath)).toEqual({ pageNum: 1, pageSize: 10, name: '', managerId: '-1' });
+  expect(await body(page, stockApi.storeGoodsList.routePath)).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    name: '',
+    managerId: '-1',
+  });
   await goods.first().locator('[data-test="threshold"]').click();
   await expect(page.locator('[data-test="threshold-dialog"]')).toBeHidden();
 });

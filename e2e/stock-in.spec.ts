@@ -3,7 +3,18 @@
  * refused confirm sent again once), and an order in stock shown without the button.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { reachBottom } from './listWalk';
 import { JOINT_ID, STOCK_IN_DONE } from '../gateway/families/stock/seed';
 import { purchaseApi, stockApi } from '../src/api/contracts/index.ts';
@@ -11,7 +22,9 @@ import { purchaseApi, stockApi } from '../src/api/contracts/index.ts';
 const LIST = stockApi.stockInList.routePath;
 const orders = (page: Page) => topPage(page).locator('[data-test="order"]');
 
-test('a received purchase is put in stock: the joint warehouse rises and the order moves to "已入库"', async ({ page }) => {
+test('a received purchase is put in stock: the joint warehouse rises and the order moves to "已入库"', async ({
+  page,
+}) => {
   await loginAs(page);
   await configureGateway(page, { stockInFails: true });
   await gotoApp(page, `/pages/inventory-store-manage-view-inventory/index?id=${JOINT_ID}`);
@@ -33,13 +46,17 @@ test('a received purchase is put in stock: the joint warehouse rises and the ord
   const lines = topPage(page).locator('[data-test="line"]');
   await expect(lines).toHaveCount(3);
   await expect(lines.first().locator('[data-test="number"]')).toHaveText('1件');
-  await expect(lines.first().locator('[data-test="current"]')).toHaveText(`当前库存数量：${before[0]!.replace('件', '')}件`);
+  await expect(lines.first().locator('[data-test="current"]')).toHaveText(
+    `当前库存数量：${before[0]!.replace('件', '')}件`,
+  );
   await topPage(page).locator('[data-test="submit"]').click();
   await expectToast(page, '入库失败，请稍后重试');
   await configureGateway(page, { stockInFails: false });
   await topPage(page).locator('[data-test="submit"]').click();
   await expect(modal(page).text).toHaveText('操作成功');
-  const sent = (await gatewayRequests(page, purchaseApi.delivery.routePath)).map((r) => r.body as { goodsList: unknown[] });
+  const sent = (await gatewayRequests(page, purchaseApi.delivery.routePath)).map(
+    (r) => r.body as { goodsList: unknown[] },
+  );
   expect(sent).toHaveLength(2);
   expect(sent[1]).toEqual(sent[0]);
   expect(sent[1]!.goodsList).toHaveLength(3);

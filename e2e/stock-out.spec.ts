@@ -4,7 +4,18 @@
  * and a hotel return re-checked when it moves to another hotel warehouse.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { seedLists } from '../gateway/seed/lists';
 import { stockApi } from '../src/api/contracts';
 import { FULL_TREE_KEYS } from '../gateway/seed/users';
@@ -34,7 +45,9 @@ test('the kinds follow their keys', async ({ page }) => {
   await expect(page.locator('.title-text:visible')).toHaveText('酒店商品退库');
 });
 
-test('a sales out of two goods: quantities held within the stock, the checks, a refused write sent again once, the stock falls', async ({ page }) => {
+test('a sales out of two goods: quantities held within the stock, the checks, a refused write sent again once, the stock falls', async ({
+  page,
+}) => {
   await loginAs(page, { keys: FULL_TREE_KEYS });
   await configureGateway(page, { stockOutFails: true });
   await gotoApp(page, '/pages/inventory-out-stock/index');
@@ -103,7 +116,9 @@ test('a sales out of two goods: quantities held within the stock, the checks, a 
   await expect(top(page).locator('[data-test="amount"]').nth(1)).toHaveText('25件');
 });
 
-test('a hotel return; moving it to another hotel warehouse re-checks the goods against that warehouse', async ({ page }) => {
+test('a hotel return; moving it to another hotel warehouse re-checks the goods against that warehouse', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/inventory-out-stock-out-sales/index?data=on');
   await pickWarehouse(page, 0);
@@ -117,7 +132,10 @@ test('a hotel return; moving it to another hotel warehouse re-checks the goods a
   await expect(top(page).locator('[data-test="goods"]')).toContainText('已选择 2 种商品');
 
   await top(page).locator('[data-test="hotel"]').click();
-  await expect(top(page).locator('[data-test="warehouse"]').nth(0).locator('[data-test="check"]')).toHaveAttribute('data-ticked', 'true');
+  await expect(top(page).locator('[data-test="warehouse"]').nth(0).locator('[data-test="check"]')).toHaveAttribute(
+    'data-ticked',
+    'true',
+  );
   await top(page).locator('[data-test="warehouse"]').nth(1).locator('[data-test="check"]').click();
   await expectTop(page, 'inventory-out-stock-out-sales');
   await expectToast(page, '所选商品已按该仓库库存调整');

@@ -4,7 +4,17 @@
  * submission keeping the counts; the history page by page.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  test,
+  topPage,
+} from './fixtures';
 import { reachBottom } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { stockApi } from '../src/api/contracts';
@@ -22,7 +32,9 @@ async function openStocktake(page: Page): Promise<void> {
   await expect(lines(page)).toHaveCount(12);
 }
 
-test('a count with one line changed and one at an untouched 0 is sent as numbers and read back in the history', async ({ page }) => {
+test('a count with one line changed and one at an untouched 0 is sent as numbers and read back in the history', async ({
+  page,
+}) => {
   await loginAs(page);
   await openStocktake(page);
   const first = lines(page).first();
@@ -40,7 +52,11 @@ test('a count with one line changed and one at an untouched 0 is sent as numbers
   await topPage(page).locator('[data-test="submit"]').click();
   await expectToast(page, '盘点成功');
   await expectTop(page, 'inventory-store-manage-view-inventory');
-  const body = (await gatewayRequests(page, PUT)).at(-1)?.body as { mainId: string; remark: string; goodsList: { storeAfter: unknown; storeBefore: unknown; storeId: string }[] };
+  const body = (await gatewayRequests(page, PUT)).at(-1)?.body as {
+    mainId: string;
+    remark: string;
+    goodsList: { storeAfter: unknown; storeBefore: unknown; storeId: string }[];
+  };
   expect(body.mainId).toBe(JOINT_ID);
   expect(body.remark).toHaveLength(50);
   expect(body.goodsList).toHaveLength(12);
@@ -69,7 +85,9 @@ test('a count with one line changed and one at an untouched 0 is sent as numbers
   await expect(topPage(page).locator('[data-test="remark"]')).toHaveValue('年底盘点'.repeat(15).slice(0, 50));
 });
 
-test('an empty count and a count that is not a whole number are refused by their line; nothing is sent', async ({ page }) => {
+test('an empty count and a count that is not a whole number are refused by their line; nothing is sent', async ({
+  page,
+}) => {
   await loginAs(page);
   await openStocktake(page);
   await lines(page).nth(1).locator('[data-test="count"]').fill('');

@@ -4,7 +4,18 @@
  * cancel that keeps the card).
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+} from './fixtures';
 import { reachBottom } from './listWalk';
 import { seedLists } from '../gateway/seed/lists';
 import { stockApi } from '../src/api/contracts';
@@ -16,7 +27,9 @@ const WITHOUT = HOTELS.slice(HOTEL_WAREHOUSES);
 const cards = (page: Page) => topPage(page).locator('[data-test="warehouse"]');
 const tab = (page: Page, title: string) => topPage(page).locator('.van-tab', { hasText: title });
 
-test('the joint warehouse on tab 0; the hotel warehouses page by page on tab 1; a card opens its stock', async ({ page }) => {
+test('the joint warehouse on tab 0; the hotel warehouses page by page on tab 1; a card opens its stock', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/inventory-store-manage/index');
   await expect(cards(page)).toHaveCount(1);
@@ -31,7 +44,13 @@ test('the joint warehouse on tab 0; the hotel warehouses page by page on tab 1; 
   await reachBottom(page);
   await expect(cards(page)).toHaveCount(HOTEL_WAREHOUSES);
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', 'nomore');
-  await expect.poll(async () => (await gatewayRequests(page, stockApi.hotelWarehouses.routePath)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+  await expect
+    .poll(async () =>
+      (await gatewayRequests(page, stockApi.hotelWarehouses.routePath)).map(
+        (r) => (r.body as { pageNum: number }).pageNum,
+      ),
+    )
+    .toEqual([1, 2]);
 
   await cards(page).first().locator('.store-card__line').first().click();
   await expectTop(page, 'inventory-store-manage-view-inventory');
@@ -45,7 +64,9 @@ test('the joint warehouse on tab 0; the hotel warehouses page by page on tab 1; 
   await expect(cards(page).first()).toContainText('酒店地址：');
 });
 
-test('without the pool key only hotel warehouses show; without the hotels key a card says so and stays', async ({ page }) => {
+test('without the pool key only hotel warehouses show; without the hotels key a card says so and stays', async ({
+  page,
+}) => {
   await loginAs(page, { keys: ['inventory', 'inventory:warehouse', 'inventory:warehouse:edit'] });
   await gotoApp(page, '/pages/inventory-store-manage/index');
   await expect(cards(page)).toHaveCount(10);
@@ -131,7 +152,9 @@ test('a refused cancel keeps the card; a dimmed card tapped closes its menu and 
   await expectTop(page, 'inventory-store-manage-view-inventory');
 });
 
-test('the stock warning page: the hotel tab marked first, a tap marks the agent tab alone; five sample rows; no request', async ({ page }) => {
+test('the stock warning page: the hotel tab marked first, a tap marks the agent tab alone; five sample rows; no request', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/inventory-stock-warning/index');
   await expectTop(page, 'inventory-stock-warning');
@@ -151,7 +174,9 @@ test('the stock warning page: the hotel tab marked first, a tap marks the agent 
   expect((await gatewayRequests(page, /^\/partner\//)).map((r) => r.path)).toEqual([]);
 });
 
-test('the goods viewer opened on its own: titled "查看", shows no line until its opener sends goods, asks nothing', async ({ page }) => {
+test('the goods viewer opened on its own: titled "查看", shows no line until its opener sends goods, asks nothing', async ({
+  page,
+}) => {
   await loginAs(page);
   await gotoApp(page, '/pages/inventory-store-manage-examine/index');
   await expectTop(page, 'inventory-store-manage-examine');

@@ -5,7 +5,18 @@
  * runs; toasts let taps through.
  */
 import type { Page, Route } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_SMS_CODE, expect, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, test, topPage } from './fixtures';
+import {
+  DEMO_MOBILE,
+  DEMO_SMS_CODE,
+  expect,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  readStorage,
+  test,
+  topPage,
+} from './fixtures';
 import { deviceApi, loginApi } from '../src/api/contracts/index.ts';
 
 const mask = (page: Page) => page.locator('.app-loading.is-masked:visible');
@@ -56,7 +67,9 @@ test.describe('the loading mask covers the page, not the way out', () => {
     await expect(shield(page)).toHaveCount(0);
     await expect(mask(page)).toBeVisible();
     // The page's body is under the mask; its title bar is above it.
-    expect(await hitAtCentreOf(page, '.page-host[data-route="workbench-my-org"] .page-scroll')).toContain('app-loading');
+    expect(await hitAtCentreOf(page, '.page-host[data-route="workbench-my-org"] .page-scroll')).toContain(
+      'app-loading',
+    );
     expect(await hitAtCentreOf(page, '.page-host[data-route="workbench-my-org"] .title-back')).toBe('target');
     await topPage(page).locator('.title-back').click();
     await expectTop(page, 'index');
@@ -93,7 +106,9 @@ test.describe('the loading mask covers the page, not the way out', () => {
     await expectTop(page, 'my-login');
   });
 
-  test('the start-up version check shows no mask: the app takes taps while the version server is slow', async ({ page }) => {
+  test('the start-up version check shows no mask: the app takes taps while the version server is slow', async ({
+    page,
+  }) => {
     await loginAs(page);
     const version = await hold(page, /\/padmin\/version\/latest$/);
     await gotoApp(page, '/pages/statistics/index');
@@ -137,7 +152,9 @@ test.describe('one expiry prompt at a time', () => {
     await expect(page.locator('.page-host[data-route="my-login"]')).toHaveCount(1);
   });
 
-  test('a layer-B page whose login has expired shows the expiry prompt, not a network fault, and opens the login page', async ({ page }) => {
+  test('a layer-B page whose login has expired shows the expiry prompt, not a network fault, and opens the login page', async ({
+    page,
+  }) => {
     await loginAs(page);
     await page.request.post('/__gateway/expire');
     const expired = page.waitForResponse((r) => r.url().includes('/partner/purchase/') && r.status() === 402);
@@ -158,7 +175,16 @@ test.describe('one expiry prompt at a time', () => {
     await loginAs(page);
     await gotoApp(page, '/pages/index/index');
     await expectTop(page, 'index');
-    await page.request.post('/__gateway/config', { data: { overrides: { 'GET /partner/goods/list': { status: 200, body: { success: false, code: '1001', msg: '请先登录', info: '', data: null } } } } });
+    await page.request.post('/__gateway/config', {
+      data: {
+        overrides: {
+          'GET /partner/goods/list': {
+            status: 200,
+            body: { success: false, code: '1001', msg: '请先登录', info: '', data: null },
+          },
+        },
+      },
+    });
     await page.request.post('/__gateway/expire');
     await page.evaluate(async () => {
       const paths = ['/src/utils/request/index.ts', '/src/uilt/base/layerA/layerA.ts'];
@@ -166,7 +192,11 @@ test.describe('one expiry prompt at a time', () => {
         { default: { get(path: string): Promise<unknown> } },
         { ajax(descriptor: string, data: unknown, callback: () => void): Promise<void> },
       ];
-      await Promise.all([ajax('{GET}/employee', undefined, () => undefined), http.get('/goods/list').catch(() => undefined), http.get('/goods/list').catch(() => undefined)]);
+      await Promise.all([
+        ajax('{GET}/employee', undefined, () => undefined),
+        http.get('/goods/list').catch(() => undefined),
+        http.get('/goods/list').catch(() => undefined),
+      ]);
     });
     await expect(dialog(page)).toHaveCount(1);
     await dialog(page).locator('.van-dialog__confirm').click();
@@ -176,7 +206,9 @@ test.describe('one expiry prompt at a time', () => {
 });
 
 test.describe('one tap, one action', () => {
-  test('a double tap on "切换>" opens one switch page, and a tap while it slides in picks nothing', async ({ page }) => {
+  test('a double tap on "切换>" opens one switch page, and a tap while it slides in picks nothing', async ({
+    page,
+  }) => {
     await loginAs(page);
     await gotoApp(page, '/pages/index/index');
     await expectTop(page, 'index');
@@ -193,10 +225,12 @@ test.describe('one tap, one action', () => {
       }).observe(document.getElementById('app-root')!, { childList: true });
     });
     // Two taps within one frame.
-    await topPage(page).getByText('切换>').evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    await topPage(page)
+      .getByText('切换>')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
     await expect(topPage(page).locator('.org-card')).toHaveCount(3);
     await expect(shield(page)).toHaveCount(1);
     // A tap on a card while the page is still sliding in.
@@ -219,10 +253,12 @@ test.describe('one tap, one action', () => {
     await topPage(page).getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await topPage(page).getByRole('checkbox').click();
     // Two taps within one frame: before the mask is even drawn.
-    await topPage(page).getByRole('button', { name: '登录' }).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    await topPage(page)
+      .getByRole('button', { name: '登录' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
     await expectTop(page, 'statistics');
     expect(await gatewayRequests(page, '/auth/telephone/token')).toHaveLength(1);
     expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
@@ -234,10 +270,12 @@ test.describe('one tap, one action', () => {
     await expectTop(page, 'setting');
     // The start-up check has been and gone.
     await expect.poll(async () => (await gatewayRequests(page, '/padmin/version/latest')).length).toBe(1);
-    await topPage(page).getByText('检查更新').evaluate((row: HTMLElement) => {
-      row.click();
-      row.click();
-    });
+    await topPage(page)
+      .getByText('检查更新')
+      .evaluate((row: HTMLElement) => {
+        row.click();
+        row.click();
+      });
     await expect(toast(page).filter({ hasText: /已是最新版本|检查更新失败/ })).toBeVisible();
     expect(await gatewayRequests(page, '/padmin/version/latest')).toHaveLength(2);
   });
@@ -247,10 +285,13 @@ test.describe('one tap, one action', () => {
     await gotoApp(page, '/pages/workbench-my-org/index');
     await expectTop(page, 'workbench-my-org');
     await expect(topPage(page).locator('.org-card')).toHaveCount(3);
-    await topPage(page).locator('.org-card').nth(1).evaluate((card: HTMLElement) => {
-      card.click();
-      card.click();
-    });
+    await topPage(page)
+      .locator('.org-card')
+      .nth(1)
+      .evaluate((card: HTMLElement) => {
+        card.click();
+        card.click();
+      });
     await expect.poll(async () => (await gatewayRequests(page, loginApi.employeeRole.routePath)).length).toBe(1);
     await expect(topPage(page).locator('.org-card').nth(1)).toHaveClass(/is-chosen/);
     expect(await gatewayRequests(page, loginApi.employeeRole.routePath)).toHaveLength(1);
@@ -290,11 +331,13 @@ test.describe('one tap, one action', () => {
     const button = (await topPage(page).getByRole('button', { name: '登录' }).boundingBox())!;
     const x = toastBox.x + toastBox.width / 2;
     const y = Math.max(button.y, toastBox.y) + 2;
-    expect(y < toastBox.y + toastBox.height && y < button.y + button.height && x > button.x && x < button.x + button.width).toBe(true);
+    expect(
+      y < toastBox.y + toastBox.height && y < button.y + button.height && x > button.x && x < button.x + button.width,
+    ).toBe(true);
     await page.touchscreen.tap(x, y);
     await page.clock.resume();
     await expectTop(page, 'statistics');
-});
+  });
 });
 
 /**
@@ -329,7 +372,12 @@ test.describe('the page that opens the app is in place at once', () => {
     { name: 'the login page, without a stored login', path: '/', route: 'my-login', login: false },
     { name: 'the login page opened by its address', path: '/pages/my-login/index', route: 'my-login', login: false },
     { name: 'the statistics tab', path: '/', route: 'statistics', login: true },
-    { name: 'a page above the tabs opened by its address', path: '/pages/setting/index', route: 'setting', login: true },
+    {
+      name: 'a page above the tabs opened by its address',
+      path: '/pages/setting/index',
+      route: 'setting',
+      login: true,
+    },
   ];
   for (const { name, path, route, login } of cases) {
     test(`${name}: no entrance, no shield, a tap reaches it in its first frame`, async ({ page }) => {
@@ -348,6 +396,10 @@ test.describe('the page that opens the app is in place at once', () => {
     await expectTop(page, 'my-login');
     await topPage(page).getByText('业务咨询 >').click();
     await expectTop(page, 'my-business-consulting');
-    expect(await entrances(page)).toMatchObject({ entrance: ['my-business-consulting'], shield: true, firstHit: 'my-login' });
+    expect(await entrances(page)).toMatchObject({
+      entrance: ['my-business-consulting'],
+      shield: true,
+      firstHit: 'my-login',
+    });
   });
 });

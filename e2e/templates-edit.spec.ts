@@ -4,13 +4,26 @@
  * the selection page's guard against a missing draft.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, readStorage, setStored, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  readStorage,
+  setStored,
+  test,
+  topPage,
+} from './fixtures';
 import { catalogueApi } from '../src/api/contracts/index.ts';
 
 const id = (prefix: string, n: number) => `${prefix}${String(n).padStart(19 - prefix.length, '0')}`;
 const rows = (page: Page) => topPage(page).locator('.model-index__row');
 const slotName = (page: Page, n: number) => topPage(page).locator(`.slot[data-number="${n}"] .slot__name`);
-const templateRow = (page: Page, title: string) => topPage(page).locator('.van-cell').filter({ hasText: title }).locator('.van-cell__value');
+const templateRow = (page: Page, title: string) =>
+  topPage(page).locator('.van-cell').filter({ hasText: title }).locator('.van-cell__value');
 
 async function draft(page: Page): Promise<Record<string, unknown> | undefined> {
   const stored = (await readStorage(page)).modelGoods;
@@ -45,7 +58,13 @@ test('a slot edited through the selection is saved, and the saved goods read bac
   await expect(topPage(page).locator('.van-tab')).toHaveText(['全部', '饮品', '零食', '日用']);
   await expect(topPage(page).locator('.goods-row').first()).toContainText('价格：¥ 5');
   await topPage(page).locator('.van-tab').filter({ hasText: '饮品' }).click();
-  await expect.poll(async () => (await gatewayRequests(page, catalogueApi.goodsList.routePath)).map((r) => (r.body as { classId: unknown }).classId)).toEqual([null, id('1799', 1)]);
+  await expect
+    .poll(async () =>
+      (await gatewayRequests(page, catalogueApi.goodsList.routePath)).map(
+        (r) => (r.body as { classId: unknown }).classId,
+      ),
+    )
+    .toEqual([null, id('1799', 1)]);
   await topPage(page).locator('.goods-row').filter({ hasText: '绿茶 500ml' }).first().click();
 
   // Back on the template: the pick survives the show.
@@ -61,7 +80,11 @@ test('a slot edited through the selection is saved, and the saved goods read bac
   expect(await draft(page)).toBeUndefined();
   const [saved] = await gatewayRequests(page, catalogueApi.modelUpdate.routePath);
   expect(saved?.body).toMatchObject({ id: id('1798', 1), name: '标准模板1' });
-  expect((saved?.body as { goodsList: unknown[] }).goodsList[0]).toMatchObject({ id: gridId, gridId, goodsId: id('1791', 6) });
+  expect((saved?.body as { goodsList: unknown[] }).goodsList[0]).toMatchObject({
+    id: gridId,
+    gridId,
+    goodsId: id('1791', 6),
+  });
 
   await rows(page).first().click();
   await expectTop(page, 'case-model-model-info');
@@ -75,9 +98,20 @@ test('a library template taken over keeps the slots; a refused save keeps the ch
   await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['饮品库模板', '零食库模板', '精简库模板']);
   await sheet.getByText('精简库模板').click();
   await expect(templateRow(page, '模板')).toHaveText('精简库模板');
-  await expect(topPage(page).locator('.slot .slot__name')).toHaveText(['矿泉水 550ml', '薯片 70g', '口香糖 12片', '湿巾 10片', '矿泉水 550ml（2号款）', '巧克力 45g（2号款）']);
+  await expect(topPage(page).locator('.slot .slot__name')).toHaveText([
+    '矿泉水 550ml',
+    '薯片 70g',
+    '口香糖 12片',
+    '湿巾 10片',
+    '矿泉水 550ml（2号款）',
+    '巧克力 45g（2号款）',
+  ]);
 
-  await configureGateway(page, { overrides: { 'POST /partner/model/update': { body: { code: 500, msg: '保存失败，请稍后重试', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: {
+      'POST /partner/model/update': { body: { code: 500, msg: '保存失败，请稍后重试', data: null }, times: 1 },
+    },
+  });
   await topPage(page).getByText('保存模板').click();
   await expectToast(page, '保存失败，请稍后重试');
   await expectTop(page, 'case-model-model-info');
@@ -97,7 +131,9 @@ test('a template that fails to load offers nothing to change or save and leaves 
   await loginAs(page);
   await gotoApp(page, '/pages/case-model-index/index');
   await expect(rows(page)).toHaveCount(37);
-  await configureGateway(page, { overrides: { 'GET /partner/model/detail': { body: { code: 500, msg: '模板不存在', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { 'GET /partner/model/detail': { body: { code: 500, msg: '模板不存在', data: null }, times: 1 } },
+  });
   await rows(page).nth(1).click();
   await expectTop(page, 'case-model-model-info');
   await expectToast(page, '模板不存在');
@@ -111,7 +147,9 @@ test('a template that fails to load offers nothing to change or save and leaves 
 test('the list refused keeps its rows; showing the list clears the draft', async ({ page }) => {
   await openFirstTemplate(page);
   expect(await draft(page)).toBeDefined();
-  await configureGateway(page, { overrides: { 'POST /partner/model/list': { body: { code: 500, msg: '列表加载失败', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { 'POST /partner/model/list': { body: { code: 500, msg: '列表加载失败', data: null }, times: 1 } },
+  });
   await topPage(page).locator('.title-back').click();
   await expectTop(page, 'case-model-index');
   await expectToast(page, '列表加载失败');
@@ -127,7 +165,8 @@ test('the selection with a missing draft, or no slot at its position, goes back 
   await expectTop(page, 'test-template-opener');
   expect(await draft(page)).toBeUndefined();
 
-  const short = 'obj-' + JSON.stringify({ id: 'm1', name: '短模板', goodsList: [{ gridId: 'g1', number: 1, goodsId: 'a' }] });
+  const short =
+    'obj-' + JSON.stringify({ id: 'm1', name: '短模板', goodsList: [{ gridId: 'g1', number: 1, goodsId: 'a' }] });
   await setStored(page, 'modelGoods', short);
   await topPage(page).getByText('选品 9').click();
   await expectToast(page, '未找到该格子，请重新打开');

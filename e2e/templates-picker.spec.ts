@@ -4,7 +4,17 @@
  */
 import type { Page } from '@playwright/test';
 import { pullDownList, reachBottom } from './listWalk';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, test, topPage } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  test,
+  topPage,
+} from './fixtures';
 import { catalogueApi } from '../src/api/contracts/index.ts';
 
 const LIST_PATH = catalogueApi.partnerModelList.routePath;
@@ -13,7 +23,8 @@ const templateId = (n: number) => `1798${String(n).padStart(15, '0')}`;
 
 const rows = (page: Page) => topPage(page).locator('.templet-row');
 const hookLog = (page: Page) => page.evaluate(() => window.__hookLog ?? []);
-const pagesAsked = async (page: Page) => (await gatewayRequests(page, LIST_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
+const pagesAsked = async (page: Page) =>
+  (await gatewayRequests(page, LIST_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
 
 async function openOpener(page: Page): Promise<void> {
   await loginAs(page);
@@ -99,7 +110,9 @@ test('a page that fails is asked for again on the next show, and the rows stay',
   await openPicker(page);
   await expect(rows(page)).toHaveCount(30);
   expect(await pagesAsked(page)).toEqual([1, 2]);
-  await configureGateway(page, { overrides: { [`POST ${LIST_PATH}`]: { body: { code: 500, msg: '模板列表加载失败', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { [`POST ${LIST_PATH}`]: { body: { code: 500, msg: '模板列表加载失败', data: null }, times: 1 } },
+  });
   await peekAt(page, 0);
   await expectToast(page, '模板列表加载失败');
   await expect(rows(page)).toHaveCount(30);
@@ -111,7 +124,9 @@ test('a page that fails is asked for again on the next show, and the rows stay',
 test('a template that fails to load offers no "选择此模板", and the opener gets nothing', async ({ page }) => {
   await openOpener(page);
   await openPicker(page);
-  await configureGateway(page, { overrides: { [`GET ${DETAIL_PATH}`]: { body: { code: 500, msg: '模板不存在', data: null }, times: 1 } } });
+  await configureGateway(page, {
+    overrides: { [`GET ${DETAIL_PATH}`]: { body: { code: 500, msg: '模板不存在', data: null }, times: 1 } },
+  });
   await rows(page).nth(1).click();
   await expectTop(page, 'templet-templet-details');
   await expect(topPage(page).getByText('模板加载失败')).toBeVisible();

@@ -5,7 +5,21 @@
  * what was typed, and a failed list that changes nothing.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, pullDown, test, topPage, touchDrag, SECOND_MOBILE } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  pullDown,
+  test,
+  topPage,
+  touchDrag,
+  SECOND_MOBILE,
+} from './fixtures';
 import { walletApi } from '../src/api/contracts/index.ts';
 
 const cards = (page: Page) => topPage(page).locator('.card');
@@ -19,7 +33,9 @@ async function openCards(page: Page, options: { mobile?: string } = {}): Promise
 const failing = (msg: string) => ({ body: { success: false, code: 500, msg, info: msg, data: null }, times: 1 });
 
 test.describe('bank cards', () => {
-  test('lists the cards masked with the default marked, makes another the default and unbinds one', async ({ page }) => {
+  test('lists the cards masked with the default marked, makes another the default and unbinds one', async ({
+    page,
+  }) => {
     await openCards(page);
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).nth(0).locator('.card-bank')).toHaveText('工商银行');
@@ -33,7 +49,9 @@ test.describe('bank cards', () => {
     await cards(page).nth(1).getByRole('button', { name: '默认' }).click();
     await expect(cards(page).nth(1).locator('.card-default')).toHaveText('当前默认');
     await expect(cards(page).nth(0).getByRole('button', { name: '默认' })).toBeVisible();
-    expect((await gatewayRequests(page, walletApi.setDefaultCard.routePath)).map((r) => [r.method, r.body])).toEqual([['POST', { id: '1795000000000000002' }]]);
+    expect((await gatewayRequests(page, walletApi.setDefaultCard.routePath)).map((r) => [r.method, r.body])).toEqual([
+      ['POST', { id: '1795000000000000002' }],
+    ]);
 
     // Unbind: the cancel leaves the card, "解绑" removes it (its id encoded in the address).
     await cards(page).nth(0).getByRole('button', { name: '解绑' }).click();
@@ -91,7 +109,9 @@ test.describe('adding a card', () => {
   const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交' });
   const field = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`);
 
-  test('checks in order, picks the bank by the letter index, keeps the typed card when the add fails, then adds it', async ({ page }) => {
+  test('checks in order, picks the bank by the letter index, keeps the typed card when the add fails, then adds it', async ({
+    page,
+  }) => {
     await openForm(page);
     await expect(topPage(page).getByText('请绑定持卡人本人的银行卡')).toBeVisible();
     await expect(topPage(page).locator('.add-card-type')).toContainText('请选择');
@@ -108,7 +128,11 @@ test.describe('adding a card', () => {
     const z = await index.locator('[data-index="Z"]').boundingBox();
     const list = topPage(page).locator('.banks-list');
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
-    await touchDrag(page, { x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 }, { x: z!.x + z!.width / 2, y: z!.y + z!.height / 2 });
+    await touchDrag(
+      page,
+      { x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 },
+      { x: z!.x + z!.width / 2, y: z!.y + z!.height / 2 },
+    );
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     const zhe = topPage(page).locator('.banks-name', { hasText: '浙商银行' });
     await expect(zhe).toBeInViewport();
@@ -154,10 +178,17 @@ test.describe('adding a card', () => {
     await expect(cards(page).locator('.card-bank')).toHaveText('招商银行');
     await expect(cards(page).locator('.card-number')).toHaveText('****   ****   ****  0686');
     const added = (await gatewayRequests(page, walletApi.addCard.routePath)).filter((r) => r.method === 'POST');
-    expect(added.at(-1)!.body).toEqual({ realName: '李四', bankCard: '622588013770686', accountType: 'CMB', accountInfo: '招商银行' });
+    expect(added.at(-1)!.body).toEqual({
+      realName: '李四',
+      bankCard: '622588013770686',
+      accountType: 'CMB',
+      accountInfo: '招商银行',
+    });
   });
 
-  test('the picker lists a letter group for its letter and every bank for blanks, and "取消" brings the groups back', async ({ page }) => {
+  test('the picker lists a letter group for its letter and every bank for blanks, and "取消" brings the groups back', async ({
+    page,
+  }) => {
     await openForm(page);
     await topPage(page).locator('.add-card-type').click();
     await expectTop(page, 'my-card-selectcard');

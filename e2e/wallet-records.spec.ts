@@ -4,12 +4,25 @@
  * after a failed load, retried), and the list built again from page 1 on coming back.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, scrollPage, test, topPage, SECOND_MOBILE } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  scrollPage,
+  test,
+  topPage,
+  SECOND_MOBILE,
+} from './fixtures';
 import { walkList, type ListWalkTarget } from './listWalk';
 import { walletApi } from '../src/api/contracts/index.ts';
 
 const WALLET_ID = '1790000000000000101';
-const failOnce = (key: string) => (page: Page) => configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
+const failOnce = (key: string) => (page: Page) =>
+  configureGateway(page, { overrides: { [key]: { body: { code: 500, msg: '加载失败', data: null }, times: 1 } } });
 
 const withdrawals: ListWalkTarget = {
   open: async (page) => {
@@ -52,14 +65,22 @@ const RED = 'rgb(255, 48, 48)';
 const PINK = 'rgb(255, 85, 127)';
 
 test.describe('withdrawal records', () => {
-  test('rows in their state colours, an unlisted state with its time only, the bar white past 100 px', async ({ page }) => {
+  test('rows in their state colours, an unlisted state with its time only, the bar white past 100 px', async ({
+    page,
+  }) => {
     await loginAs(page);
     const records = [
       { id: 'a', status: 3, amount: 88.5, createTime: '2026-12-01 10:00:00' },
       { id: 'b', status: 7, amount: 9, createTime: '2026-12-02 10:00:00' },
       { id: 'c', status: 0, amount: 12, createTime: '2026-12-03 10:00:00' },
     ];
-    await configureGateway(page, { overrides: { 'POST /partner/transfer_order/list': { body: { code: 200, msg: 'success', data: { records, pages: 1, total: 3 } } } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/transfer_order/list': {
+          body: { code: 200, msg: 'success', data: { records, pages: 1, total: 3 } },
+        },
+      },
+    });
     await gotoApp(page, '/pages/my-withdraw/index');
     await expect(topPage(page).locator('.withdraw-heading')).toHaveText('提现记录');
     const rows = topPage(page).locator('.withdraw-row');
@@ -72,7 +93,9 @@ test.describe('withdrawal records', () => {
     await expect(topPage(page).locator('.list-footer')).toHaveText('我也是有底线的');
 
     // The short list cannot scroll far: give it room, then scroll past 100 and back.
-    await topPage(page).locator('.withdraw').evaluate((el) => (el.style.paddingBottom = '1200px'));
+    await topPage(page)
+      .locator('.withdraw')
+      .evaluate((el) => (el.style.paddingBottom = '1200px'));
     const bar = topPage(page).locator('.a-head-bar');
     await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await scrollPage(page, { top: 101 });
@@ -89,11 +112,17 @@ test.describe('withdrawal records', () => {
     await expect(topPage(page).locator('[data-figure="amount"]')).toHaveText('88.00');
   });
 
-  test('a row opens its detail; a failed detail is retried; coming back builds the list again from page 1', async ({ page }) => {
+  test('a row opens its detail; a failed detail is retried; coming back builds the list again from page 1', async ({
+    page,
+  }) => {
     await withdrawals.open(page);
     const rows = topPage(page).locator('.withdraw-row');
     await expect(rows).toHaveCount(10);
-    await configureGateway(page, { overrides: { 'GET /partner/transfer_order/detail': { body: { code: 500, msg: '详情加载失败', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        'GET /partner/transfer_order/detail': { body: { code: 500, msg: '详情加载失败', data: null }, times: 1 },
+      },
+    });
     await rows.nth(0).click();
     await expectTop(page, 'my-income-income-details');
     await expect(topPage(page).locator('.title-text')).toHaveText('提现详情');
@@ -120,7 +149,11 @@ test.describe('withdrawal records', () => {
     await topPage(page).locator('.title-back').click();
     await expectTop(page, 'my-withdraw');
     await expect(rows).toHaveCount(10);
-    await expect.poll(async () => (await gatewayRequests(page, walletApi.orders.routePath)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
+    await expect
+      .poll(async () =>
+        (await gatewayRequests(page, walletApi.orders.routePath)).map((r) => (r.body as { pageNum: number }).pageNum),
+      )
+      .toEqual([1, 1]);
     expect(await gatewayRequests(page, walletApi.wallet.routePath)).toHaveLength(2);
   });
 
@@ -149,7 +182,11 @@ test.describe('income records', () => {
       { id: '4', type: 1, status: 0, amount: 8, orderNumber: 'OD4', balance: 65.5 },
       { id: '5', type: 1, status: 1, amount: 8, orderNumber: 'OD5', balance: 65.5 },
     ];
-    await configureGateway(page, { overrides: { 'POST /partner/wallet/bills': { body: { code: 200, msg: 'success', data: { records, pages: 1, total: 5 } } } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/wallet/bills': { body: { code: 200, msg: 'success', data: { records, pages: 1, total: 5 } } },
+      },
+    });
     await gotoApp(page, `/pages/my-income/index?walletId=${WALLET_ID}`);
     await expect(topPage(page).locator('.title-text')).toHaveText('累计收益');
     const rows = topPage(page).locator('.income-row');
@@ -164,7 +201,11 @@ test.describe('income records', () => {
     await expect(line(4)).toHaveCount(0);
     await expect(rows.nth(4)).toContainText('订单ID：OD5');
     await expect(rows.nth(4)).toContainText('余额：65.5');
-    expect((await gatewayRequests(page, walletApi.bills.routePath))[0]!.body).toEqual({ pageNum: 1, pageSize: 10, walletId: WALLET_ID });
+    expect((await gatewayRequests(page, walletApi.bills.routePath))[0]!.body).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      walletId: WALLET_ID,
+    });
   });
 
   test('a wallet without bills shows the end text after the first reply', async ({ page }) => {
@@ -191,7 +232,8 @@ test('the withdrawn sample: six fixed rows, each opening the sample detail with 
   await expect(page.locator('.title-text:visible')).toHaveText('已提现');
   const rows = topPage(page).locator('.withdrawn-row');
   await expect(rows).toHaveCount(6);
-  for (const row of await rows.all()) await expect(row).toHaveText(/提现成功\s*500\.00\s*2020-05-05 15:15:20\s*剩余：562\.00/);
+  for (const row of await rows.all())
+    await expect(row).toHaveText(/提现成功\s*500\.00\s*2020-05-05 15:15:20\s*剩余：562\.00/);
   await rows.nth(3).click();
   await expectTop(page, 'my-withdrawn-withdrawn-details');
   expect(new URL(page.url()).search).toBe('');

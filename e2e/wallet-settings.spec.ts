@@ -5,7 +5,21 @@
  * binding that the channel then honours. The one-time code never reaches a log line.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, nextFrames, replaceService, test, topPage, SECOND_MOBILE } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  nextFrames,
+  replaceService,
+  test,
+  topPage,
+  SECOND_MOBILE,
+} from './fixtures';
 import { walletApi } from '../src/api/contracts/index.ts';
 
 const state = (page: Page, row: string) => topPage(page).locator(`[data-row="${row}"] .payout-state`);
@@ -18,7 +32,9 @@ function loginCode(page: Page, code: string): Promise<void> {
 }
 
 test.describe('payout settings', () => {
-  test('the channel offers the binding; the WeChat login of a browser fails with a message and keeps the name', async ({ page }) => {
+  test('the channel offers the binding; the WeChat login of a browser fails with a message and keeps the name', async ({
+    page,
+  }) => {
     await loginAs(page, { mobile: SECOND_MOBILE });
     await gotoApp(page, '/pages/my-withdrawal-options/index');
     await expect.poll(async () => (await gatewayRequests(page, walletApi.wechatAccount.routePath)).length).toBe(1);
@@ -79,7 +95,14 @@ test.describe('payout settings', () => {
     expect(await gatewayRequests(page, walletApi.openWechat.routePath)).toEqual([]);
 
     await loginCode(page, 'wx-one-time-7731');
-    await configureGateway(page, { overrides: { 'POST /partner/app/transfer_account/open_wechat': { body: { code: 500, msg: '实名信息不一致', data: null }, times: 1 } } });
+    await configureGateway(page, {
+      overrides: {
+        'POST /partner/app/transfer_account/open_wechat': {
+          body: { code: 500, msg: '实名信息不一致', data: null },
+          times: 1,
+        },
+      },
+    });
     await confirm(page).click();
     await expectToast(page, '实名信息不一致');
     await expect(dialog(page)).toBeVisible();

@@ -6,7 +6,19 @@
  * went; the bank channel and the bank form's row.
  */
 import type { Page } from '@playwright/test';
-import { configureGateway, expect, expectToast, expectTop, gatewayRequests, gotoApp, loginAs, modal, test, topPage, SECOND_MOBILE } from './fixtures';
+import {
+  configureGateway,
+  expect,
+  expectToast,
+  expectTop,
+  gatewayRequests,
+  gotoApp,
+  loginAs,
+  modal,
+  test,
+  topPage,
+  SECOND_MOBILE,
+} from './fixtures';
 import { walletApi } from '../src/api/contracts/index.ts';
 
 const field = (page: Page) => topPage(page).locator('input[name="amount"]');
@@ -29,7 +41,9 @@ async function openAmountFromMyTab(page: Page): Promise<void> {
 }
 
 test.describe('withdrawal', () => {
-  test('checks the amount, keeps it when the server refuses, sends it, and shows it in the records and the figures', async ({ page }) => {
+  test('checks the amount, keeps it when the server refuses, sends it, and shows it in the records and the figures', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openAmountFromMyTab(page);
 
@@ -90,7 +104,9 @@ test.describe('withdrawal', () => {
     await expect(first.locator('.withdraw-row-amount')).toHaveText('100.25');
   });
 
-  test('going back by hand inside the delay leaves the user on the form, and the delayed back does nothing', async ({ page }) => {
+  test('going back by hand inside the delay leaves the user on the form, and the delayed back does nothing', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openAmountFromMyTab(page);
     await field(page).fill('1');
@@ -107,7 +123,9 @@ test.describe('withdrawal', () => {
 
   test('"全部提现" below 1 yuan says so and leaves the field; the bank channel is not open', async ({ page }) => {
     await loginAs(page);
-    await configureGateway(page, { overrides: { 'GET /partner/wallet': { body: { code: 200, msg: 'success', data: { amount: 0.8 } } } } });
+    await configureGateway(page, {
+      overrides: { 'GET /partner/wallet': { body: { code: 200, msg: 'success', data: { amount: 0.8 } } } },
+    });
     await gotoApp(page, '/pages/my-withdrawal-amount/index?id=1');
     await expect(available(page)).toHaveText('0.80');
     await field(page).fill('3');
@@ -124,7 +142,9 @@ test.describe('withdrawal', () => {
     await expectTop(page, 'my-withdrawal-options');
   });
 
-  test('the bank form shows the default card and opens the card list; without one it shows "0000"', async ({ page }) => {
+  test('the bank form shows the default card and opens the card list; without one it shows "0000"', async ({
+    page,
+  }) => {
     await loginAs(page);
     await gotoApp(page, '/pages/my-withdrawal-amount/index?id=2');
     await expect(topPage(page).locator('.title-text')).toHaveText('提现到银行卡');
@@ -140,10 +160,14 @@ test.describe('withdrawal', () => {
     await field(page).fill('10');
     await submit(page).click();
     await expectTop(page, 'my-withdraw-withdraw-successfully');
-    expect((await gatewayRequests(page, walletApi.withdraw.routePath)).map((r) => r.body)).toEqual([{ amount: '10', transferAccountId: '1795000000000000002' }]);
+    expect((await gatewayRequests(page, walletApi.withdraw.routePath)).map((r) => r.body)).toEqual([
+      { amount: '10', transferAccountId: '1795000000000000002' },
+    ]);
   });
 
-  test('a user without a default card sees "0000" in the bank row, and a withdrawal without an account is the server\'s to refuse', async ({ page }) => {
+  test('a user without a default card sees "0000" in the bank row, and a withdrawal without an account is the server\'s to refuse', async ({
+    page,
+  }) => {
     await loginAs(page, { mobile: SECOND_MOBILE });
     await gotoApp(page, '/pages/my-withdrawal-amount/index?id=2');
     await expect(available(page)).toHaveText('88.00');
@@ -153,7 +177,9 @@ test.describe('withdrawal', () => {
     await field(page).fill('10');
     await submit(page).click();
     await expectToast(page, '请先绑定提现账户');
-    expect((await gatewayRequests(page, '/partner/transfer_order/order')).map((r) => r.body)).toEqual([{ amount: '10', transferAccountId: '' }]);
+    expect((await gatewayRequests(page, '/partner/transfer_order/order')).map((r) => r.body)).toEqual([
+      { amount: '10', transferAccountId: '' },
+    ]);
     await expect(field(page)).toHaveValue('10');
     await expectTop(page, 'my-withdrawal-amount');
   });

@@ -2,11 +2,14 @@
 import { test, expect, expectTop, gotoApp, topPage, loginAs } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const POLICY = '<!doctype html><meta charset="utf-8"><title>policy</title><h1 id="policy">隐私政策</h1><script>document.body.dataset.origin = window.origin;</script>';
+const POLICY =
+  '<!doctype html><meta charset="utf-8"><title>policy</title><h1 id="policy">隐私政策</h1><script>document.body.dataset.origin = window.origin;</script>';
 
 /** The demo's privacy page, answered with a small policy page whose script tells its origin. */
 async function servePolicy(page: Page): Promise<void> {
-  await page.route('**/__web/privacy.html', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: POLICY }));
+  await page.route('**/__web/privacy.html', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: POLICY }),
+  );
 }
 
 function packed(path: string): string {

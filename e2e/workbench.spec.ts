@@ -8,7 +8,10 @@ const entryTexts = (page: Page) => workbench(page).locator('.hub-entry-text');
 const entry = (page: Page, text: string) => workbench(page).locator('.hub-entry', { hasText: text });
 
 /** Replaces the code scanner in the running app by one that always gives `outcome`, saying so on the console when asked. */
-async function scannerGives(page: Page, outcome: { kind: 'cancelled' } | { kind: 'scanned'; text: string }): Promise<void> {
+async function scannerGives(
+  page: Page,
+  outcome: { kind: 'cancelled' } | { kind: 'scanned'; text: string },
+): Promise<void> {
   await replaceService(
     page,
     ({ arg }) => ({
@@ -37,7 +40,9 @@ test('the full tree shows every group and entry, with the organisation card and 
   const icons = workbench(page).locator('.hub-entry-icon');
   await expect(icons).toHaveCount(21);
   await expect(icons.first()).toHaveAttribute('src', '/static/workbench/add-hotel.png');
-  const loaded = await icons.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 96));
+  const loaded = await icons.evaluateAll((imgs) =>
+    imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 96),
+  );
   expect(loaded).toBe(true);
 });
 

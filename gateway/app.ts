@@ -13,11 +13,27 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { TrieRouter } from 'hono/router/trie-router';
-import { BadRequest, markMounted, PARTNER_PREFIX, type BodyKind, type GatewayContext, type GatewayEnv, type GatewayFamily, type RouteContext } from './context.ts';
+import {
+  BadRequest,
+  markMounted,
+  PARTNER_PREFIX,
+  type BodyKind,
+  type GatewayContext,
+  type GatewayEnv,
+  type GatewayFamily,
+  type RouteContext,
+} from './context.ts';
 import { ajaxReply, httpReply } from './envelope.ts';
 import { families as folderFamilies } from './families/index.ts';
 import { mergeSwitchTables, type SwitchCheck } from './switches.ts';
-import { gatewaySettings, resetWorld, seedWorld, type GatewaySettings, type LoggedRequest, type World } from './world.ts';
+import {
+  gatewaySettings,
+  resetWorld,
+  seedWorld,
+  type GatewaySettings,
+  type LoggedRequest,
+  type World,
+} from './world.ts';
 
 export interface Gateway {
   app: Hono<GatewayEnv>;
@@ -52,8 +68,10 @@ async function readBody(c: GatewayContext): Promise<ReadBody> {
   const text = await c.req.text();
   if (text === '') return { body: null, kind: 'none', malformed: false };
   const type = (c.req.header('content-type') ?? '').toLowerCase();
-  if (type.startsWith('application/x-www-form-urlencoded')) return { body: Object.fromEntries(new URLSearchParams(text)), kind: 'form', malformed: false };
-  if (type.startsWith('multipart/form-data')) return { body: `[multipart ${text.length} bytes]`, kind: 'multipart', malformed: false };
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return { body: Object.fromEntries(new URLSearchParams(text)), kind: 'form', malformed: false };
+  if (type.startsWith('multipart/form-data'))
+    return { body: `[multipart ${text.length} bytes]`, kind: 'multipart', malformed: false };
   try {
     return { body: JSON.parse(text), kind: 'json', malformed: false };
   } catch {
@@ -72,7 +90,8 @@ function routeTable(app: Hono<GatewayEnv>): (method: string, path: string) => bo
   return (method, path) => {
     if (!router) {
       router = new TrieRouter<true>();
-      for (const route of app.routes) if (route.path !== '/*' && route.path !== '*') router.add(route.method, route.path, true);
+      for (const route of app.routes)
+        if (route.path !== '/*' && route.path !== '*') router.add(route.method, route.path, true);
     }
     return router.match(method === 'HEAD' ? 'GET' : method, path)[0].length > 0;
   };
@@ -98,7 +117,9 @@ export const FAMILIES: readonly GatewayFamily[] = folderFamilies;
 
 /** Every switch's check, from the families' tables. */
 export function switchChecksOf(families: readonly GatewayFamily[] = FAMILIES): Record<string, SwitchCheck> {
-  return mergeSwitchTables(families.flatMap((f) => (f.switches ? [{ owner: `family ${f.name}`, switches: f.switches }] : [])));
+  return mergeSwitchTables(
+    families.flatMap((f) => (f.switches ? [{ owner: `family ${f.name}`, switches: f.switches }] : [])),
+  );
 }
 
 export interface GatewayOptions {
@@ -122,7 +143,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   const known = routeTable(app);
 
   // Size limits.
-  app.use('*', (c, next) => ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data') ? limits.upload : limits.body)(c, next));
+  app.use('*', (c, next) =>
+    ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')
+      ? limits.upload
+      : limits.body)(c, next),
+  );
 
   // Log, delay, forced replies, unknown paths, bodies that do not parse.
   app.use('*', async (c, next) => {
@@ -139,7 +164,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       if (forced && (forced.times === undefined || forced.times > 0)) {
         if (forced.times !== undefined) forced.times -= 1;
         const status = forced.status ?? 200;
-        const text = forced.body === undefined ? null : typeof forced.body === 'string' ? forced.body : JSON.stringify(forced.body);
+        const text =
+          forced.body === undefined
+            ? null
+            : typeof forced.body === 'string'
+              ? forced.body
+              : JSON.stringify(forced.body);
         const type = typeof forced.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json';
         return new Response(text, { status, headers: text === null ? {} : { 'content-type': type } });
       }
@@ -155,7 +185,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (isHelperPath(path) || ctx.openPaths.has(path)) return next();
     const authorization = c.req.header('authorization') ?? '';
     if (ctx.loginPaths.has(path)) {
-      if (authorization !== `Basic ${world.settings.loginClientCredentials}`) return c.json(ajaxReply(null, 401, '客户端认证失败'), 401);
+      if (authorization !== `Basic ${world.settings.loginClientCredentials}`)
+        return c.json(ajaxReply(null, 401, '客户端认证失败'), 401);
       return next();
     }
     const match = /^Bearer (.+)$/.exec(authorization);

@@ -86,7 +86,13 @@ export type FieldKind = 'string' | 'number' | 'boolean' | 'array' | 'object';
 /** The kinds each named field may hold; a field that is absent or null always passes. */
 export type BodyShape = Readonly<Record<string, FieldKind | readonly FieldKind[]>>;
 
-const KIND_TEXT: Record<FieldKind, string> = { string: '文本', number: '数字', boolean: '布尔值', array: '数组', object: '对象' };
+const KIND_TEXT: Record<FieldKind, string> = {
+  string: '文本',
+  number: '数字',
+  boolean: '布尔值',
+  array: '数组',
+  object: '对象',
+};
 
 function kindOf(value: unknown): FieldKind | undefined {
   if (Array.isArray(value)) return 'array';
@@ -115,7 +121,8 @@ export function bodyRecord(c: GatewayContext, shape?: BodyShape): Record<string,
     if (value === undefined || value === null) continue;
     const kinds: readonly FieldKind[] = typeof allowed === 'string' ? [allowed] : allowed;
     const actual = kindOf(value);
-    if (actual === undefined || !kinds.includes(actual)) throw new BadRequest(`字段 ${name} 应为${kinds.map((k) => KIND_TEXT[k]).join('或')}`);
+    if (actual === undefined || !kinds.includes(actual))
+      throw new BadRequest(`字段 ${name} 应为${kinds.map((k) => KIND_TEXT[k]).join('或')}`);
   }
   return body;
 }

@@ -22,7 +22,8 @@ type Handler = (c: GatewayContext, next: Next) => Response | Promise<Response | 
  */
 export function serve(app: GatewayApp, ep: AnyEndpoint, handler: Handler): void {
   const mount = mountOf(app);
-  if (mount !== '' && !ep.routePath.startsWith(`${mount}/`)) throw new Error(`${ep.descriptor} is served at ${ep.routePath}, outside ${mount}: register it on the root app`);
+  if (mount !== '' && !ep.routePath.startsWith(`${mount}/`))
+    throw new Error(`${ep.descriptor} is served at ${ep.routePath}, outside ${mount}: register it on the root app`);
   app.on(ep.method, ep.routePath.slice(mount.length), async (c, next) => (await handler(c, next)) ?? c.res);
 }
 

@@ -22,12 +22,21 @@ export interface HttpReply<T = unknown> {
 }
 
 /** Layer A's envelope: success is `code` 200. */
-export function ajaxReply<T>(data: T, code: number | string = 200, msg = code === 200 ? 'success' : '操作失败'): AjaxReply<T> {
+export function ajaxReply<T>(
+  data: T,
+  code: number | string = 200,
+  msg = code === 200 ? 'success' : '操作失败',
+): AjaxReply<T> {
   return { code, msg, data };
 }
 
 /** Layer B's envelope: success is `success` true (and `code` 200). `info` defaults to `msg`. */
-export function httpReply<T>(data: T, code: number | string = 200, msg = code === 200 ? 'success' : '操作失败', info = msg): HttpReply<T> {
+export function httpReply<T>(
+  data: T,
+  code: number | string = 200,
+  msg = code === 200 ? 'success' : '操作失败',
+  info = msg,
+): HttpReply<T> {
   const success = code === 200 || code === '200';
   return { success, code, msg, info, data };
 }

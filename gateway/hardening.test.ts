@@ -59,9 +59,15 @@ describe('bodies that do not parse or have the wrong kind answer 400 with a mess
 
   it('a form login with the right fields still works; a JSON login with an object field is refused', async () => {
     const login = { Authorization: `Basic ${gw.world.settings.loginClientCredentials}` };
-    const form = await post('/auth/telephone/token', 'telephone=13800000000&code=246810', { ...login, 'content-type': 'application/x-www-form-urlencoded' });
+    const form = await post('/auth/telephone/token', 'telephone=13800000000&code=246810', {
+      ...login,
+      'content-type': 'application/x-www-form-urlencoded',
+    });
     expect(form.body.code).toBe(200);
-    const wrong = await post('/auth/telephone/token', '{"telephone": ["13800000000"], "code": "246810"}', { ...login, ...json });
+    const wrong = await post('/auth/telephone/token', '{"telephone": ["13800000000"], "code": "246810"}', {
+      ...login,
+      ...json,
+    });
     expect(wrong.status).toBe(400);
     expect(wrong.body.msg).toMatch(/telephone/);
   });
@@ -98,7 +104,12 @@ describe('bodies are size-limited', () => {
         controller.close();
       },
     });
-    const streamed = await gw.app.request('/partner/admin/statistics', { method: 'POST', headers: json, body: stream, duplex: 'half' } as RequestInit);
+    const streamed = await gw.app.request('/partner/admin/statistics', {
+      method: 'POST',
+      headers: json,
+      body: stream,
+      duplex: 'half',
+    } as RequestInit);
     expect(streamed.status).toBe(413);
     // Nothing of it is logged as a request.
     expect(gw.world.requests).toEqual([]);
@@ -152,7 +163,12 @@ describe('switches of /__gateway/config are checked', () => {
 
   it('the table is one check per switch name', () => {
     expect(Object.keys(SWITCH_CHECKS)).toEqual(expect.arrayContaining(['authFailure', 'delayMs', 'overrides']));
-    expect(badSwitch({ today: '2024-05-31' }, { ...SWITCH_CHECKS, today: (v) => (typeof v === 'string' ? undefined : 'must be a date') })).toBeUndefined();
+    expect(
+      badSwitch(
+        { today: '2024-05-31' },
+        { ...SWITCH_CHECKS, today: (v) => (typeof v === 'string' ? undefined : 'must be a date') },
+      ),
+    ).toBeUndefined();
   });
 });
 
@@ -208,7 +224,8 @@ describe('demo pictures', () => {
   });
   it('the same name draws the same picture; names that are no plain path answer 404', async () => {
     expect(placeholderSvg('a.png')).toBe(placeholderSvg('a.png'));
-    for (const name of ['../secret', 'a/../../b', '<svg onload=1>', '', 'a//b', '%2e%2e/x']) expect(isPictureName(name)).toBe(false);
+    for (const name of ['../secret', 'a/../../b', '<svg onload=1>', '', 'a//b', '%2e%2e/x'])
+      expect(isPictureName(name)).toBe(false);
     expect((await gw.app.request('/__oss/%2e%2e/world.ts')).status).toBe(404);
     expect((await gw.app.request('/__oss/a%3Cb%3E.png')).status).toBe(404);
   });

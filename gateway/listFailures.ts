@@ -10,7 +10,12 @@ import type { World } from './world.ts';
  * Takes one failure of `list` (or of its page `pageNum`) off the switch `name`: true when the
  * request is to fail.
  */
-export function takeFailure(world: World, name: 'replenishFails' | 'caseManageFails', list: string, pageNum?: number): boolean {
+export function takeFailure(
+  world: World,
+  name: 'replenishFails' | 'caseManageFails',
+  list: string,
+  pageNum?: number,
+): boolean {
   const table = world.switches[name];
   if (typeof table !== 'object' || table === null) return false;
   const fails = table as Record<string, number>;
@@ -28,4 +33,3 @@ export function takeFailure(world: World, name: 'replenishFails' | 'caseManageFa
 export function failed(c: GatewayContext, pageNum?: number): Response {
   return c.json(ajaxReply(null, 500, pageNum === undefined ? '加载失败' : `第${pageNum}页加载失败`));
 }
-

@@ -28,7 +28,13 @@ describe('the paging helper', () => {
   });
 
   it('renames the members a list reads under other names', () => {
-    expect(pageOf(items, { pageNum: 3, pageSize: 12 }, { keys: { rows: 'list', pages: 'totalPage' } })).toEqual({ list: [{ id: '25' }], totalPage: 3, total: 25, size: 12, current: 3 });
+    expect(pageOf(items, { pageNum: 3, pageSize: 12 }, { keys: { rows: 'list', pages: 'totalPage' } })).toEqual({
+      list: [{ id: '25' }],
+      totalPage: 3,
+      total: 25,
+      size: 12,
+      current: 3,
+    });
   });
 
   it('caps the page size and hands out copies, so a route cannot change the seed through a reply', () => {
@@ -47,7 +53,9 @@ describe('the seeded lists', () => {
     expect(new Set(a.hotels.map((h) => h.id)).size).toBe(a.hotels.length);
     expect(new Set(a.cabinets.map((c) => c.deviceCode)).size).toBe(a.cabinets.length);
     expect(new Set(a.orders.map((o) => o.orderNumber)).size).toBe(a.orders.length);
-    expect(a.cabinets.every((c) => c.managerId === '' || a.hotels.some((h) => h.id === c.managerId && h.name === c.name))).toBe(true);
+    expect(
+      a.cabinets.every((c) => c.managerId === '' || a.hotels.some((h) => h.id === c.managerId && h.name === c.name)),
+    ).toBe(true);
   });
 
   it('begin with the hotel, cabinets and goods the cabinet family knows', () => {
@@ -55,25 +63,42 @@ describe('the seeded lists', () => {
     const { lists, devices } = gw.world;
     expect(lists.hotels[0]).toMatchObject({ id: '1794000000000000001', name: '演示大酒店' });
     for (const cabinet of devices.cabinets.slice(0, 2)) {
-      expect(lists.cabinets.find((c) => c.deviceId === cabinet.deviceId)).toMatchObject({ deviceCode: cabinet.deviceCode, managerId: cabinet.hotelId, address: cabinet.roomNumber });
+      expect(lists.cabinets.find((c) => c.deviceId === cabinet.deviceId)).toMatchObject({
+        deviceCode: cabinet.deviceCode,
+        managerId: cabinet.hotelId,
+        address: cabinet.roomNumber,
+      });
     }
-    for (const goods of devices.goods) expect(lists.goods.find((g) => g.id === goods.id)).toMatchObject({ name: goods.name, price: goods.price });
+    for (const goods of devices.goods)
+      expect(lists.goods.find((g) => g.id === goods.id)).toMatchObject({ name: goods.name, price: goods.price });
   });
 });
 
 describe('the demo list route', () => {
   const gw = createGateway();
   const ask = async (body: Record<string, unknown>) => {
-    const reply = await gw.app.request(DEMO_LIST_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = await gw.app.request(DEMO_LIST_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> | null };
   };
 
   it('pages its rows, under renamed members when asked, and fails a page as often as it is told', async () => {
     gw.reset();
-    expect((await ask({ pageNum: 2, pageSize: 10, total: 12 })).data).toMatchObject({ records: [{ id: 'demo-11' }, { id: 'demo-12' }], pages: 2 });
-    expect((await ask({ pageNum: 1, pageSize: 10, total: 3, rename: true })).data).toMatchObject({ list: [{}, {}, {}], totalPage: 1 });
+    expect((await ask({ pageNum: 2, pageSize: 10, total: 12 })).data).toMatchObject({
+      records: [{ id: 'demo-11' }, { id: 'demo-12' }],
+      pages: 2,
+    });
+    expect((await ask({ pageNum: 1, pageSize: 10, total: 3, rename: true })).data).toMatchObject({
+      list: [{}, {}, {}],
+      totalPage: 1,
+    });
     gw.world.switches.demoList = { fail: { '2': 1 }, shift: 1 };
     expect(await ask({ pageNum: 2, pageSize: 2 })).toMatchObject({ code: 500, msg: '第2页加载失败', data: null });
-    expect((await ask({ pageNum: 2, pageSize: 2 })).data).toMatchObject({ records: [{ id: 'demo-2' }, { id: 'demo-3' }] });
+    expect((await ask({ pageNum: 2, pageSize: 2 })).data).toMatchObject({
+      records: [{ id: 'demo-2' }, { id: 'demo-3' }],
+    });
   });
 });

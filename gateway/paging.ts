@@ -43,7 +43,8 @@ function positiveWhole(value: unknown): number | undefined {
 
 /** The page a body asks for: page 1 and the default size where it says nothing usable. */
 export function readPageAsk(body: unknown, options: PageOptions = {}): PageAsk {
-  const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const record =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const max = options.maxPageSize ?? 1000;
   return {
     pageNum: positiveWhole(record.pageNum) ?? 1,
@@ -52,8 +53,16 @@ export function readPageAsk(body: unknown, options: PageOptions = {}): PageAsk {
 }
 
 export function pageOf<T>(items: readonly T[], body: unknown, options?: PageOptions): PageReply<T>;
-export function pageOf<T>(items: readonly T[], body: unknown, options: PageOptions & { keys: PageReplyKeys }): Record<string, unknown>;
-export function pageOf<T>(items: readonly T[], body: unknown, options: PageOptions & { keys?: PageReplyKeys } = {}): PageReply<T> | Record<string, unknown> {
+export function pageOf<T>(
+  items: readonly T[],
+  body: unknown,
+  options: PageOptions & { keys: PageReplyKeys },
+): Record<string, unknown>;
+export function pageOf<T>(
+  items: readonly T[],
+  body: unknown,
+  options: PageOptions & { keys?: PageReplyKeys } = {},
+): PageReply<T> | Record<string, unknown> {
   const { pageNum, pageSize } = readPageAsk(body, options);
   const start = (pageNum - 1) * pageSize;
   const reply: PageReply<T> = {

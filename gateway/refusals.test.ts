@@ -81,7 +81,11 @@ describe('field rules', () => {
   });
 
   it('optional fields pass when absent, null or blank, and are checked when given', () => {
-    const rules = { remark: rule.optional.text('备注', 5), count: rule.optional.count('数量'), card: rule.optional.idcard('身份证号') };
+    const rules = {
+      remark: rule.optional.text('备注', 5),
+      count: rule.optional.count('数量'),
+      card: rule.optional.idcard('身份证号'),
+    };
     expect(refusalOf({}, rules)).toBeUndefined();
     expect(refusalOf({ remark: null, count: '', card: '' }, rules)).toBeUndefined();
     expect(refusalOf({ remark: '123456' }, rules)).toBe('备注不能超过5个字');
@@ -90,8 +94,11 @@ describe('field rules', () => {
     expect(refusalOf({ card: '11010119900307123X' }, rules)).toBeUndefined();
   });
 
-  it('the first rule that fails names the refusal, in the rules\' order; nested records are checked', () => {
-    const rules = { name: rule.text('名称'), address: rule.record('收货信息', { telephone: rule.mobile('收货人手机号') }) };
+  it("the first rule that fails names the refusal, in the rules' order; nested records are checked", () => {
+    const rules = {
+      name: rule.text('名称'),
+      address: rule.record('收货信息', { telephone: rule.mobile('收货人手机号') }),
+    };
     expect(refusalOf({ address: {} }, rules)).toBe('请填写名称');
     expect(refusalOf({ name: 'a', address: [] }, rules)).toBe('收货信息应为对象');
     expect(refusalOf({ name: 'a', address: { telephone: '1' } }, rules)).toBe('收货人手机号格式不正确');

@@ -18,7 +18,8 @@ export type Rule = (value: unknown) => string | undefined;
 /** The code of a refusal (a business failure, as the real service answers one). */
 export const REFUSED_CODE = 500;
 
-const absent = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+const absent = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
 /** Makes `check` optional: an absent, null or blank value passes. */
 function optional(check: Rule): Rule {
@@ -114,17 +115,20 @@ const idcardRule =
 const oneOfRule =
   (label: string, values: readonly (string | number)[]): Rule =>
   (value) =>
-    (typeof value === 'string' || typeof value === 'number') && values.map(String).includes(String(value)) ? undefined : `${label}无效`;
+    (typeof value === 'string' || typeof value === 'number') && values.map(String).includes(String(value))
+      ? undefined
+      : `${label}无效`;
 
 const listRule =
   (label: string, min: number, each?: Rule): Rule =>
   (value) => {
     if (!Array.isArray(value)) return `${label}应为列表`;
     if (value.length < min) return `请选择${label}`;
-    if (each) for (const item of value) {
-      const wrong = each(item);
-      if (wrong) return wrong;
-    }
+    if (each)
+      for (const item of value) {
+        const wrong = each(item);
+        if (wrong) return wrong;
+      }
     return undefined;
   };
 
@@ -158,9 +162,15 @@ export const rule = {
   /** One of `values` (compared as text: 1 and "1" are the same). */
   oneOf: (label: string, values: readonly (string | number)[]): Rule => required(label, oneOfRule(label, values)),
   /** A list of at least `min` entries, each passing `each`. */
-  list: (label: string, min = 1, each?: Rule): Rule => (value) => (value === undefined || value === null ? `请选择${label}` : listRule(label, min, each)(value)),
+  list:
+    (label: string, min = 1, each?: Rule): Rule =>
+    (value) =>
+      value === undefined || value === null ? `请选择${label}` : listRule(label, min, each)(value),
   /** A record, its fields checked by `fields`. */
-  record: (label: string, fields?: Readonly<Record<string, Rule>>): Rule => (value) => (value === undefined || value === null ? `请填写${label}` : recordRule(label, fields)(value)),
+  record:
+    (label: string, fields?: Readonly<Record<string, Rule>>): Rule =>
+    (value) =>
+      value === undefined || value === null ? `请填写${label}` : recordRule(label, fields)(value),
   optional: {
     text: (label: string, max = 50): Rule => optional(textRule(label, max)),
     id: (label: string): Rule => optional(idRule(label)),
@@ -171,13 +181,22 @@ export const rule = {
     /** An identity-card number: 17 digits and a final digit or "X" (15 digits for old cards). */
     idcard: (label: string): Rule => optional(idcardRule(label)),
     oneOf: (label: string, values: readonly (string | number)[]): Rule => optional(oneOfRule(label, values)),
-    list: (label: string, min = 0, each?: Rule): Rule => (value) => (value === undefined || value === null ? undefined : listRule(label, min, each)(value)),
-    record: (label: string, fields?: Readonly<Record<string, Rule>>): Rule => (value) => (value === undefined || value === null ? undefined : recordRule(label, fields)(value)),
+    list:
+      (label: string, min = 0, each?: Rule): Rule =>
+      (value) =>
+        value === undefined || value === null ? undefined : listRule(label, min, each)(value),
+    record:
+      (label: string, fields?: Readonly<Record<string, Rule>>): Rule =>
+      (value) =>
+        value === undefined || value === null ? undefined : recordRule(label, fields)(value),
   },
 } as const;
 
 /** The first thing wrong with `fields` by `rules`, in the rules' order; undefined when all pass. */
-export function refusalOf(fields: Readonly<Record<string, unknown>>, rules: Readonly<Record<string, Rule>>): string | undefined {
+export function refusalOf(
+  fields: Readonly<Record<string, unknown>>,
+  rules: Readonly<Record<string, Rule>>,
+): string | undefined {
   for (const [name, check] of Object.entries(rules)) {
     const wrong = check(fields[name]);
     if (wrong) return wrong;

@@ -28,7 +28,8 @@ export type CheckedValue<C> = C extends { readonly valueType?: infer T } ? (unkn
 /** The switches of a table, each optional (a switch not set is absent). */
 export type SwitchesOf<T> = { -readonly [K in keyof T]?: CheckedValue<T[K]> };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A check of a value of type `T`, written by hand. */
 function typed<T>(check: (value: unknown) => string | undefined): SwitchCheck<T> {
@@ -39,14 +40,23 @@ export const checks = {
   /** A check written by hand, letting through values of type `T`. */
   typed,
   oneOf: <const V extends readonly string[]>(...values: V): SwitchCheck<V[number]> =>
-    typed((v) => (typeof v === 'string' && values.includes(v) ? undefined : `must be one of ${values.map((x) => JSON.stringify(x)).join(', ')}`)),
+    typed((v) =>
+      typeof v === 'string' && values.includes(v)
+        ? undefined
+        : `must be one of ${values.map((x) => JSON.stringify(x)).join(', ')}`,
+    ),
   wholeNumber: (min: number, max: number): SwitchCheck<number> =>
-    typed((v) => (Number.isInteger(v) && (v as number) >= min && (v as number) <= max ? undefined : `must be a whole number from ${min} to ${max}`)),
+    typed((v) =>
+      Number.isInteger(v) && (v as number) >= min && (v as number) <= max
+        ? undefined
+        : `must be a whole number from ${min} to ${max}`,
+    ),
   boolean: typed<boolean>((v) => (typeof v === 'boolean' ? undefined : 'must be true or false')),
   text: typed<string>((v) => (typeof v === 'string' ? undefined : 'must be text')),
   /** Anything at all (a forced reply's body). */
   anything: typed<unknown>(() => undefined),
-  matching: (pattern: RegExp, what: string): SwitchCheck<string> => typed((v) => (typeof v === 'string' && pattern.test(v) ? undefined : `must be ${what}`)),
+  matching: (pattern: RegExp, what: string): SwitchCheck<string> =>
+    typed((v) => (typeof v === 'string' && pattern.test(v) ? undefined : `must be ${what}`)),
   /** A record whose members are checked by `fields`, each optional; unknown members are refused. */
   record: <F extends SwitchTable>(fields: F): SwitchCheck<SwitchesOf<F>> =>
     typed((v) => {
@@ -85,7 +95,9 @@ export function badSwitch(patch: Record<string, unknown>, table: SwitchTable): s
 }
 
 /** One table of several; a switch named twice is a fault of the gateway's make-up, named at its start. */
-export function mergeSwitchTables(tables: readonly { owner: string; switches: SwitchTable }[]): Record<string, SwitchCheck> {
+export function mergeSwitchTables(
+  tables: readonly { owner: string; switches: SwitchTable }[],
+): Record<string, SwitchCheck> {
   const merged: Record<string, SwitchCheck> = {};
   const owners = new Map<string, string>();
   for (const { owner, switches } of tables) {

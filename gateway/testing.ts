@@ -51,14 +51,25 @@ export function signedIn(gateway: Gateway, options: { mobile?: string; org?: num
   const token = issueToken(gateway.world, mobile);
   const orgId = user.orgs[options.org ?? 0]?.id ?? '';
 
-  async function request<T>(method: string, path: string, body?: unknown, call: CallOptions = {}): Promise<ClientReply<T>> {
+  async function request<T>(
+    method: string,
+    path: string,
+    body?: unknown,
+    call: CallOptions = {},
+  ): Promise<ClientReply<T>> {
     const headers: Record<string, string> = { authorization: `Bearer ${token}`, ...call.headers };
     const params = call.params === undefined ? orgId : call.params;
     if (params !== null) headers.params = params;
     const withBody = body !== undefined && method !== 'GET' && method !== 'HEAD';
     if (withBody) headers['content-type'] ??= 'application/json';
-    const query = call.query ? `${path.includes('?') ? '&' : '?'}${new URLSearchParams(Object.entries(call.query).map(([k, v]) => [k, String(v)]))}` : '';
-    const reply = await gateway.app.request(`${path}${query}`, { method, headers, body: withBody ? JSON.stringify(body) : undefined });
+    const query = call.query
+      ? `${path.includes('?') ? '&' : '?'}${new URLSearchParams(Object.entries(call.query).map(([k, v]) => [k, String(v)]))}`
+      : '';
+    const reply = await gateway.app.request(`${path}${query}`, {
+      method,
+      headers,
+      body: withBody ? JSON.stringify(body) : undefined,
+    });
     const text = await reply.text();
     let envelope: Partial<ClientReply<T>> = {};
     try {
@@ -78,7 +89,11 @@ export function signedIn(gateway: Gateway, options: { mobile?: string; org?: num
     post: (path, body, call) => request('POST', path, body ?? {}, call),
     send: (ep, body, call) => {
       if (ep.method !== 'GET') return request(ep.method, ep.routePath, body ?? {}, call);
-      const query = Object.fromEntries(Object.entries((body ?? {}) as Record<string, unknown>).filter(([, v]) => v !== undefined && v !== null).map(([k, v]) => [k, String(v)]));
+      const query = Object.fromEntries(
+        Object.entries((body ?? {}) as Record<string, unknown>)
+          .filter(([, v]) => v !== undefined && v !== null)
+          .map(([k, v]) => [k, String(v)]),
+      );
       return request('GET', ep.routePath, undefined, { ...call, query: { ...query, ...call?.query } });
     },
   };

@@ -80,10 +80,15 @@ export function recentlyUsed<T>(
 
 export function gatewayPlugin(): Plugin {
   const gateway = createGateway();
-  const sessions = recentlyUsed(MAX_WORLDS, () => getRequestListener(createGateway().app.fetch), new Map([['default', getRequestListener(gateway.app.fetch)]]), {
-    ms: WORLD_IDLE_MS,
-    now: Date.now,
-  });
+  const sessions = recentlyUsed(
+    MAX_WORLDS,
+    () => getRequestListener(createGateway().app.fetch),
+    new Map([['default', getRequestListener(gateway.app.fetch)]]),
+    {
+      ms: WORLD_IDLE_MS,
+      now: Date.now,
+    },
+  );
   const listenerFor = (session: string) => sessions.get(session);
   const middleware = (req: IncomingMessage, res: ServerResponse, next: Next): void => {
     if (isAppRequest(req.method, req.url)) return next();

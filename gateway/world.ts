@@ -75,7 +75,10 @@ export type World = SharedWorld & FamilyState;
 export type FamilySeed = (settings: GatewaySettings, shared: Readonly<SharedWorld>) => object;
 
 /** The gateway's settings: environment first (`VARNELLE_DEMO_MOBILE`, `VARNELLE_DEMO_SMS_CODE`, the app's `VITE_*` credentials), then the demo defaults. */
-export function gatewaySettings(env: Record<string, string | undefined> = typeof process !== 'undefined' ? process.env : {}, overrides: Partial<GatewaySettings> = {}): GatewaySettings {
+export function gatewaySettings(
+  env: Record<string, string | undefined> = typeof process !== 'undefined' ? process.env : {},
+  overrides: Partial<GatewaySettings> = {},
+): GatewaySettings {
   const app = readSettings(env, { dev: false });
   return {
     demoMobile: env.VARNELLE_DEMO_MOBILE || '13800000000',
@@ -99,7 +102,17 @@ const seedsOf = new WeakMap<object, readonly FamilySeed[]>();
  */
 export function seedWorld(settings: GatewaySettings = gatewaySettings(), seeds: readonly FamilySeed[] = []): World {
   const lists = seedLists();
-  const shared: SharedWorld = { settings, users: seedUsers(settings), tokens: new Map(), nextToken: 1, sms: [], requests: [], switches: defaultSwitches(), lists, cabinetLists: seedCabinetLists(lists) };
+  const shared: SharedWorld = {
+    settings,
+    users: seedUsers(settings),
+    tokens: new Map(),
+    nextToken: 1,
+    sms: [],
+    requests: [],
+    switches: defaultSwitches(),
+    lists,
+    cabinetLists: seedCabinetLists(lists),
+  };
   const world: Record<string, unknown> = { ...shared };
   for (const seed of seeds) {
     for (const [member, value] of Object.entries(seed(settings, shared))) {
@@ -130,7 +143,13 @@ export function todayOf(world: World): Date {
 export function nowOf(world: World): Date {
   const match = SWITCH_DAY.exec(world.switches.today ?? '');
   if (!match) return new Date();
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), match[4] ? Number(match[4]) : 12, match[5] ? Number(match[5]) : 0);
+  return new Date(
+    Number(match[1]),
+    Number(match[2]) - 1,
+    Number(match[3]),
+    match[4] ? Number(match[4]) : 12,
+    match[5] ? Number(match[5]) : 0,
+  );
 }
 
 /** A moment as the replies write it: "yyyy-MM-dd HH:mm:ss" in local time. */
@@ -145,4 +164,3 @@ export function issueToken(world: World, mobile: string): string {
   world.tokens.set(token, mobile);
   return token;
 }
-

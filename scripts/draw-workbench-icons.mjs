@@ -49,18 +49,27 @@ const line = (x0, y0, x1, y1, w) => (x, y) => {
   return Math.hypot(x - (x0 + t * vx), y - (y0 + t * vy)) <= w / 2;
 };
 /** A filled polygon (even-odd rule). */
-const polygon = (...points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
-const minus = (shape, ...holes) => (x, y) => shape(x, y) && !holes.some((h) => h(x, y));
-const outline = (x0, y0, x1, y1, r, w) => minus(roundRect(x0, y0, x1, y1, r), roundRect(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(r - w, 0)));
+const polygon =
+  (...points) =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus =
+  (shape, ...holes) =>
+  (x, y) =>
+    shape(x, y) && !holes.some((h) => h(x, y));
+const outline = (x0, y0, x1, y1, r, w) =>
+  minus(roundRect(x0, y0, x1, y1, r), roundRect(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(r - w, 0)));
 
 const W = 5; // stroke width of the glyphs
 
@@ -68,14 +77,33 @@ const W = 5; // stroke width of the glyphs
 
 const plus = (cx, cy, r) => union(line(cx - r, cy, cx + r, cy, W), line(cx, cy - r, cx, cy + r, W));
 const person = (cx, top, scale = 1) =>
-  union(circle(cx, top + 9 * scale, 9 * scale), minus(roundRect(cx - 16 * scale, top + 22 * scale, cx + 16 * scale, top + 50 * scale, 14 * scale), rect(0, top + 40 * scale, SIZE, SIZE)));
+  union(
+    circle(cx, top + 9 * scale, 9 * scale),
+    minus(
+      roundRect(cx - 16 * scale, top + 22 * scale, cx + 16 * scale, top + 50 * scale, 14 * scale),
+      rect(0, top + 40 * scale, SIZE, SIZE),
+    ),
+  );
 const building = union(
-  minus(roundRect(24, 22, 60, 74, 3), rect(31, 30, 37, 36), rect(47, 30, 53, 36), rect(31, 43, 37, 49), rect(47, 43, 53, 49), rect(38, 58, 46, 74)),
+  minus(
+    roundRect(24, 22, 60, 74, 3),
+    rect(31, 30, 37, 36),
+    rect(47, 30, 53, 36),
+    rect(31, 43, 37, 49),
+    rect(47, 43, 53, 49),
+    rect(38, 58, 46, 74),
+  ),
   rect(18, 72, 66, 76),
 );
-const cabinet = (x0 = 30, x1 = 66) => union(outline(x0, 18, x1, 78, 4, W), line((x0 + x1) / 2, 20, (x0 + x1) / 2, 76, 3), line((x0 + x1) / 2 - 6, 44, (x0 + x1) / 2 - 6, 52, 4));
+const cabinet = (x0 = 30, x1 = 66) =>
+  union(
+    outline(x0, 18, x1, 78, 4, W),
+    line((x0 + x1) / 2, 20, (x0 + x1) / 2, 76, 3),
+    line((x0 + x1) / 2 - 6, 44, (x0 + x1) / 2 - 6, 52, 4),
+  );
 const box = union(outline(22, 40, 74, 76, 3, W), line(22, 54, 74, 54, 4));
-const arrowRight = (x0, x1, y) => union(line(x0, y, x1 - 4, y, W), polygon([x1, y], [x1 - 12, y - 9], [x1 - 12, y + 9]));
+const arrowRight = (x0, x1, y) =>
+  union(line(x0, y, x1 - 4, y, W), polygon([x1, y], [x1 - 12, y - 9], [x1 - 12, y + 9]));
 const arrowDown = (x, y0, y1) => union(line(x, y0, x, y1 - 4, W), polygon([x, y1], [x - 9, y1 - 12], [x + 9, y1 - 12]));
 const arrowUp = (x, y0, y1) => union(line(x, y0, x, y1 + 4, W), polygon([x, y1], [x - 9, y1 + 12], [x + 9, y1 + 12]));
 /** A white disc at the lower right, with `mark` cut out of it in the ground colour. */
@@ -90,36 +118,123 @@ const GLYPHS = {
   'scan-replenish.png': [
     'used',
     union(
-      line(20, 20, 34, 20, W), line(20, 20, 20, 34, W),
-      line(62, 20, 76, 20, W), line(76, 20, 76, 34, W),
-      line(20, 62, 20, 76, W), line(20, 76, 34, 76, W),
-      line(76, 62, 76, 76, W), line(62, 76, 76, 76, W),
+      line(20, 20, 34, 20, W),
+      line(20, 20, 20, 34, W),
+      line(62, 20, 76, 20, W),
+      line(76, 20, 76, 34, W),
+      line(20, 62, 20, 76, W),
+      line(20, 76, 34, 76, W),
+      line(76, 62, 76, 76, W),
+      line(62, 76, 76, 76, W),
       line(26, 48, 70, 48, W),
     ),
   ],
-  'agents.png': ['business', union(person(36, 22), minus(person(62, 22), circle(36, 31, 13), roundRect(16, 40, 56, 76, 18)))],
+  'agents.png': [
+    'business',
+    union(person(36, 22), minus(person(62, 22), circle(36, 31, 13), roundRect(16, 40, 56, 76, 18))),
+  ],
   'hotels.png': ['business', union(building, polygon([42, 12], [18, 24], [66, 24]))],
-  'staff.png': ['business', union(minus(person(48, 16, 1.3), polygon([48, 46], [42, 52], [48, 74], [54, 52])), polygon([48, 50], [44, 54], [48, 66], [52, 54]))],
-  'sales-orders.png': ['goods', union(outline(24, 16, 72, 80, 5, W), line(34, 34, 62, 34, W), line(34, 48, 62, 48, W), line(34, 62, 50, 62, W))],
+  'staff.png': [
+    'business',
+    union(
+      minus(person(48, 16, 1.3), polygon([48, 46], [42, 52], [48, 74], [54, 52])),
+      polygon([48, 50], [44, 54], [48, 66], [52, 54]),
+    ),
+  ],
+  'sales-orders.png': [
+    'goods',
+    union(outline(24, 16, 72, 80, 5, W), line(34, 34, 62, 34, W), line(34, 48, 62, 48, W), line(34, 62, 50, 62, W)),
+  ],
   'goods-list.png': [
     'goods',
-    union(circle(26, 30, 5), circle(26, 48, 5), circle(26, 66, 5), line(38, 30, 72, 30, W), line(38, 48, 72, 48, W), line(38, 66, 72, 66, W)),
+    union(
+      circle(26, 30, 5),
+      circle(26, 48, 5),
+      circle(26, 66, 5),
+      line(38, 30, 72, 30, W),
+      line(38, 48, 72, 48, W),
+      line(38, 66, 72, 66, W),
+    ),
   ],
   'replenishment.png': ['goods', union(box, arrowUp(48, 34, 14))],
-  'cabinet-goods.png': ['goods', union(outline(24, 16, 72, 80, 4, W), line(26, 38, 70, 38, 3), line(26, 58, 70, 58, 3), line(48, 18, 48, 78, 3), circle(36, 28, 4), circle(60, 48, 4), circle(36, 68, 4))],
-  'templates.png': ['goods', union(outline(18, 18, 45, 45, 4, W), outline(51, 18, 78, 45, 4, W), outline(18, 51, 45, 78, 4, W), roundRect(51, 51, 78, 78, 4))],
-  'change-template.png': ['goods', union(arrowRight(22, 74, 36), line(30, 60, 74, 60, W), polygon([22, 60], [34, 51], [34, 69]))],
-  'delivery-orders.png': ['goods', union(roundRect(14, 30, 56, 64, 3), polygon([58, 40], [72, 40], [82, 52], [82, 64], [58, 64]), circle(28, 68, 7), circle(68, 68, 7))],
-  'warehouses.png': ['inventory', union(polygon([48, 14], [14, 34], [14, 40], [82, 40], [82, 34]), minus(rect(20, 40, 76, 78), rect(32, 50, 64, 78)), line(32, 58, 64, 58, 3), line(32, 66, 64, 66, 3))],
-  'stock-out.png': ['inventory', union(minus(outline(14, 30, 56, 76, 3, W), rect(52, 44, 60, 62)), arrowRight(36, 84, 53))],
+  'cabinet-goods.png': [
+    'goods',
+    union(
+      outline(24, 16, 72, 80, 4, W),
+      line(26, 38, 70, 38, 3),
+      line(26, 58, 70, 58, 3),
+      line(48, 18, 48, 78, 3),
+      circle(36, 28, 4),
+      circle(60, 48, 4),
+      circle(36, 68, 4),
+    ),
+  ],
+  'templates.png': [
+    'goods',
+    union(
+      outline(18, 18, 45, 45, 4, W),
+      outline(51, 18, 78, 45, 4, W),
+      outline(18, 51, 45, 78, 4, W),
+      roundRect(51, 51, 78, 78, 4),
+    ),
+  ],
+  'change-template.png': [
+    'goods',
+    union(arrowRight(22, 74, 36), line(30, 60, 74, 60, W), polygon([22, 60], [34, 51], [34, 69])),
+  ],
+  'delivery-orders.png': [
+    'goods',
+    union(
+      roundRect(14, 30, 56, 64, 3),
+      polygon([58, 40], [72, 40], [82, 52], [82, 64], [58, 64]),
+      circle(28, 68, 7),
+      circle(68, 68, 7),
+    ),
+  ],
+  'warehouses.png': [
+    'inventory',
+    union(
+      polygon([48, 14], [14, 34], [14, 40], [82, 40], [82, 34]),
+      minus(rect(20, 40, 76, 78), rect(32, 50, 64, 78)),
+      line(32, 58, 64, 58, 3),
+      line(32, 66, 64, 66, 3),
+    ),
+  ],
+  'stock-out.png': [
+    'inventory',
+    union(minus(outline(14, 30, 56, 76, 3, W), rect(52, 44, 60, 62)), arrowRight(36, 84, 53)),
+  ],
   // The stock-out page's tiles: goods leaving for sale, goods coming back from a hotel.
   'sales-out.png': ['inventory', union(minus(box, rect(40, 38, 56, 56)), arrowUp(48, 58, 10))],
-  'hotel-return.png': ['inventory', union(cut(building), badge(union(line(61, 68, 75, 68, 4), polygon([58, 68], [65, 62], [65, 74]))))],
+  'hotel-return.png': [
+    'inventory',
+    union(cut(building), badge(union(line(61, 68, 75, 68, 4), polygon([58, 68], [65, 62], [65, 74])))),
+  ],
   'stock-in.png': ['inventory', union(minus(box, rect(40, 38, 56, 56)), arrowDown(48, 10, 58))],
-  'purchases.png': ['inventory', union(line(12, 22, 24, 22, W), line(24, 22, 32, 60, W), polygon([26, 30], [80, 30], [72, 56], [31, 56]), line(32, 60, 72, 60, W), circle(36, 72, 6), circle(68, 72, 6))],
+  'purchases.png': [
+    'inventory',
+    union(
+      line(12, 22, 24, 22, W),
+      line(24, 22, 32, 60, W),
+      polygon([26, 30], [80, 30], [72, 56], [31, 56]),
+      line(32, 60, 72, 60, W),
+      circle(36, 72, 6),
+      circle(68, 72, 6),
+    ),
+  ],
   'cabinets.png': ['equipment', cabinet()],
-  'receive-cabinets.png': ['equipment', union(cut(cabinet(22, 58)), badge(union(line(61, 68, 66, 73, 4), line(66, 73, 75, 63, 4))))],
-  'bind-cabinet.png': ['equipment', union(minus(ring(36, 48, 17, W + 1), rect(44, 38, 56, 58)), minus(ring(60, 48, 17, W + 1), rect(40, 38, 52, 58)), line(36, 48, 60, 48, W))],
+  'receive-cabinets.png': [
+    'equipment',
+    union(cut(cabinet(22, 58)), badge(union(line(61, 68, 66, 73, 4), line(66, 73, 75, 63, 4)))),
+  ],
+  'bind-cabinet.png': [
+    'equipment',
+    union(
+      minus(ring(36, 48, 17, W + 1), rect(44, 38, 56, 58)),
+      minus(ring(60, 48, 17, W + 1), rect(40, 38, 52, 58)),
+      line(36, 48, 60, 48, W),
+    ),
+  ],
   'remove-cabinet.png': ['equipment', union(cut(cabinet(22, 58)), badge(line(61, 68, 75, 68, 4)))],
 };
 
@@ -166,6 +281,16 @@ const outDir = process.argv[2] ?? fileURLToPath(new URL('../public/static/workbe
 mkdirSync(outDir, { recursive: true });
 for (const [name, [group, glyph]] of Object.entries(GLYPHS)) {
   const file = join(outDir, name);
-  writeFileSync(file, encodePng(SIZE, SIZE, render([[ground, GROUP_COLOURS[group]], [glyph, WHITE]])));
+  writeFileSync(
+    file,
+    encodePng(
+      SIZE,
+      SIZE,
+      render([
+        [ground, GROUP_COLOURS[group]],
+        [glyph, WHITE],
+      ]),
+    ),
+  );
   console.log(`wrote ${file}`);
 }

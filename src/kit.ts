@@ -14,12 +14,15 @@ import 'vant/es/loading/style/index';
 const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load);
 
 const loaders: Record<string, () => Promise<Component>> = {
-  ActionSheet: () => import('vant/es/action-sheet/style/index').then(() => import('vant/es/action-sheet')).then((m) => m.ActionSheet),
+  ActionSheet: () =>
+    import('vant/es/action-sheet/style/index').then(() => import('vant/es/action-sheet')).then((m) => m.ActionSheet),
   Button: () => import('vant/es/button/style/index').then(() => import('vant/es/button')).then((m) => m.Button),
   Cell: () => import('vant/es/cell/style/index').then(() => import('vant/es/cell')).then((m) => m.Cell),
-  CellGroup: () => import('vant/es/cell-group/style/index').then(() => import('vant/es/cell-group')).then((m) => m.CellGroup),
+  CellGroup: () =>
+    import('vant/es/cell-group/style/index').then(() => import('vant/es/cell-group')).then((m) => m.CellGroup),
   Checkbox: () => import('vant/es/checkbox/style/index').then(() => import('vant/es/checkbox')).then((m) => m.Checkbox),
-  DatePicker: () => import('vant/es/date-picker/style/index').then(() => import('vant/es/date-picker')).then((m) => m.DatePicker),
+  DatePicker: () =>
+    import('vant/es/date-picker/style/index').then(() => import('vant/es/date-picker')).then((m) => m.DatePicker),
   Dialog: () => import('vant/es/dialog/style/index').then(() => import('vant/es/dialog')).then((m) => m.Dialog),
   Field: () => import('vant/es/field/style/index').then(() => import('vant/es/field')).then((m) => m.Field),
   Icon: () => import('vant/es/icon/style/index').then(() => import('vant/es/icon')).then((m) => m.Icon),
@@ -45,5 +48,7 @@ export function installKit(app: App): void {
  * them have arrived (or failed), the performance mark "kit-loaded" is set.
  */
 export function prefetchKit(): Promise<void> {
-  return Promise.allSettled(Object.values(loaders).map((load) => load())).then(() => void performance.mark('kit-loaded'));
+  return Promise.allSettled(Object.values(loaders).map((load) => load())).then(
+    () => void performance.mark('kit-loaded'),
+  );
 }

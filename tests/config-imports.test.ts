@@ -26,7 +26,9 @@ function walk(entry: string): { seen: Set<string>; aliased: string[] } {
       if (typeOnly) continue;
       if (spec!.startsWith('@/')) aliased.push(`${relative(root, file)} imports ${spec}`);
       if (!spec!.startsWith('.')) continue;
-      const target = [spec!, `${spec}.ts`, `${spec}/index.ts`].map((s) => join(dirname(file), s)).find((p) => existsSync(p) && p.endsWith('.ts'));
+      const target = [spec!, `${spec}.ts`, `${spec}/index.ts`]
+        .map((s) => join(dirname(file), s))
+        .find((p) => existsSync(p) && p.endsWith('.ts'));
       if (target) queue.push(target);
     }
   }

@@ -27,11 +27,18 @@ describe('the domain table', () => {
   it('gives each route a domain of the summary, whose count matches', () => {
     for (const row of routeRows) expect(domains, row.first).toContain(row.last);
     const summary = [...section('The domains').matchAll(/^\| `([^`]+)` \| [^|]+ \| (\d+) \|/gm)];
-    for (const [, domain, count] of summary) expect(routeRows.filter((row) => row.last === domain), domain).toHaveLength(Number(count));
+    for (const [, domain, count] of summary)
+      expect(
+        routeRows.filter((row) => row.last === domain),
+        domain,
+      ).toHaveLength(Number(count));
   });
 
   it('has a summary row for every domain folder', () => {
-    const folders = fs.readdirSync(domainsDir, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+    const folders = fs
+      .readdirSync(domainsDir, { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .map((e) => e.name);
     for (const folder of folders) expect(domains, folder).toContain(folder);
   });
 });

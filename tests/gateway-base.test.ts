@@ -1,7 +1,12 @@
 /** A build with VITE_GATEWAY_BASE=https://gw.example.test sends every business request there. */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('@/framework/feedback', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(() => new Promise(() => undefined)),
+}));
 vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 afterEach(() => {
@@ -19,7 +24,13 @@ describe('VITE_GATEWAY_BASE', () => {
     const urls: string[] = [];
     installPlatform({
       storage: memoryStorage({ acctoken: 'str-t' }),
-      http: { request: (r) => (urls.push(`${r.url} ${r.header?.Authorization}`), Promise.resolve({ statusCode: 200, data: { code: 200, success: true } })), upload: () => Promise.reject({ errMsg: 'x' }) },
+      http: {
+        request: (r) => (
+          urls.push(`${r.url} ${r.header?.Authorization}`),
+          Promise.resolve({ statusCode: 200, data: { code: 200, success: true } })
+        ),
+        upload: () => Promise.reject({ errMsg: 'x' }),
+      },
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { ajax } = await import('@/uilt/base/layerA/layerA');

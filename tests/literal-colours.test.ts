@@ -61,7 +61,11 @@ export function literalColours(file: string, text: string, byColour: Map<string,
     .forEach((line, i) => {
       for (const m of line.matchAll(HEX)) {
         const token = byColour.get(normalHex(m[0]));
-        found.push({ where: `${file}:${i + 1}`, hex: m[0], use: token ? `var(${token})` : 'no token yet: add one to src/styles/tokens.css, named by its role' });
+        found.push({
+          where: `${file}:${i + 1}`,
+          hex: m[0],
+          use: token ? `var(${token})` : 'no token yet: add one to src/styles/tokens.css, named by its role',
+        });
       }
     });
   return found;
@@ -79,7 +83,9 @@ const TOKENS = tokensByColour(fs.readFileSync(path.join(root, 'src/styles/tokens
 
 describe('literal colours', () => {
   it('stand in no page, domain or component style', () => {
-    const left = STYLED.flatMap(styledFiles).flatMap((file) => literalColours(file, fs.readFileSync(path.join(root, file), 'utf8'), TOKENS));
+    const left = STYLED.flatMap(styledFiles).flatMap((file) =>
+      literalColours(file, fs.readFileSync(path.join(root, file), 'utf8'), TOKENS),
+    );
     expect(left.map((c) => `${c.where} ${c.hex} → ${c.use}`)).toEqual([]);
   });
 
@@ -101,7 +107,9 @@ describe('literal colours', () => {
       ['x/index.vue:6', '#12345f', 'no token yet: add one to src/styles/tokens.css, named by its role'],
       ['x/index.vue:8', '#ffff', 'var(--color-on-primary)'],
     ]);
-    expect(literalColours('x/look.css', '.a {\n  color: #666;\n}', TOKENS).map((c) => c.where)).toEqual(['x/look.css:2']);
+    expect(literalColours('x/look.css', '.a {\n  color: #666;\n}', TOKENS).map((c) => c.where)).toEqual([
+      'x/look.css:2',
+    ]);
   });
 
   it.each([

@@ -25,7 +25,10 @@ function sourcesUnder(dir: string): string[] {
   });
 }
 
-const sources = sourcesUnder(join(root, 'src')).map((path) => ({ file: relative(root, path), text: readFileSync(path, 'utf8') }));
+const sources = sourcesUnder(join(root, 'src')).map((path) => ({
+  file: relative(root, path),
+  text: readFileSync(path, 'utf8'),
+}));
 
 function found(pattern: RegExp): { file: string; name: string }[] {
   return sources.flatMap(({ file, text }) => [...text.matchAll(pattern)].map((m) => ({ file, name: m[1]! })));

@@ -35,14 +35,22 @@ const shelf = {
 } satisfies GatewayFamily;
 
 const config = (gw: ReturnType<typeof createGateway>, body: unknown) =>
-  gw.app.request('/__gateway/config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  gw.app.request('/__gateway/config', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('a family in its folder', () => {
   const gw = createGateway({ families: [...FAMILIES, shelf] });
 
   it('serves its contract under the one "/partner" mount, behind the login', async () => {
     const client = signedIn(gw);
-    expect(await client.send(shelfList, { pageNum: 1 })).toMatchObject({ status: 200, code: 200, data: { names: ['A', 'B', 'C'] } });
+    expect(await client.send(shelfList, { pageNum: 1 })).toMatchObject({
+      status: 200,
+      code: 200,
+      data: { names: ['A', 'B', 'C'] },
+    });
     expect((await gw.app.request(shelfList.routePath, { method: 'POST' })).status).toBe(402);
     expect((await gw.app.request('/__test/shelf/list', { method: 'POST' })).status).toBe(404);
   });
@@ -61,18 +69,41 @@ describe('a family in its folder', () => {
 });
 
 describe('the make-up of the gateway is checked at its start', () => {
-  const family = (over: Partial<GatewayFamily>): GatewayFamily => ({ name: 'extra', register: () => undefined, ...over });
+  const family = (over: Partial<GatewayFamily>): GatewayFamily => ({
+    name: 'extra',
+    register: () => undefined,
+    ...over,
+  });
 
   it.each<[string, () => unknown, RegExp]>([
-    ['a switch named by two families', () => createGateway({ families: [...FAMILIES, family({ switches: { delayMs: checks.boolean } })] }), /"delayMs" is named by both family control and family extra/],
-    ['a world member seeded twice', () => createGateway({ families: [...FAMILIES, family({ seed: () => ({ devices: [] }) })] }), /"devices" is seeded twice/],
-    ['a contract outside "/partner" served on the partner app', () => createGateway({ families: [family({ register: ({ partner }) => serve(partner, telephoneToken, (c) => c.text('')) })] }), /outside \/partner: register it on the root app/],
+    [
+      'a switch named by two families',
+      () => createGateway({ families: [...FAMILIES, family({ switches: { delayMs: checks.boolean } })] }),
+      /"delayMs" is named by both family control and family extra/,
+    ],
+    [
+      'a world member seeded twice',
+      () => createGateway({ families: [...FAMILIES, family({ seed: () => ({ devices: [] }) })] }),
+      /"devices" is seeded twice/,
+    ],
+    [
+      'a contract outside "/partner" served on the partner app',
+      () =>
+        createGateway({
+          families: [family({ register: ({ partner }) => serve(partner, telephoneToken, (c) => c.text('')) })],
+        }),
+      /outside \/partner: register it on the root app/,
+    ],
   ])('%s', (_, make, message) => {
     expect(make).toThrow(message);
   });
 
   it('the switches are typed by their checks', () => {
-    const good: Partial<GatewaySwitches> = { deviceRefillFails: true, statistics: { delayMonth: null }, authFailure: 'code1001' };
+    const good: Partial<GatewaySwitches> = {
+      deviceRefillFails: true,
+      statistics: { delayMonth: null },
+      authFailure: 'code1001',
+    };
     // @ts-expect-error a switch value of the wrong kind does not compile
     const wrongKind: Partial<GatewaySwitches> = { deviceRefillFails: 'yes' };
     // @ts-expect-error an unknown switch does not compile

@@ -29,7 +29,32 @@ import { purchase } from './purchase/index.ts';
 import { stock } from './stock/index.ts';
 import { staffMember } from './staffMember/index.ts';
 
-export const families = [control, login, session, account, version, device, statistics, area, demoList, pictures, wallet, catalogue, receiving, sleep, replenish, caseManage, cabinetSite, staff, hotel, analysis, agent, stock, purchase, staffMember] as const satisfies readonly GatewayFamily[];
+export const families = [
+  control,
+  login,
+  session,
+  account,
+  version,
+  device,
+  statistics,
+  area,
+  demoList,
+  pictures,
+  wallet,
+  catalogue,
+  receiving,
+  sleep,
+  replenish,
+  caseManage,
+  cabinetSite,
+  staff,
+  hotel,
+  analysis,
+  agent,
+  stock,
+  purchase,
+  staffMember,
+] as const satisfies readonly GatewayFamily[];
 
 type Family = (typeof families)[number];
 type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;

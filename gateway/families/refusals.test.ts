@@ -27,7 +27,14 @@ function bodyOf(valid: Body, patch: Body | 'empty'): Body {
   return body;
 }
 
-async function expectRefused(client: SignedInClient, method: string, path: string, body: Body, message: string | RegExp, params?: string) {
+async function expectRefused(
+  client: SignedInClient,
+  method: string,
+  path: string,
+  body: Body,
+  message: string | RegExp,
+  params?: string,
+) {
   const reply = await client.request(method, path, body, params === undefined ? {} : { params });
   expect(reply.status).toBe(200);
   expect(String(reply.code)).not.toBe('200');
@@ -66,14 +73,44 @@ describe('staff members', () => {
   });
 
   it.each<[string, string, string, Body, string]>([
-    ['a change without the member', 'PUT', '/partner/employee/update_employee', { ...member, hotelList: undefined }, '请填写员工'],
+    [
+      'a change without the member',
+      'PUT',
+      '/partner/employee/update_employee',
+      { ...member, hotelList: undefined },
+      '请填写员工',
+    ],
     ['a freeze without the member', 'PUT', '/partner/employee/freeze_employee_account', {}, '请填写员工'],
     ['a link without hotels', 'PUT', '/partner/qbtpartnermanage', { id: 'ID', hotelList: [] }, '请选择酒店'],
-    ['an unlink of something that is no hotel id', 'DELETE', '/partner/qbtpartnermanage', { id: 'ID', hotelList: [{ id: 1 }] }, '酒店无效'],
+    [
+      'an unlink of something that is no hotel id',
+      'DELETE',
+      '/partner/qbtpartnermanage',
+      { id: 'ID', hotelList: [{ id: 1 }] },
+      '酒店无效',
+    ],
     ['an invitation without a mobile number', 'POST', '/partner/invite', { name: '', uuid: null }, '请填写手机号'],
-    ['an invitation with a name that is no text', 'POST', '/partner/invite', { name: 7, telephone: '13612345678', uuid: null }, '姓名应为文本'],
-    ['an invitation to a malformed number', 'POST', '/partner/invite', { name: '孙新', telephone: '136', uuid: null }, '手机号格式不正确'],
-    ['an invitation of an unknown business type', 'POST', '/partner/invite', { name: '孙新', telephone: '13612345678', uuid: null, type: 9 }, '业务类型无效'],
+    [
+      'an invitation with a name that is no text',
+      'POST',
+      '/partner/invite',
+      { name: 7, telephone: '13612345678', uuid: null },
+      '姓名应为文本',
+    ],
+    [
+      'an invitation to a malformed number',
+      'POST',
+      '/partner/invite',
+      { name: '孙新', telephone: '136', uuid: null },
+      '手机号格式不正确',
+    ],
+    [
+      'an invitation of an unknown business type',
+      'POST',
+      '/partner/invite',
+      { name: '孙新', telephone: '13612345678', uuid: null, type: 9 },
+      '业务类型无效',
+    ],
   ])('%s is refused', async (_name, method, path, body, message) => {
     const { gw, client } = setup();
     const id = gw.world.staffBook.staff[0]!.id;
@@ -83,14 +120,43 @@ describe('staff members', () => {
 
   it('an acceptance without a name or a code is refused', async () => {
     const { client } = setup();
-    await expectRefused(client, 'POST', '/partner/partner/invite/check', { inviteId: '1', name: '', msgCode: '1', code: null }, '请填写真实名字');
-    await expectRefused(client, 'POST', '/partner/partner/invite/check', { inviteId: '1', name: '孙新', msgCode: '', code: null }, '请填写验证码');
+    await expectRefused(
+      client,
+      'POST',
+      '/partner/partner/invite/check',
+      { inviteId: '1', name: '', msgCode: '1', code: null },
+      '请填写真实名字',
+    );
+    await expectRefused(
+      client,
+      'POST',
+      '/partner/partner/invite/check',
+      { inviteId: '1', name: '孙新', msgCode: '', code: null },
+      '请填写验证码',
+    );
   });
 });
 
 describe('hotels', () => {
-  const region = { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' };
-  const hotel = { nickname: '新酒店', region, address: '1号', username: '张三', telephone: '13912345678', sex: 1, modelId: SEED_TEMPLATES[1]!.id, percent: '20', employees: [] };
+  const region = {
+    provinceId: '330000',
+    provinceName: '浙江省',
+    cityId: '330100',
+    cityName: '杭州市',
+    areaId: '330106',
+    areaName: '西湖区',
+  };
+  const hotel = {
+    nickname: '新酒店',
+    region,
+    address: '1号',
+    username: '张三',
+    telephone: '13912345678',
+    sex: 1,
+    modelId: SEED_TEMPLATES[1]!.id,
+    percent: '20',
+    employees: [],
+  };
 
   it.each<Row>([
     ['an empty body', 'empty', '请填写酒店名称'],
@@ -132,7 +198,13 @@ describe('stock', () => {
     ['no warehouse line', { storeId: undefined }, '请填写仓库'],
   ])('a warning threshold with %s is refused and keeps none', async (_name, patch, message) => {
     const { gw, client } = setup();
-    await expectRefused(client, 'PUT', '/partner/store/warning', bodyOf({ number: '5', storeId: 'S-1-1' }, patch), message);
+    await expectRefused(
+      client,
+      'PUT',
+      '/partner/store/warning',
+      bodyOf({ number: '5', storeId: 'S-1-1' }, patch),
+      message,
+    );
     expect(gw.world.stock.warnings.size).toBe(0);
   });
 
@@ -143,13 +215,65 @@ describe('stock', () => {
   });
 
   it.each<[string, (line: { id: string; productCode: string; goodsName: string }) => [string, string, Body], string]>([
-    ['a stocktake without lines', () => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: '', goodsList: [] }], '请选择盘点商品'],
-    ['a stocktake without a warehouse', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { remark: '', goodsList: [{ storeId: l.id, storeAfter: 1 }] }], '请填写仓库'],
-    ['a stocktake count of 10^20', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: '', goodsList: [{ storeId: l.id, storeAfter: 1e20 }] }], `${'GOODS'}盘点数量不正确`],
-    ['a stocktake remark of 201 characters', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/make_an_inventory', { mainId: JOINT_ID, remark: long(201), goodsList: [{ storeId: l.id, storeAfter: 1 }] }], '备注不能超过200个字'],
-    ['a stock out without a hotel warehouse', (l) => ['PUT', '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse', { managerStoreId: '', shipmentNumber: '', goodsList: [{ productCode: l.productCode, number: 1 }] }], '请填写酒店仓库'],
-    ['a stock out line that is no record', () => ['PUT', '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse', { managerStoreId: 'W', shipmentNumber: '', goodsList: ['x'] }], '商品应为对象'],
-    ['a new hotel warehouse without its hotel', () => ['PUT', '/partner/partner/qbtstoremain/open_hotel_warehouse', {}], '请填写酒店'],
+    [
+      'a stocktake without lines',
+      () => [
+        'PUT',
+        '/partner/partner/qbtstoremaindetail/make_an_inventory',
+        { mainId: JOINT_ID, remark: '', goodsList: [] },
+      ],
+      '请选择盘点商品',
+    ],
+    [
+      'a stocktake without a warehouse',
+      (l) => [
+        'PUT',
+        '/partner/partner/qbtstoremaindetail/make_an_inventory',
+        { remark: '', goodsList: [{ storeId: l.id, storeAfter: 1 }] },
+      ],
+      '请填写仓库',
+    ],
+    [
+      'a stocktake count of 10^20',
+      (l) => [
+        'PUT',
+        '/partner/partner/qbtstoremaindetail/make_an_inventory',
+        { mainId: JOINT_ID, remark: '', goodsList: [{ storeId: l.id, storeAfter: 1e20 }] },
+      ],
+      `${'GOODS'}盘点数量不正确`,
+    ],
+    [
+      'a stocktake remark of 201 characters',
+      (l) => [
+        'PUT',
+        '/partner/partner/qbtstoremaindetail/make_an_inventory',
+        { mainId: JOINT_ID, remark: long(201), goodsList: [{ storeId: l.id, storeAfter: 1 }] },
+      ],
+      '备注不能超过200个字',
+    ],
+    [
+      'a stock out without a hotel warehouse',
+      (l) => [
+        'PUT',
+        '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse',
+        { managerStoreId: '', shipmentNumber: '', goodsList: [{ productCode: l.productCode, number: 1 }] },
+      ],
+      '请填写酒店仓库',
+    ],
+    [
+      'a stock out line that is no record',
+      () => [
+        'PUT',
+        '/partner/partner/qbtstoremaindetail/sales_out_of_the_warehouse',
+        { managerStoreId: 'W', shipmentNumber: '', goodsList: ['x'] },
+      ],
+      '商品应为对象',
+    ],
+    [
+      'a new hotel warehouse without its hotel',
+      () => ['PUT', '/partner/partner/qbtstoremain/open_hotel_warehouse', {}],
+      '请填写酒店',
+    ],
   ])('%s is refused and changes no stock', async (_name, build, message) => {
     const { gw, client } = setup();
     const joint = gw.world.stock.warehouses.find((w) => w.id === JOINT_ID)!;
@@ -163,23 +287,131 @@ describe('stock', () => {
 
 describe('purchases, wallet, agents and goods', () => {
   it.each<[string, string, string, Body, string | RegExp]>([
-    ['a receipt without lines', 'PUT', '/partner/purchase/delivery', { purchaseId: 'P', goodsList: [] }, '请选择收货商品'],
-    ['a receipt without the order', 'PUT', '/partner/purchase/delivery', { goodsList: [{ id: '1', number: 1 }] }, '请填写采购单'],
-    ['a shipment without its hotel', 'POST', '/partner/purchase/consignee', { address: {}, detail: [{ id: '1', number: 1 }] }, '请填写酒店'],
-    ['a purchase without a consignee', 'POST', '/partner/purchase/purchase', { address: { consignee: '', telephone: '13912345678', area: '西湖区' }, detail: { data: [{ id: '1', number: 1 }] } }, '请填写收货人'],
-    ['a purchase of 10^20 pieces', 'POST', '/partner/purchase/purchase', { address: { consignee: '张三', telephone: '13912345678', area: '西湖区' }, detail: { data: [{ id: 'G', number: 1e20 }] } }, '采购商品不正确'],
-    ['a bank card with letters and blanks', 'POST', '/partner/transfer_account', { realName: '李四', bankCard: '6222 0202 0011 2233 4A', accountType: 'CMB', accountInfo: '招商银行' }, '银行卡信息不完整'],
-    ['a bank card name of 51 characters', 'POST', '/partner/transfer_account', { realName: long(51), bankCard: '6222020200112233445', accountType: 'CMB', accountInfo: '招商银行' }, '持卡人姓名不能超过50个字'],
+    [
+      'a receipt without lines',
+      'PUT',
+      '/partner/purchase/delivery',
+      { purchaseId: 'P', goodsList: [] },
+      '请选择收货商品',
+    ],
+    [
+      'a receipt without the order',
+      'PUT',
+      '/partner/purchase/delivery',
+      { goodsList: [{ id: '1', number: 1 }] },
+      '请填写采购单',
+    ],
+    [
+      'a shipment without its hotel',
+      'POST',
+      '/partner/purchase/consignee',
+      { address: {}, detail: [{ id: '1', number: 1 }] },
+      '请填写酒店',
+    ],
+    [
+      'a purchase without a consignee',
+      'POST',
+      '/partner/purchase/purchase',
+      {
+        address: { consignee: '', telephone: '13912345678', area: '西湖区' },
+        detail: { data: [{ id: '1', number: 1 }] },
+      },
+      '请填写收货人',
+    ],
+    [
+      'a purchase of 10^20 pieces',
+      'POST',
+      '/partner/purchase/purchase',
+      {
+        address: { consignee: '张三', telephone: '13912345678', area: '西湖区' },
+        detail: { data: [{ id: 'G', number: 1e20 }] },
+      },
+      '采购商品不正确',
+    ],
+    [
+      'a bank card with letters and blanks',
+      'POST',
+      '/partner/transfer_account',
+      { realName: '李四', bankCard: '6222 0202 0011 2233 4A', accountType: 'CMB', accountInfo: '招商银行' },
+      '银行卡信息不完整',
+    ],
+    [
+      'a bank card name of 51 characters',
+      'POST',
+      '/partner/transfer_account',
+      { realName: long(51), bankCard: '6222020200112233445', accountType: 'CMB', accountInfo: '招商银行' },
+      '持卡人姓名不能超过50个字',
+    ],
     ['a default card without the card', 'POST', '/partner/transfer_account/default', {}, '请填写银行卡'],
     ['an agent deleted without its id', 'DELETE', '/partner/manager/manager/proxy/del', {}, '请填写代理'],
-    ['an agent with a malformed identity card', 'POST', '/partner/manager/proxy', { commissionProxy: [], idcard: 'abc', nickname: '新代理', quality: 1, splitMode: 1, sex: 1, telephone: '13612345678', username: '张三' }, '身份证号格式不正确'],
-    ['an agent of an unknown kind', 'POST', '/partner/manager/proxy', { commissionProxy: [], idcard: '', nickname: '新代理', quality: 5, splitMode: 1, sex: 1, telephone: '13612345678', username: '张三' }, '代理性质无效'],
-    ['an agent bound to no hotel', 'POST', '/partner/manager/proxy/manager/bind', { managerId: 'A', commissionProxy: [] }, '请选择酒店'],
-    ['an agent unbound from no hotel', 'POST', '/partner/manager/proxy/del/bind', { managerId: 'A', percentIds: [] }, '请选择酒店'],
-    ['a goods price of 10^20', 'POST', '/partner/goods/edit_goods_price', { id: 'GOODS', price: 1e20 }, '请输入正确的售价'],
-    ['a goods price that is no number', 'POST', '/partner/goods/edit_goods_price', { id: 'GOODS', price: '十元' }, '请输入正确的售价'],
+    [
+      'an agent with a malformed identity card',
+      'POST',
+      '/partner/manager/proxy',
+      {
+        commissionProxy: [],
+        idcard: 'abc',
+        nickname: '新代理',
+        quality: 1,
+        splitMode: 1,
+        sex: 1,
+        telephone: '13612345678',
+        username: '张三',
+      },
+      '身份证号格式不正确',
+    ],
+    [
+      'an agent of an unknown kind',
+      'POST',
+      '/partner/manager/proxy',
+      {
+        commissionProxy: [],
+        idcard: '',
+        nickname: '新代理',
+        quality: 5,
+        splitMode: 1,
+        sex: 1,
+        telephone: '13612345678',
+        username: '张三',
+      },
+      '代理性质无效',
+    ],
+    [
+      'an agent bound to no hotel',
+      'POST',
+      '/partner/manager/proxy/manager/bind',
+      { managerId: 'A', commissionProxy: [] },
+      '请选择酒店',
+    ],
+    [
+      'an agent unbound from no hotel',
+      'POST',
+      '/partner/manager/proxy/del/bind',
+      { managerId: 'A', percentIds: [] },
+      '请选择酒店',
+    ],
+    [
+      'a goods price of 10^20',
+      'POST',
+      '/partner/goods/edit_goods_price',
+      { id: 'GOODS', price: 1e20 },
+      '请输入正确的售价',
+    ],
+    [
+      'a goods price that is no number',
+      'POST',
+      '/partner/goods/edit_goods_price',
+      { id: 'GOODS', price: '十元' },
+      '请输入正确的售价',
+    ],
     ['goods taken in by ids that are records', 'POST', '/partner/goods/pull', { ids: [{ id: 1 }] }, '商品无效'],
-    ['a template name of 51 characters', 'POST', '/partner/model/update', { id: 'MODEL', name: long(51), goodsList: [] }, '模板名称不能超过50个字'],
+    [
+      'a template name of 51 characters',
+      'POST',
+      '/partner/model/update',
+      { id: 'MODEL', name: long(51), goodsList: [] },
+      '模板名称不能超过50个字',
+    ],
   ])('%s is refused', async (_name, method, path, body, message) => {
     const { gw, client } = setup();
     const ids: Record<string, string> = {
@@ -189,7 +421,9 @@ describe('purchases, wallet, agents and goods', () => {
       GOODS: gw.world.catalogue.goods[0]!.id,
       MODEL: gw.world.catalogue.templates[0]!.id,
     };
-    const named = JSON.parse(JSON.stringify(body), (_k, v: unknown) => (typeof v === 'string' && v in ids ? ids[v] : v)) as Body;
+    const named = JSON.parse(JSON.stringify(body), (_k, v: unknown) =>
+      typeof v === 'string' && v in ids ? ids[v] : v,
+    ) as Body;
     const before = JSON.stringify([gw.world.purchases, gw.world.agentBook, gw.world.catalogue]);
     await expectRefused(client, method, path, named, message);
     expect(JSON.stringify([gw.world.purchases, gw.world.agentBook, gw.world.catalogue])).toBe(before);
@@ -197,7 +431,13 @@ describe('purchases, wallet, agents and goods', () => {
 });
 
 describe('work at the cabinet', () => {
-  const bind = { managerId: '1794000000000000001', address: '8888', roomType: '大床房', roomPrice: '0', deviceLocation: { province: 'P', city: 'C', area: '8888', address: 'A', longitude: 1, latitude: 2 } };
+  const bind = {
+    managerId: '1794000000000000001',
+    address: '8888',
+    roomType: '大床房',
+    roomPrice: '0',
+    deviceLocation: { province: 'P', city: 'C', area: '8888', address: 'A', longitude: 1, latitude: 2 },
+  };
 
   it.each<Row>([
     ['a room price that is a number, not the text typed', { roomPrice: 1e20 }, '房价应为文本'],
@@ -207,7 +447,9 @@ describe('work at the cabinet', () => {
   ])('binding with %s is refused and binds nothing', async (_name, patch, message) => {
     const { client } = setup();
     const counts = (await client.get('/partner/qbtdispatch/case')).data;
-    const token = (await client.get('/partner/device/token', { query: { deviceCode: 'VN0003' }, params: DEMO_ORGS[0]!.id })).data as string;
+    const token = (
+      await client.get('/partner/device/token', { query: { deviceCode: 'VN0003' }, params: DEMO_ORGS[0]!.id })
+    ).data as string;
     await expectRefused(client, 'POST', '/partner/device/bind', bodyOf(bind, patch), message, token);
     expect((await client.get('/partner/qbtdispatch/case')).data).toEqual(counts);
   });
@@ -220,7 +462,11 @@ describe('the gateway day', () => {
     ['2024-02-29', 200],
   ])('"today" of %s answers %i', async (today, status) => {
     const { gw } = setup();
-    const r = await gw.app.request('/__gateway/config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ today }) });
+    const r = await gw.app.request('/__gateway/config', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ today }),
+    });
     expect(r.status).toBe(status);
     expect(gw.world.switches.today ?? null).toBe(status === 200 ? today : null);
   });

@@ -28,11 +28,13 @@ export function moduleStores(source: string, name = 'module.ts'): string[] {
   const line = (node: ts.Node) => file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
   const visit = (node: ts.Node): void => {
     if (ts.isFunctionLike(node) || ts.isClassLike(node)) return;
-    if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && STORES.has(node.expression.text)) found.push(`line ${line(node)}: new ${node.expression.text}`);
+    if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && STORES.has(node.expression.text))
+      found.push(`line ${line(node)}: new ${node.expression.text}`);
     ts.forEachChild(node, visit);
   };
   for (const statement of file.statements) {
-    if (ts.isVariableStatement(statement) && !(statement.declarationList.flags & ts.NodeFlags.Const)) found.push(`line ${line(statement)}: ${statement.declarationList.flags & ts.NodeFlags.Let ? 'let' : 'var'}`);
+    if (ts.isVariableStatement(statement) && !(statement.declarationList.flags & ts.NodeFlags.Const))
+      found.push(`line ${line(statement)}: ${statement.declarationList.flags & ts.NodeFlags.Let ? 'let' : 'var'}`);
     visit(statement);
   }
   return found;
@@ -49,23 +51,41 @@ export function foreignRoutes(path: string, source: string): string[] {
   const own = familyOf(path);
   const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true);
   return file.statements.flatMap((statement) => {
-    if (!(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) || !statement.moduleSpecifier || !ts.isStringLiteral(statement.moduleSpecifier)) return [];
+    if (
+      !(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) ||
+      !statement.moduleSpecifier ||
+      !ts.isStringLiteral(statement.moduleSpecifier)
+    )
+      return [];
     const target = resolve(dirname(path), statement.moduleSpecifier.text);
     const family = familyOf(target);
-    return family !== undefined && family !== own && /^routes(\.ts)?$/.test(target.split(sep).at(-1) ?? '') ? [relative(FAMILIES, target)] : [];
+    return family !== undefined && family !== own && /^routes(\.ts)?$/.test(target.split(sep).at(-1) ?? '')
+      ? [relative(FAMILIES, target)]
+      : [];
   });
 }
 
 describe('the shape of the families', () => {
-  const modules = modulesOf(FAMILIES).map((path) => ({ name: relative(FAMILIES, path), path, source: readFileSync(path, 'utf8') }));
+  const modules = modulesOf(FAMILIES).map((path) => ({
+    name: relative(FAMILIES, path),
+    path,
+    source: readFileSync(path, 'utf8'),
+  }));
 
   it('finds the family modules', () => {
-    expect(modules.map((m) => m.name)).toEqual(expect.arrayContaining(['hotel/routes.ts', 'staff/seed.ts', 'index.ts']));
+    expect(modules.map((m) => m.name)).toEqual(
+      expect.arrayContaining(['hotel/routes.ts', 'staff/seed.ts', 'index.ts']),
+    );
   });
 
   it('no family module, nor a shared seed, holds a store of its own at module level', () => {
-    const seeds = modulesOf(join(FAMILIES, '..', 'seed')).map((path) => ({ name: `../seed/${relative(join(FAMILIES, '..', 'seed'), path)}`, source: readFileSync(path, 'utf8') }));
-    const stores = [...modules, ...seeds].flatMap((m) => moduleStores(m.source, m.name).map((where) => `${m.name} ${where}`));
+    const seeds = modulesOf(join(FAMILIES, '..', 'seed')).map((path) => ({
+      name: `../seed/${relative(join(FAMILIES, '..', 'seed'), path)}`,
+      source: readFileSync(path, 'utf8'),
+    }));
+    const stores = [...modules, ...seeds].flatMap((m) =>
+      moduleStores(m.source, m.name).map((where) => `${m.name} ${where}`),
+    );
     expect(stores).toEqual([]);
   });
 

@@ -71,7 +71,7 @@ export function seedCabinetLists(lists: SeededLists): CabinetLists {
       createTime: `2024-05-${pad(20 + i, 2)} 09:${pad(i * 7, 2)}:00`,
       replenishTime: `2024-05-${pad(20 + i, 2)} 15:${pad(i * 11, 2)}:00`,
     };
-    if (i !== 2) record.amount = Math.round((goods.price * 10 + i * 5)) / 100;
+    if (i !== 2) record.amount = Math.round(goods.price * 10 + i * 5) / 100;
     return record;
   });
   return { hotels: lists.hotels, cabinets, staff, agents, records };

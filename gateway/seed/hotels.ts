@@ -53,7 +53,9 @@ export interface HotelRecord {
 }
 
 /** The sale templates a hotel may carry: the catalogue's, one per seeded hotel, each hotel its own. */
-export const SEED_TEMPLATES: readonly { id: string; name: string }[] = seedCatalogue(seedLists()).templates.map(({ id, name }) => ({ id, name }));
+export const SEED_TEMPLATES: readonly { id: string; name: string }[] = seedCatalogue(seedLists()).templates.map(
+  ({ id, name }) => ({ id, name }),
+);
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟'];
@@ -100,7 +102,14 @@ export function regionOf(areaValue: string, tree: readonly AreaSeed[] = AREA_TRE
     for (const city of province.children ?? []) {
       for (const district of city.children ?? []) {
         if (district.value === areaValue) {
-          return { provinceId: province.value, provinceName: province.label, cityId: city.value, cityName: city.label, areaId: district.value, areaName: district.label };
+          return {
+            provinceId: province.value,
+            provinceName: province.label,
+            cityId: city.value,
+            cityName: city.label,
+            areaId: district.value,
+            areaName: district.label,
+          };
         }
       }
     }
@@ -110,7 +119,8 @@ export function regionOf(areaValue: string, tree: readonly AreaSeed[] = AREA_TRE
 
 /** The places under `pid` ("0": the provinces), as the area picker lists them. */
 export function placesUnder(pid: string, tree: readonly AreaSeed[] = AREA_TREE): { id: string; name: string }[] {
-  const asPlaces = (nodes: readonly AreaSeed[] | undefined) => (nodes ?? []).map((n) => ({ id: n.value, name: n.label }));
+  const asPlaces = (nodes: readonly AreaSeed[] | undefined) =>
+    (nodes ?? []).map((n) => ({ id: n.value, name: n.label }));
   if (pid === '0' || pid === '') return asPlaces(tree);
   for (const province of tree) {
     if (province.value === pid) return asPlaces(province.children);
@@ -124,7 +134,12 @@ export function seedHotelRecords(hotels: readonly SeedHotel[], staff: readonly S
   const sales = staff.filter((s) => s.type === 2 && s.status === 0);
   return hotels.map((h, i) => {
     const template = SEED_TEMPLATES[i % SEED_TEMPLATES.length]!;
-    const employees = i % 5 === 4 ? [] : i % 3 === 0 ? [sales[i % sales.length]!.id, sales[(i + 7) % sales.length]!.id] : [sales[i % sales.length]!.id];
+    const employees =
+      i % 5 === 4
+        ? []
+        : i % 3 === 0
+          ? [sales[i % sales.length]!.id, sales[(i + 7) % sales.length]!.id]
+          : [sales[i % sales.length]!.id];
     return {
       id: h.id,
       name: h.name,
@@ -142,7 +157,10 @@ export function seedHotelRecords(hotels: readonly SeedHotel[], staff: readonly S
       employees,
       status: i % 11 === 10 ? 1 : 0,
       type: '',
-      proxys: Array.from({ length: i % 4 === 3 ? 3 : i % 2 }, (_, k) => ({ name: `代理商${((i + k) % 6) + 1}`, percent: 5 + k })),
+      proxys: Array.from({ length: i % 4 === 3 ? 3 : i % 2 }, (_, k) => ({
+        name: `代理商${((i + k) % 6) + 1}`,
+        percent: 5 + k,
+      })),
       totalDevice: h.totalDevice,
       replenishGoodsNum: h.replenishGoodsNum,
     };
@@ -171,7 +189,12 @@ export function dayAmount(hotelId: string, date: string, share = 1): number {
 }
 
 /** The days of `month` ("yyyy-MM") up to `today` with their amounts; none for the empty month or the future. */
-export function hotelMonthDays(hotelId: string, month: string, today: Date, share = 1): { date: string; profit: number }[] {
+export function hotelMonthDays(
+  hotelId: string,
+  month: string,
+  today: Date,
+  share = 1,
+): { date: string; profit: number }[] {
   const match = /^(\d{4})-(\d{2})$/.exec(month);
   if (!match || month === EMPTY_MONTH) return [];
   const year = Number(match[1]);
@@ -189,7 +212,12 @@ export function hotelMonthDays(hotelId: string, month: string, today: Date, shar
 }
 
 /** The months of `year` with their sums, up to today. */
-export function hotelYearMonths(hotelId: string, year: string, today: Date, share = 1): { date: string; profit: number }[] {
+export function hotelYearMonths(
+  hotelId: string,
+  year: string,
+  today: Date,
+  share = 1,
+): { date: string; profit: number }[] {
   if (!/^\d{4}$/.test(year)) return [];
   const months: { date: string; profit: number }[] = [];
   for (let m = 1; m <= 12; m++) {
@@ -206,7 +234,8 @@ export function last30Days(hotelId: string, today: Date, share = 1): number {
   for (let i = 0; i < 30; i++) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
     const date = `${day.getFullYear()}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`;
-    if (`${date.slice(0, 7)}` !== EMPTY_MONTH && day.getFullYear() >= FIRST_FIGURES_YEAR) sum += dayAmount(hotelId, date, share);
+    if (`${date.slice(0, 7)}` !== EMPTY_MONTH && day.getFullYear() >= FIRST_FIGURES_YEAR)
+      sum += dayAmount(hotelId, date, share);
   }
   return round2(sum);
 }

@@ -124,7 +124,20 @@ const CITIES = [
 const HOTEL_WORDS = ['湖畔', '云栖', '星河', '锦江', '海景', '悦来', '松风', '兰亭', '金桂', '翠竹', '望江', '枫林'];
 const HOTEL_KINDS = ['大酒店', '宾馆', '精品酒店', '商务酒店'];
 const PEOPLE = ['王芳', '李强', '张伟', '刘洋', '陈静', '杨磊', '赵敏', '周杰'];
-const GOODS_NAMES = ['矿泉水 550ml', '可乐 330ml', '薯片 70g', '巧克力 45g', '苏打水 350ml', '绿茶 500ml', '坚果 30g', '饼干 100g', '牛肉干 50g', '功能饮料 250ml', '口香糖 12片', '湿巾 10片'];
+const GOODS_NAMES = [
+  '矿泉水 550ml',
+  '可乐 330ml',
+  '薯片 70g',
+  '巧克力 45g',
+  '苏打水 350ml',
+  '绿茶 500ml',
+  '坚果 30g',
+  '饼干 100g',
+  '牛肉干 50g',
+  '功能饮料 250ml',
+  '口香糖 12片',
+  '湿巾 10片',
+];
 const GOODS_PICTURES = ['water', 'cola', 'chips', 'chocolate'];
 
 function seedHotels(next: () => number): SeedHotel[] {
@@ -136,7 +149,12 @@ function seedHotels(next: () => number): SeedHotel[] {
     const waiting = Math.floor(next() * Math.min(totalDevice, 8));
     return {
       id: id('1794', n),
-      name: n === 1 ? '演示大酒店' : n === 2 ? '演示小酒店' : `${HOTEL_WORDS[i % HOTEL_WORDS.length]}${HOTEL_KINDS[i % HOTEL_KINDS.length]}${n}号店`,
+      name:
+        n === 1
+          ? '演示大酒店'
+          : n === 2
+            ? '演示小酒店'
+            : `${HOTEL_WORDS[i % HOTEL_WORDS.length]}${HOTEL_KINDS[i % HOTEL_KINDS.length]}${n}号店`,
       username: contact,
       contacts: contact,
       telephone: `138${pad(10000000 + n * 7919, 8)}`,
@@ -167,7 +185,10 @@ function seedCabinets(hotels: SeedHotel[], goods: readonly SeedGoods[]): SeedCab
       const serial = h * 100 + n;
       const waitingSlots = h === 0 ? (n <= FIRST_HOTEL_CABINETS - 2 ? 1 + (n % 4) : 0) : n % 3 === 0 ? 1 + (n % 4) : 0;
       const signal = h === 0 && n === 2 ? false : n % 4 !== 3;
-      const waiting = Array.from({ length: waitingSlots }, (_, s) => ({ gridNum: s * 2 + 1, goodsId: goods[(serial * 7 + s) % goods.length]!.id }));
+      const waiting = Array.from({ length: waitingSlots }, (_, s) => ({
+        gridNum: s * 2 + 1,
+        goodsId: goods[(serial * 7 + s) % goods.length]!.id,
+      }));
       cabinets.push({
         deviceId: h === 0 && n <= 2 ? id('1793', n) : id('1799', serial),
         deviceCode: h === 0 && n <= 2 ? `VN${pad(n, 4)}` : `VC${pad(h + 1, 2)}${pad(n, 3)}`,
@@ -244,7 +265,12 @@ function seedGoods(next: () => number): SeedGoods[] {
   });
 }
 
-function seedOrders(next: () => number, hotels: readonly SeedHotel[], cabinets: readonly SeedCabinet[], goods: readonly SeedGoods[]): SeedOrder[] {
+function seedOrders(
+  next: () => number,
+  hotels: readonly SeedHotel[],
+  cabinets: readonly SeedCabinet[],
+  goods: readonly SeedGoods[],
+): SeedOrder[] {
   const states: SeedOrder['state'][] = [0, 0, 0, 4, -1];
   return Array.from({ length: SEED_COUNTS.orders }, (_, i) => {
     const n = i + 1;
@@ -277,7 +303,8 @@ export function seedLists(): SeededLists {
   const next = numberStream(20240531);
   const hotels = seedHotels(next);
   // The stream runs on as it always has, so the goods and orders draw the same numbers.
-  for (let n = 1; n <= 64; n++) for (let k = (n % 5 === 0 ? 1 : 0) + (n % 5 === 0 || n % 3 === 0 ? 1 : 0) + 1; k > 0; k--) next();
+  for (let n = 1; n <= 64; n++)
+    for (let k = (n % 5 === 0 ? 1 : 0) + (n % 5 === 0 || n % 3 === 0 ? 1 : 0) + 1; k > 0; k--) next();
   const goods = seedGoods(next);
   const cabinets = seedCabinets(hotels, goods);
   // The orders come from the first two cabinets of the first hotel, then four of each next hotel.

@@ -33,7 +33,8 @@ export function agentHotelIds(lists: SeededLists): string[] {
 /** The scope of an organisation over the seeded lists. */
 export function scopeOfOrg(org: DemoOrg | undefined, lists: SeededLists): OrgScope {
   if (!org || org.type === 0) return { org, hotelIds: null, whole: true };
-  if (org.type === 1) return { org, hotelIds: new Set(lists.hotels.filter((h) => h.name === org.name).map((h) => h.id)), whole: false };
+  if (org.type === 1)
+    return { org, hotelIds: new Set(lists.hotels.filter((h) => h.name === org.name).map((h) => h.id)), whole: false };
   return { org, hotelIds: new Set(agentHotelIds(lists)), whole: false };
 }
 
@@ -41,7 +42,10 @@ export function scopeOfOrg(org: DemoOrg | undefined, lists: SeededLists): OrgSco
 export function requestScope(c: GatewayContext, lists: SeededLists): OrgScope {
   const params = c.req.header('params') ?? '';
   const user = c.get('user') as { orgs: DemoOrg[] } | undefined;
-  return scopeOfOrg(user?.orgs.find((o) => o.id === params), lists);
+  return scopeOfOrg(
+    user?.orgs.find((o) => o.id === params),
+    lists,
+  );
 }
 
 /** Whether the scope sees the hotel `hotelId` (a warehouse cabinet's "" only for the whole organisation). */

@@ -16,12 +16,15 @@ describe('sendB', () => {
   it.each([
     ['GET', endpoint<void, string[]>('{GET}/goods_class/all'), 'get', undefined, {}],
     ['POST', endpoint<{ ids: string[] }, null>('{POST}/goods/pull'), 'post', { ids: ['1'] }, { ids: ['1'] }],
-  ] as const)('sends a %s contract by its method and path, and answers ok with the data', async (_, ep, method, body, sent) => {
-    http[method].mockResolvedValueOnce(['a']);
-    const reply = await sendB(ep as never, body as never);
-    expect(http[method]).toHaveBeenCalledWith(ep.path, sent);
-    expect(reply).toEqual({ kind: 'ok', data: ['a'] });
-  });
+  ] as const)(
+    'sends a %s contract by its method and path, and answers ok with the data',
+    async (_, ep, method, body, sent) => {
+      http[method].mockResolvedValueOnce(['a']);
+      const reply = await sendB(ep as never, body as never);
+      expect(http[method]).toHaveBeenCalledWith(ep.path, sent);
+      expect(reply).toEqual({ kind: 'ok', data: ['a'] });
+    },
+  );
 
   it('hands the page that owns the reply to the client', async () => {
     http.get.mockResolvedValueOnce([]);
@@ -39,19 +42,31 @@ describe('sendB', () => {
 describe('a contract read at the door', () => {
   beforeEach(() => vi.clearAllMocks());
 
-  const CARDS = [{ id: 7, accountInfo: '招商银行', bankCard: '6225880137706860', status: 1 }, null, { accountInfo: 'no id' }];
+  const CARDS = [
+    { id: 7, accountInfo: '招商银行', bankCard: '6225880137706860', status: 1 },
+    null,
+    { accountInfo: 'no id' },
+  ];
   const READ = { items: [{ id: '7', accountInfo: '招商银行', bankCard: '6225880137706860', status: 1 }], unread: 2 };
 
-  it('sendB hands the reply through the contract\'s reader', async () => {
+  it("sendB hands the reply through the contract's reader", async () => {
     http.post.mockResolvedValueOnce(CARDS);
     await expect(sendB(walletApi.cardList)).resolves.toEqual({ kind: 'ok', data: READ });
   });
 
   it('send hands the reply through the reader too, and sends the query part and the flags', async () => {
     layerA.request.mockResolvedValueOnce({ kind: 'ok', data: CARDS });
-    const ep = endpoint<{ id: string; note: string }, unknown, unknown>('{DELETE,err}/cards', { query: ['id'], read: walletApi.cardList.read });
-    await expect(send(ep, { id: '7 8', note: 'x' }, { flags: ['loading'] })).resolves.toEqual({ kind: 'ok', data: READ });
-    expect(layerA.request).toHaveBeenCalledWith('{DELETE,err,loading}/cards?id=7%208', { note: 'x' }, undefined, { page: undefined });
+    const ep = endpoint<{ id: string; note: string }, unknown, unknown>('{DELETE,err}/cards', {
+      query: ['id'],
+      read: walletApi.cardList.read,
+    });
+    await expect(send(ep, { id: '7 8', note: 'x' }, { flags: ['loading'] })).resolves.toEqual({
+      kind: 'ok',
+      data: READ,
+    });
+    expect(layerA.request).toHaveBeenCalledWith('{DELETE,err,loading}/cards?id=7%208', { note: 'x' }, undefined, {
+      page: undefined,
+    });
   });
 
   it('a failure is not read', async () => {

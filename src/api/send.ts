@@ -44,13 +44,21 @@ export interface SendBOptions {
 export function descriptorOf(ep: AnyEndpoint, flags: readonly string[] = [], path: string = ep.path): string {
   if (flags.length === 0 && path === ep.path) return ep.descriptor;
   const close = ep.descriptor.startsWith('{') ? ep.descriptor.indexOf('}') : -1;
-  const words = close < 0 ? [] : ep.descriptor.slice(1, close).split(',').filter((w) => w !== '');
+  const words =
+    close < 0
+      ? []
+      : ep.descriptor
+          .slice(1, close)
+          .split(',')
+          .filter((w) => w !== '');
   const all = [...words, ...flags];
   return all.length === 0 ? path : `{${all.join(',')}}${path}`;
 }
 
 /** A contract without a body takes none (or `undefined`); any other takes its body. */
-type BodyArgs<E extends AnyEndpoint, O> = [BodyOf<E>] extends [void] ? [body?: undefined, options?: O] : [body: BodyOf<E>, options?: O];
+type BodyArgs<E extends AnyEndpoint, O> = [BodyOf<E>] extends [void]
+  ? [body?: undefined, options?: O]
+  : [body: BodyOf<E>, options?: O];
 
 function readOutcome<E extends AnyEndpoint>(ep: E, outcome: Outcome<unknown>): Outcome<ReadOf<E>> {
   if (outcome.kind === 'failed' || !ep.read) return outcome as Outcome<ReadOf<E>>;
@@ -61,10 +69,15 @@ function readOutcome<E extends AnyEndpoint>(ep: E, outcome: Outcome<unknown>): O
  * Sends `ep` with `body` through request layer A. Never settles when the request's page closed
  * before the reply came.
  */
-export async function send<E extends AnyEndpoint>(ep: E, ...args: BodyArgs<E, SendOptions>): Promise<Outcome<ReadOf<E>>> {
+export async function send<E extends AnyEndpoint>(
+  ep: E,
+  ...args: BodyArgs<E, SendOptions>
+): Promise<Outcome<ReadOf<E>>> {
   const [body, options] = args;
   const sent = sentOf(ep, body);
-  const outcome = await request<unknown>(descriptorOf(ep, options?.flags, sent.path), sent.data, options?.headerHook, { page: options?.page });
+  const outcome = await request<unknown>(descriptorOf(ep, options?.flags, sent.path), sent.data, options?.headerHook, {
+    page: options?.page,
+  });
   return readOutcome(ep, outcome);
 }
 
@@ -75,7 +88,10 @@ const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as con
  * the method and the path (under its own "/partner"). The client's rejection is logged and ends
  * as `failed`.
  */
-export async function sendB<E extends AnyEndpoint>(ep: E, ...args: BodyArgs<E, SendBOptions>): Promise<Outcome<ReadOf<E>>> {
+export async function sendB<E extends AnyEndpoint>(
+  ep: E,
+  ...args: BodyArgs<E, SendBOptions>
+): Promise<Outcome<ReadOf<E>>> {
   const [body, options] = args;
   if (ep.routePath !== `/partner${ep.path}`) {
     console.error(`[request B] ${ep.descriptor} is sent without "/partner": request layer B cannot send it`);
@@ -84,7 +100,9 @@ export async function sendB<E extends AnyEndpoint>(ep: E, ...args: BodyArgs<E, S
   const sent = sentOf(ep, body ?? {});
   const method = METHOD[ep.method];
   try {
-    const data = await (options?.page === undefined ? http[method]<unknown>(sent.path, sent.data) : http[method]<unknown>(sent.path, sent.data, { page: options.page }));
+    const data = await (options?.page === undefined
+      ? http[method]<unknown>(sent.path, sent.data)
+      : http[method]<unknown>(sent.path, sent.data, { page: options.page }));
     return readOutcome(ep, { kind: 'ok', data });
   } catch (error) {
     console.warn(`[request B] ${ep.method} ${sent.path} failed`, error);

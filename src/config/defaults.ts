@@ -35,7 +35,14 @@ export const DEFAULT_GATEWAY_BASE = 'https://gateway.varnelle-demo.example';
  * page's own origin that the demo gateway answers (generated pictures, the map, the logistics
  * tracking, the privacy page), so nothing needs the network.
  */
-export const DEV_PICTURE_PATHS = { imageHost: '/__img', ossBase: '/__oss', sharePicture: '/__oss/share-card.png', mapBase: '/__map', logisticsUrl: '/__logistics', privacyUrl: '/__web/privacy.html' } as const;
+export const DEV_PICTURE_PATHS = {
+  imageHost: '/__img',
+  ossBase: '/__oss',
+  sharePicture: '/__oss/share-card.png',
+  mapBase: '/__map',
+  logisticsUrl: '/__logistics',
+  privacyUrl: '/__web/privacy.html',
+} as const;
 
 /** The app's version, the same as package.json's (a test keeps them together). */
 export const PACKAGE_VERSION = '1.0.3';
@@ -74,28 +81,114 @@ const COMMITTED_DEFAULTS: ReadonlyMap<string, string> = new Map([
 
 /** The settings of the README: what each variable means and what a build without it uses. */
 export const settingsTable: readonly SettingRow[] = [
-  { name: 'VITE_GATEWAY_BASE', meaning: 'Gateway base of the business API (scheme and host, no trailing "/"); request layer A and B add "/partner"', demoDefault: `development: the page's own origin (the dev server hosts the demo gateway); otherwise ${DEFAULT_GATEWAY_BASE}` },
-  { name: 'VITE_IMAGE_HOST', meaning: 'Image host of `$ImgLoad` (host + "/upload/" + name + "?imageView")', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.imageHost}" (the demo gateway's pictures); otherwise ${BUILD_DEFAULTS.VITE_IMAGE_HOST}` },
-  { name: 'VITE_DEFAULT_CLIENT_CREDENTIALS', meaning: 'Default client credentials (Base64, 48 characters) that request layer A sends as "Basic …" without an access token', demoDefault: committedDefault('VITE_DEFAULT_CLIENT_CREDENTIALS') },
-  { name: 'VITE_LOGIN_CLIENT_CREDENTIALS', meaning: 'Login client credentials (Base64, 36 characters) that the login requests send as "Basic …"', demoDefault: committedDefault('VITE_LOGIN_CLIENT_CREDENTIALS') },
+  {
+    name: 'VITE_GATEWAY_BASE',
+    meaning:
+      'Gateway base of the business API (scheme and host, no trailing "/"); request layer A and B add "/partner"',
+    demoDefault: `development: the page's own origin (the dev server hosts the demo gateway); otherwise ${DEFAULT_GATEWAY_BASE}`,
+  },
+  {
+    name: 'VITE_IMAGE_HOST',
+    meaning: 'Image host of `$ImgLoad` (host + "/upload/" + name + "?imageView")',
+    demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.imageHost}" (the demo gateway's pictures); otherwise ${BUILD_DEFAULTS.VITE_IMAGE_HOST}`,
+  },
+  {
+    name: 'VITE_DEFAULT_CLIENT_CREDENTIALS',
+    meaning:
+      'Default client credentials (Base64, 48 characters) that request layer A sends as "Basic …" without an access token',
+    demoDefault: committedDefault('VITE_DEFAULT_CLIENT_CREDENTIALS'),
+  },
+  {
+    name: 'VITE_LOGIN_CLIENT_CREDENTIALS',
+    meaning: 'Login client credentials (Base64, 36 characters) that the login requests send as "Basic …"',
+    demoDefault: committedDefault('VITE_LOGIN_CLIENT_CREDENTIALS'),
+  },
   { name: 'VITE_APP_ID', meaning: 'The app id the runtime reports', demoDefault: committedDefault('VITE_APP_ID') },
-  { name: 'VITE_APP_VERSION', meaning: 'The app version the runtime reports and the version check compares', demoDefault: committedDefault('VITE_APP_VERSION') },
-  { name: 'VITE_PRIVACY_URL', meaning: 'Address of the privacy-policy web page (login page, settings)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.privacyUrl}" (the demo gateway's page); otherwise ${BUILD_DEFAULTS.VITE_PRIVACY_URL}` },
-  { name: 'VITE_MAP_KEY', meaning: "Key of the map service's reverse geocoding (six groups of five capitals/digits joined by \"-\")", demoDefault: committedDefault('VITE_MAP_KEY') },
-  { name: 'VITE_MAP_BASE', meaning: "Address of the map service's reverse geocoding (\"/reverse\" is appended)", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.mapBase}" (the demo gateway answers); otherwise ${BUILD_DEFAULTS.VITE_MAP_BASE}` },
-  { name: 'VITE_LOGISTICS_URL', meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.logisticsUrl}" (the demo gateway answers); otherwise ${BUILD_DEFAULTS.VITE_LOGISTICS_URL}` },
-  { name: 'VITE_LOGISTICS_APP_ID', meaning: 'Application id of the logistics-tracking API (6 digits)', demoDefault: committedDefault('VITE_LOGISTICS_APP_ID') },
-  { name: 'VITE_LOGISTICS_SIGN_KEY', meaning: 'Signature key of the logistics-tracking API (32 lower-case hex digits)', demoDefault: committedDefault('VITE_LOGISTICS_SIGN_KEY') },
-  { name: 'VITE_WECHAT_APP_ID', meaning: "The app's WeChat app id, sent by the WeChat login page", demoDefault: committedDefault('VITE_WECHAT_APP_ID') },
-  { name: 'VITE_SECOND_AUTH_BASE', meaning: 'Base address of the second authorisation endpoint ("/auth/app/token" of the WeChat login page)', demoDefault: committedDefault('VITE_SECOND_AUTH_BASE') },
-  { name: 'VITE_SERVICE_PHONE', meaning: 'Service phone number the my tab dials ("在线客服")', demoDefault: committedDefault('VITE_SERVICE_PHONE') },
-  { name: 'VITE_DEFAULT_CONTACT_PHONE', meaning: 'Contact number shown on staff detail heads for a member without telephone', demoDefault: committedDefault('VITE_DEFAULT_CONTACT_PHONE') },
-  { name: 'VITE_FALLBACK_AGENT_ID', meaning: 'Agent id the agent detail uses when its query has no id', demoDefault: committedDefault('VITE_FALLBACK_AGENT_ID') },
-  { name: 'VITE_FALLBACK_STAFF_ID', meaning: 'Staff id the operation records use when their query has no id', demoDefault: committedDefault('VITE_FALLBACK_STAFF_ID') },
-  { name: 'VITE_SAMPLE_USER_ID', meaning: 'The fixed sample number shown after "ID:" on the my tab', demoDefault: committedDefault('VITE_SAMPLE_USER_ID') },
-  { name: 'VITE_SHARE_PICTURE', meaning: "Picture address of the invitation's share card", demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.sharePicture}"; otherwise ${BUILD_DEFAULTS.VITE_SHARE_PICTURE}` },
-  { name: 'VITE_OSS_BASE', meaning: 'Base address of the pictures kept in the object store (logo, backgrounds, stamps, badges…)', demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.ossBase}" (the demo gateway's pictures); otherwise ${BUILD_DEFAULTS.VITE_OSS_BASE}` },
-  { name: 'VITE_LOGIN2_PICTURE', meaning: 'Picture name the WeChat login page shows through `$ImgLoad`', demoDefault: committedDefault('VITE_LOGIN2_PICTURE') },
+  {
+    name: 'VITE_APP_VERSION',
+    meaning: 'The app version the runtime reports and the version check compares',
+    demoDefault: committedDefault('VITE_APP_VERSION'),
+  },
+  {
+    name: 'VITE_PRIVACY_URL',
+    meaning: 'Address of the privacy-policy web page (login page, settings)',
+    demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.privacyUrl}" (the demo gateway's page); otherwise ${BUILD_DEFAULTS.VITE_PRIVACY_URL}`,
+  },
+  {
+    name: 'VITE_MAP_KEY',
+    meaning: 'Key of the map service\'s reverse geocoding (six groups of five capitals/digits joined by "-")',
+    demoDefault: committedDefault('VITE_MAP_KEY'),
+  },
+  {
+    name: 'VITE_MAP_BASE',
+    meaning: 'Address of the map service\'s reverse geocoding ("/reverse" is appended)',
+    demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.mapBase}" (the demo gateway answers); otherwise ${BUILD_DEFAULTS.VITE_MAP_BASE}`,
+  },
+  {
+    name: 'VITE_LOGISTICS_URL',
+    meaning: 'Address of the outside logistics-tracking API ("/64-19" is appended)',
+    demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.logisticsUrl}" (the demo gateway answers); otherwise ${BUILD_DEFAULTS.VITE_LOGISTICS_URL}`,
+  },
+  {
+    name: 'VITE_LOGISTICS_APP_ID',
+    meaning: 'Application id of the logistics-tracking API (6 digits)',
+    demoDefault: committedDefault('VITE_LOGISTICS_APP_ID'),
+  },
+  {
+    name: 'VITE_LOGISTICS_SIGN_KEY',
+    meaning: 'Signature key of the logistics-tracking API (32 lower-case hex digits)',
+    demoDefault: committedDefault('VITE_LOGISTICS_SIGN_KEY'),
+  },
+  {
+    name: 'VITE_WECHAT_APP_ID',
+    meaning: "The app's WeChat app id, sent by the WeChat login page",
+    demoDefault: committedDefault('VITE_WECHAT_APP_ID'),
+  },
+  {
+    name: 'VITE_SECOND_AUTH_BASE',
+    meaning: 'Base address of the second authorisation endpoint ("/auth/app/token" of the WeChat login page)',
+    demoDefault: committedDefault('VITE_SECOND_AUTH_BASE'),
+  },
+  {
+    name: 'VITE_SERVICE_PHONE',
+    meaning: 'Service phone number the my tab dials ("在线客服")',
+    demoDefault: committedDefault('VITE_SERVICE_PHONE'),
+  },
+  {
+    name: 'VITE_DEFAULT_CONTACT_PHONE',
+    meaning: 'Contact number shown on staff detail heads for a member without telephone',
+    demoDefault: committedDefault('VITE_DEFAULT_CONTACT_PHONE'),
+  },
+  {
+    name: 'VITE_FALLBACK_AGENT_ID',
+    meaning: 'Agent id the agent detail uses when its query has no id',
+    demoDefault: committedDefault('VITE_FALLBACK_AGENT_ID'),
+  },
+  {
+    name: 'VITE_FALLBACK_STAFF_ID',
+    meaning: 'Staff id the operation records use when their query has no id',
+    demoDefault: committedDefault('VITE_FALLBACK_STAFF_ID'),
+  },
+  {
+    name: 'VITE_SAMPLE_USER_ID',
+    meaning: 'The fixed sample number shown after "ID:" on the my tab',
+    demoDefault: committedDefault('VITE_SAMPLE_USER_ID'),
+  },
+  {
+    name: 'VITE_SHARE_PICTURE',
+    meaning: "Picture address of the invitation's share card",
+    demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.sharePicture}"; otherwise ${BUILD_DEFAULTS.VITE_SHARE_PICTURE}`,
+  },
+  {
+    name: 'VITE_OSS_BASE',
+    meaning: 'Base address of the pictures kept in the object store (logo, backgrounds, stamps, badges…)',
+    demoDefault: `development: the page's own origin + "${DEV_PICTURE_PATHS.ossBase}" (the demo gateway's pictures); otherwise ${BUILD_DEFAULTS.VITE_OSS_BASE}`,
+  },
+  {
+    name: 'VITE_LOGIN2_PICTURE',
+    meaning: 'Picture name the WeChat login page shows through `$ImgLoad`',
+    demoDefault: committedDefault('VITE_LOGIN2_PICTURE'),
+  },
 ];
 
 /** The variables as the build gives them (`import.meta.env`, or a record in tests). */
@@ -125,7 +218,6 @@ export interface Settings {
   ossBase: string;
   login2Picture: string;
 }
-
 
 /** The default of a build that is not a development build and does not set `name`. */
 export function committedDefault(name: string): string {

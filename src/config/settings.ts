@@ -17,7 +17,11 @@ export function ossPicture(name: string): string {
 const pageOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
 
 /** The page's own origin in a development build, where the demo gateway serves its pages; none otherwise. */
-export const devPageOrigin: string | undefined = settingsContext(import.meta.env as EnvSource).dev ? pageOrigin : undefined;
+export const devPageOrigin: string | undefined = settingsContext(import.meta.env as EnvSource).dev
+  ? pageOrigin
+  : undefined;
 
 /** The settings of this build. */
-export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as EnvSource, settingsContext(import.meta.env as EnvSource, pageOrigin)));
+export const settings: Readonly<Settings> = Object.freeze(
+  readSettings(import.meta.env as EnvSource, settingsContext(import.meta.env as EnvSource, pageOrigin)),
+);

@@ -44,7 +44,11 @@ const table: AppTable = {
   },
 };
 const routes = ['home', 'work', 'a', 'b'];
-const rows: RouteRow[] = routes.map((route) => ({ route, path: `/pages/${route}/index`, window: { title: route.toUpperCase() } }));
+const rows: RouteRow[] = routes.map((route) => ({
+  route,
+  path: `/pages/${route}/index`,
+  window: { title: route.toUpperCase() },
+}));
 const loaders = Object.fromEntries(routes.map((r) => [r, counted(r)]));
 
 const settle = async () => {
@@ -75,7 +79,8 @@ describe('the app frame', () => {
     await navigateTo('a');
     await settle();
     /** What each host drew last, by route: a host drawn again holds a new tree. */
-    const drawn = () => new Map(frame!.findAllComponents(PageHost).map((host) => [host.props('ctx').route as string, host.vm.$.subTree]));
+    const drawn = () =>
+      new Map(frame!.findAllComponents(PageHost).map((host) => [host.props('ctx').route as string, host.vm.$.subTree]));
     const before = drawn();
     await navigateTo('b');
     await settle();

@@ -8,7 +8,8 @@ describe('event hub', () => {
     const seen: unknown[] = [];
     const onHotel = (v: unknown) => seen.push(v);
     for (let show = 0; show < 3; show++) hub.once('QVChooseHotel', onHotel, { owner: page });
-    for (let show = 0; show < 3; show++) hub.once('QVChooseRoomType', (v) => seen.push(v), { owner: page, key: 'room' });
+    for (let show = 0; show < 3; show++)
+      hub.once('QVChooseRoomType', (v) => seen.push(v), { owner: page, key: 'room' });
     hub.emit('QVChooseHotel', 'h1');
     hub.emit('QVChooseHotel', 'h2');
     hub.emit('QVChooseRoomType', 'r1');

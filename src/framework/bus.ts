@@ -59,10 +59,14 @@ export class EventHub<M extends EventMap = Record<string, unknown>> {
    * page's; `off()` removes every listener.
    */
   off(name?: EventName<M>, fn?: Listener, owner?: unknown): void {
-    const matches = (r: Registration) => (fn === undefined || r.fn === fn) && (owner === undefined || r.owner === owner);
+    const matches = (r: Registration) =>
+      (fn === undefined || r.fn === fn) && (owner === undefined || r.owner === owner);
     for (const [n, list] of this.listeners) {
       if (name !== undefined && n !== name) continue;
-      this.store(n, list.filter((r) => !matches(r)));
+      this.store(
+        n,
+        list.filter((r) => !matches(r)),
+      );
     }
   }
 
@@ -75,7 +79,10 @@ export class EventHub<M extends EventMap = Record<string, unknown>> {
   emit<K extends EventName<M>>(name: K, value: M[K]): boolean {
     const list = this.listeners.get(name);
     if (!list?.length) return false;
-    this.store(name, list.filter((r) => !r.once));
+    this.store(
+      name,
+      list.filter((r) => !r.once),
+    );
     for (const r of list) {
       try {
         r.fn(value);
@@ -110,7 +117,11 @@ export class EventHub<M extends EventMap = Record<string, unknown>> {
     const added = reg;
     return () => {
       const current = this.listeners.get(name);
-      if (current) this.store(name, current.filter((r) => r !== added));
+      if (current)
+        this.store(
+          name,
+          current.filter((r) => r !== added),
+        );
     };
   }
 }

@@ -79,7 +79,10 @@ export function useBusy(): Busy {
   const mark: Busy = {
     busy: readonly(busy),
     run,
-    guard: (handler) => (...args) => run(() => handler(...args)),
+    guard:
+      (handler) =>
+      (...args) =>
+        run(() => handler(...args)),
     begin,
     close,
   };

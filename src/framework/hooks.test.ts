@@ -69,10 +69,18 @@ describe('page hooks', () => {
     await settle();
     expect(events).toEqual([
       'home:hide',
-      'a:created', 'a:loadOption', 'a:load', 'a:show',
+      'a:created',
+      'a:loadOption',
+      'a:load',
+      'a:show',
       'a:hide',
-      'b:created', 'b:loadOption', 'b:load', 'b:show',
-      'b:unload', 'a:unload', 'home:show',
+      'b:created',
+      'b:loadOption',
+      'b:load',
+      'b:show',
+      'b:unload',
+      'a:unload',
+      'home:show',
     ]);
   });
 
@@ -85,9 +93,14 @@ describe('page hooks', () => {
     await settle();
     expect(events).toEqual([
       'a:unload',
-      'work:created', 'work:loadOption', 'work:load', 'work:show',
-      'work:hide', 'home:show',
-      'home:hide', 'work:show',
+      'work:created',
+      'work:loadOption',
+      'work:load',
+      'work:show',
+      'work:hide',
+      'home:show',
+      'home:hide',
+      'work:show',
     ]);
     expect(navigator().view.pages.map((p) => p.route)).toEqual(['home', 'work']);
   });
@@ -104,14 +117,25 @@ describe('page hooks', () => {
     events = [];
     await reLaunch('home');
     await settle();
-    expect(events).toEqual(['a:unload', 'work:unload', 'home:unload', 'home:created', 'home:loadOption', 'home:load', 'home:show']);
+    expect(events).toEqual([
+      'a:unload',
+      'work:unload',
+      'home:unload',
+      'home:created',
+      'home:loadOption',
+      'home:load',
+      'home:show',
+    ]);
     expect(navigator().view.pages.map((p) => p.route)).toEqual(['home']);
   });
 
   it('fails, with nothing shown, to open an unknown route or a tab route', async () => {
     events = [];
     const failures = [await navigateTo('nowhere'), await navigateTo('work')];
-    expect(failures).toEqual([{ kind: 'unknown-route', route: 'nowhere' }, { kind: 'tab-route', route: 'work' }]);
+    expect(failures).toEqual([
+      { kind: 'unknown-route', route: 'nowhere' },
+      { kind: 'tab-route', route: 'work' },
+    ]);
     expect(events).toEqual([]);
   });
 });

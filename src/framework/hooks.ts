@@ -112,7 +112,11 @@ export class PageContext implements PageOwner {
     this.hooks.set(name, list);
     return () => {
       const current = this.hooks.get(name);
-      if (current) this.hooks.set(name, current.filter((f) => f !== fn));
+      if (current)
+        this.hooks.set(
+          name,
+          current.filter((f) => f !== fn),
+        );
     };
   }
 

@@ -26,7 +26,15 @@ export {
   type TitleButtonTap,
   type PageScroll,
 } from './hooks';
-export type { AppEventMap, OpenerEventMap, PageEventMap, Listener, ListenOptions, OpenerChannel, OpenerEnd } from './bus';
+export type {
+  AppEventMap,
+  OpenerEventMap,
+  PageEventMap,
+  Listener,
+  ListenOptions,
+  OpenerChannel,
+  OpenerEnd,
+} from './bus';
 export {
   showToast,
   hideToast,
@@ -39,7 +47,16 @@ export {
   type ModalOptions,
   type ModalResult,
 } from './feedback';
-export { rpx, rpxToPx, type WindowOptions, type TitleButton, type RouteMarks, type RouteRow, type TabBarEntry, type AppTable } from './window';
+export {
+  rpx,
+  rpxToPx,
+  type WindowOptions,
+  type TitleButton,
+  type RouteMarks,
+  type RouteRow,
+  type TabBarEntry,
+  type AppTable,
+} from './window';
 export { parseQuery, stringifyQuery } from './query';
 export { currentPage, isClosed } from './owner';
 export {

@@ -35,7 +35,12 @@ export function defineRoutes(
   loaders: Record<string, PageLoader>,
   options: Pick<NavigatorConfig, 'singleRoutes' | 'maxDepth'> = {},
 ): Navigator {
-  current = new Navigator({ table, pages: new PageModules(rows, loaders), ...options, unpack: (query) => unpack(query) });
+  current = new Navigator({
+    table,
+    pages: new PageModules(rows, loaders),
+    ...options,
+    unpack: (query) => unpack(query),
+  });
   return current;
 }
 
@@ -55,11 +60,20 @@ export function addRoutes(rows: readonly RouteRow[], loaders: Record<string, Pag
   navigator().pages.add(rows, loaders);
 }
 
-export const navigateTo = (route: string, query?: Record<string, string>, options?: NavigateOptions): Promise<NavFailure | undefined> => navigator().open(route, query, options);
-export const redirectTo = (route: string, query?: Record<string, string>, options?: NavigateOptions): Promise<NavFailure | undefined> => navigator().replace(route, query, options);
+export const navigateTo = (
+  route: string,
+  query?: Record<string, string>,
+  options?: NavigateOptions,
+): Promise<NavFailure | undefined> => navigator().open(route, query, options);
+export const redirectTo = (
+  route: string,
+  query?: Record<string, string>,
+  options?: NavigateOptions,
+): Promise<NavFailure | undefined> => navigator().replace(route, query, options);
 export const navigateBack = (n?: number): Promise<NavFailure | undefined> => navigator().back(n);
 export const switchTab = (route: string): Promise<NavFailure | undefined> => navigator().switchTab(route);
-export const reLaunch = (route: string, query?: Record<string, string>): Promise<NavFailure | undefined> => navigator().relaunch(route, query);
+export const reLaunch = (route: string, query?: Record<string, string>): Promise<NavFailure | undefined> =>
+  navigator().relaunch(route, query);
 export const setNavigationBarTitle = (title: string): void => navigator().setTitle(title);
 export const hideTabBar = (): Promise<void> => navigator().tabBar.hide();
 export const showTabBar = (): Promise<void> => navigator().tabBar.show();

@@ -2,7 +2,17 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import AppFrame from './AppFrame.vue';
-import { defineRoutes, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, startNavigation, switchTab, navigator } from './navigation';
+import {
+  defineRoutes,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  startNavigation,
+  switchTab,
+  navigator,
+} from './navigation';
 import { afterPaint } from './frame';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './hooks';
 import { createMemoryHistory, type MemoryHistory } from './history';
@@ -17,7 +27,9 @@ function recorder(route: string) {
     default: defineComponent({
       setup() {
         const page = usePage();
-        onLoad((query) => events.push(Object.keys(query).length ? `${route}:load:${JSON.stringify(query)}` : `${route}:load`));
+        onLoad((query) =>
+          events.push(Object.keys(query).length ? `${route}:load:${JSON.stringify(query)}` : `${route}:load`),
+        );
         onShow(() => events.push(`${route}:show`));
         onHide(() => events.push(`${route}:hide`));
         onUnload(() => events.push(`${route}:unload`));
@@ -70,7 +82,10 @@ async function ticksUntil(test: () => boolean): Promise<void> {
   for (let i = 0; i < 50 && !test(); i++) await nextTick();
   expect(test()).toBe(true);
 }
-const stackRoutes = () => navigator().view.pages.filter((p) => p.id === navigator().view.rootId || !p.isTab || p === navigator().view.top).map((p) => p.route);
+const stackRoutes = () =>
+  navigator()
+    .view.pages.filter((p) => p.id === navigator().view.rootId || !p.isTab || p === navigator().view.top)
+    .map((p) => p.route);
 
 let history: MemoryHistory;
 let frame: { unmount(): void } | undefined;
@@ -109,14 +124,30 @@ describe('navigation against a memory history', () => {
     await reLaunch('a', { id: '8' });
     await settle();
     expect(events).toEqual([
-      'home:hide', 'a:load:{"id":"7","code":"A17&v"}', 'a:show',
-      'a:hide', 'b:load', 'b:show',
-      'b:unload', 'c:load', 'c:show',
-      'c:unload', 'a:show',
-      'a:hide', 'b:load', 'b:show',
-      'b:unload', 'a:unload', 'work:load', 'work:show',
-      'work:hide', 'home:show',
-      'home:unload', 'work:unload', 'a:load:{"id":"8"}', 'a:show',
+      'home:hide',
+      'a:load:{"id":"7","code":"A17&v"}',
+      'a:show',
+      'a:hide',
+      'b:load',
+      'b:show',
+      'b:unload',
+      'c:load',
+      'c:show',
+      'c:unload',
+      'a:show',
+      'a:hide',
+      'b:load',
+      'b:show',
+      'b:unload',
+      'a:unload',
+      'work:load',
+      'work:show',
+      'work:hide',
+      'home:show',
+      'home:unload',
+      'work:unload',
+      'a:load:{"id":"8"}',
+      'a:show',
     ]);
     expect(history.addresses).toEqual([
       '/',
@@ -238,7 +269,10 @@ describe('navigation against a memory history', () => {
     expect(events).toEqual([]);
     expect(stackRoutes()).toEqual(['home']);
     // Failures are logged.
-    expect(console.warn).toHaveBeenCalledWith('navigation failed: open nowhere', { kind: 'unknown-route', route: 'nowhere' });
+    expect(console.warn).toHaveBeenCalledWith('navigation failed: open nowhere', {
+      kind: 'unknown-route',
+      route: 'nowhere',
+    });
   });
 
   it.each([
@@ -248,10 +282,17 @@ describe('navigation against a memory history', () => {
     ['an unknown address, which opens the entry tab', '/pages/nowhere/index', 'home'],
   ])('marks only the page the app opens on as opening it: %s', async (_, address, first) => {
     await launch(address);
-    const marked = () => navigator().view.pages.filter((p) => p.data.opensApp).map((p) => p.route);
+    const marked = () =>
+      navigator()
+        .view.pages.filter((p) => p.data.opensApp)
+        .map((p) => p.route);
     expect(marked()).toEqual([first]);
     const later: boolean[] = [];
-    for (const go of [() => navigateTo('b'), () => switchTab(first === 'work' ? 'home' : 'work'), () => reLaunch('c')]) {
+    for (const go of [
+      () => navigateTo('b'),
+      () => switchTab(first === 'work' ? 'home' : 'work'),
+      () => reLaunch('c'),
+    ]) {
       await go();
       await settle();
       later.push(navigator().view.top!.data.opensApp);

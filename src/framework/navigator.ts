@@ -7,7 +7,15 @@
  * one after another, in the order asked.
  */
 import { shallowReactive } from 'vue';
-import { StackModel, failure, isNavFailure, isNoChange, type NavFailure, type StackChange, type StackEntry } from './stack';
+import {
+  StackModel,
+  failure,
+  isNavFailure,
+  isNoChange,
+  type NavFailure,
+  type StackChange,
+  type StackEntry,
+} from './stack';
 import type { BackPressEvent, PageContext } from './hooks';
 import { appBus, type EventName, type OpenerEnd, type OpenerEventMap, type Listener } from './bus';
 import type { AppTable, RouteRow } from './window';
@@ -67,7 +75,12 @@ export class Navigator {
   readonly table: AppTable;
   readonly pages: PageModules;
   readonly tabBar: TabBarState = createTabBar();
-  private readonly state = shallowReactive({ pages: [] as PageEntry[], top: undefined as PageEntry | undefined, rootId: 0, depth: 0 });
+  private readonly state = shallowReactive({
+    pages: [] as PageEntry[],
+    top: undefined as PageEntry | undefined,
+    rootId: 0,
+    depth: 0,
+  });
   /** What the app frame renders. */
   readonly view: StackView = this.state;
   private readonly model: StackModel<PageContext>;
@@ -111,7 +124,11 @@ export class Navigator {
   }
 
   /** Replaces the current page by `route`; a tab page at the root stays alive, hidden. */
-  replace(route: string, query: Record<string, string> = {}, options?: NavigateOptions): Promise<NavFailure | undefined> {
+  replace(
+    route: string,
+    query: Record<string, string> = {},
+    options?: NavigateOptions,
+  ): Promise<NavFailure | undefined> {
     return this.serial(`replace with ${route}`, route, async () => {
       const m = this.model;
       if (this.singleRoutes.has(route) && m.top?.route === route) return undefined;
@@ -227,7 +244,11 @@ export class Navigator {
   }
 
   /** Runs `task` after the navigations asked before it; a task that throws fails as 'page-failed'. */
-  private serial(action: string, route: string | undefined, task: () => Promise<NavFailure | undefined>): Promise<NavFailure | undefined> {
+  private serial(
+    action: string,
+    route: string | undefined,
+    task: () => Promise<NavFailure | undefined>,
+  ): Promise<NavFailure | undefined> {
     const guarded = async () => {
       try {
         return await task();
@@ -284,7 +305,11 @@ export class Navigator {
    * the frame that shows the change does nothing else; the address, the closed pages' elements and
    * the hooks of the page shown (its requests and mask) follow once that frame has been painted.
    */
-  private async apply(change: StackChange<PageContext>, options?: NavigateOptions, timing: 'now' | 'afterPaint' = 'now'): Promise<undefined> {
+  private async apply(
+    change: StackChange<PageContext>,
+    options?: NavigateOptions,
+    timing: 'now' | 'afterPaint' = 'now',
+  ): Promise<undefined> {
     for (const e of change.hidden) e.data.fire('hide');
     this.unload(change.removed);
     if (timing === 'afterPaint') {

@@ -30,10 +30,12 @@ describe('a page closes when it unloads', () => {
     const a = new PageContext(row, {}, {});
     const b = new PageContext(row, {}, {});
     runAs(a, () => {
-      expect(() => runAs(b, () => {
-        expect(runningPage()).toBe(b);
-        throw new Error('page bug');
-      })).toThrow('page bug');
+      expect(() =>
+        runAs(b, () => {
+          expect(runningPage()).toBe(b);
+          throw new Error('page bug');
+        }),
+      ).toThrow('page bug');
       expect(runningPage()).toBe(a);
       runAs(null, () => expect(runningPage()).toBeUndefined());
     });

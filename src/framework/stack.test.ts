@@ -5,7 +5,11 @@ const known = new Set(['statistics', 'index', 'my', 'a', 'b', 'c', 'd']);
 
 function model(maxDepth = 10) {
   const changes: StackChange<string>[] = [];
-  const m = new StackModel<string>({ tabRoutes: ['statistics', 'index', 'my'], isKnown: (r) => known.has(r), maxDepth });
+  const m = new StackModel<string>({
+    tabRoutes: ['statistics', 'index', 'my'],
+    isKnown: (r) => known.has(r),
+    maxDepth,
+  });
   m.listen((c) => changes.push(c));
   m.switchTab('statistics', () => 'tab');
   changes.length = 0;
@@ -56,10 +60,18 @@ describe('page stack', () => {
     const { m, changes, routes } = model();
     m.push('a', {}, '');
     m.push('b', {}, '');
-    expect(routesOf(m.switchTab('index', () => 'workbench'))).toEqual({ ...none, removed: ['b', 'a'], appeared: ['index'] });
+    expect(routesOf(m.switchTab('index', () => 'workbench'))).toEqual({
+      ...none,
+      removed: ['b', 'a'],
+      appeared: ['index'],
+    });
     const first = m.top;
     expect(routes()).toEqual(['index']);
-    expect(routesOf(m.switchTab('statistics', () => 'again'))).toEqual({ ...none, hidden: ['index'], shown: ['statistics'] });
+    expect(routesOf(m.switchTab('statistics', () => 'again'))).toEqual({
+      ...none,
+      hidden: ['index'],
+      shown: ['statistics'],
+    });
     expect(m.tabs.map((t) => t.route)).toEqual(['statistics', 'index']);
     m.switchTab('index', () => 'new');
     expect(m.top).toBe(first);
@@ -83,7 +95,11 @@ describe('page stack', () => {
     const { m, changes, routes } = model();
     m.switchTab('index', () => '');
     m.push('b', {}, '');
-    expect(routesOf(m.relaunch('my', { ignored: '1' }, ''))).toEqual({ ...none, removed: ['b', 'index', 'statistics'], appeared: ['my'] });
+    expect(routesOf(m.relaunch('my', { ignored: '1' }, ''))).toEqual({
+      ...none,
+      removed: ['b', 'index', 'statistics'],
+      appeared: ['my'],
+    });
     expect(routes()).toEqual(['my']);
     expect(m.tabs.map((t) => t.route)).toEqual(['my']);
     expect(m.top?.query).toEqual({});

@@ -197,7 +197,13 @@ export class StackModel<C = unknown> {
       this.liveTabs.set(route, entry);
     }
     this.entries = [entry];
-    return this.emit({ type: 'tab', hidden, removed, shown: appeared ? [] : [entry], appeared: appeared ? [entry] : [] });
+    return this.emit({
+      type: 'tab',
+      hidden,
+      removed,
+      shown: appeared ? [] : [entry],
+      appeared: appeared ? [entry] : [],
+    });
   }
 
   /** Closes every page, tab pages included (top first, then the tabs kept behind), and opens `route` alone. */

@@ -9,8 +9,14 @@ const ui = vi.hoisted(() => {
     navigateBack: vi.fn(() => Promise.resolve(undefined)),
   };
 });
-vi.mock('@/framework/feedback', async (original) => ({ ...(await original<object>()), showToast: ui.showToast, showModal: ui.showModal }));
-vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ back: ui.navigateBack }));
+vi.mock('@/framework/feedback', async (original) => ({
+  ...(await original<object>()),
+  showToast: ui.showToast,
+  showModal: ui.showModal,
+}));
+vi.mock('@/framework/navigation', async () =>
+  (await import('@/testing/navigationDouble')).navigationDouble({ back: ui.navigateBack }),
+);
 
 import { inPage, settle } from './testing';
 import { useAfterSave } from './afterSave';

@@ -3,14 +3,17 @@ import { cardTap } from './cardTap';
 
 function card(): HTMLElement {
   const el = document.createElement('div');
-  el.innerHTML = '<div class="name">酒店</div><div class="line">联系电话：<span data-dial class="phone"><b class="digits">139</b></span><i data-dial class="picture"></i></div>';
+  el.innerHTML =
+    '<div class="name">酒店</div><div class="line">联系电话：<span data-dial class="phone"><b class="digits">139</b></span><i data-dial class="picture"></i></div>';
   document.body.append(el);
   return el;
 }
 
 function tapped(el: HTMLElement, on: Element, atPoint: Element | null): string[] {
   const done: string[] = [];
-  el.addEventListener('click', (event) => cardTap(event, { open: () => done.push('open'), dial: () => done.push('dial') }));
+  el.addEventListener('click', (event) =>
+    cardTap(event, { open: () => done.push('open'), dial: () => done.push('dial') }),
+  );
   vi.spyOn(document, 'elementFromPoint').mockReturnValue(atPoint);
   on.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, clientX: 40, clientY: 20 }));
   return done;
@@ -32,7 +35,9 @@ describe('cardTap', () => {
   ])('a tap on %s does %s', (_, selector, expected) => {
     const el = card();
     const done: string[] = [];
-    el.addEventListener('click', (event) => cardTap(event, { open: () => done.push('open'), dial: () => done.push('dial') }));
+    el.addEventListener('click', (event) =>
+      cardTap(event, { open: () => done.push('open'), dial: () => done.push('dial') }),
+    );
     (selector === null ? el : el.querySelector<HTMLElement>(selector)!).click();
     expect(done).toEqual([expected]);
   });
@@ -44,7 +49,9 @@ describe('cardTap', () => {
     outer.append(el);
     document.body.append(outer);
     const done: string[] = [];
-    el.addEventListener('click', (event) => cardTap(event, { open: () => done.push('open'), dial: () => done.push('dial') }));
+    el.addEventListener('click', (event) =>
+      cardTap(event, { open: () => done.push('open'), dial: () => done.push('dial') }),
+    );
     el.querySelector<HTMLElement>('.name')!.click();
     expect(done).toEqual(['open']);
   });

@@ -10,7 +10,8 @@
 export function cardTap(event: Event, actions: { open: () => void; dial: () => void }): void {
   const card = event.currentTarget;
   // A click made without a pointer (detail 0: a key, or a script) has no point of its own.
-  const atPoint = event instanceof MouseEvent && event.detail > 0 ? document.elementFromPoint(event.clientX, event.clientY) : null;
+  const atPoint =
+    event instanceof MouseEvent && event.detail > 0 ? document.elementFromPoint(event.clientX, event.clientY) : null;
   const landed = atPoint ?? (event.target instanceof Element ? event.target : null);
   const dialer = landed?.closest('[data-dial]') ?? null;
   if (dialer !== null && card instanceof Node && card.contains(dialer)) actions.dial();

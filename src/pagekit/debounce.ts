@@ -34,7 +34,10 @@ export function leadingDebounce<A extends unknown[]>(action: (...args: A) => voi
  * const confirm = useLeadingDebounce(() => void submit(), 2000);
  * // <button @click="confirm()">确认</button>
  */
-export function useLeadingDebounce<A extends unknown[]>(action: (...args: A) => void, waitMs: number): (...args: A) => void {
+export function useLeadingDebounce<A extends unknown[]>(
+  action: (...args: A) => void,
+  waitMs: number,
+): (...args: A) => void {
   const debounce = leadingDebounce(action, waitMs);
   onUnload(debounce.cancel);
   return debounce.call;
@@ -48,7 +51,10 @@ export interface TrailingDebounce<A extends unknown[]> {
 }
 
 /** A debounce that acts after the last call: a burst of calls acts once, `waitMs` after the last, with its arguments. */
-export function trailingDebounce<A extends unknown[]>(action: (...args: A) => void, waitMs: number): TrailingDebounce<A> {
+export function trailingDebounce<A extends unknown[]>(
+  action: (...args: A) => void,
+  waitMs: number,
+): TrailingDebounce<A> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -67,7 +73,10 @@ export function trailingDebounce<A extends unknown[]>(action: (...args: A) => vo
 }
 
 /** A trailing debounce that ends with its page: a call still waiting when the page goes never runs. */
-export function useTrailingDebounce<A extends unknown[]>(action: (...args: A) => void, waitMs: number): (...args: A) => void {
+export function useTrailingDebounce<A extends unknown[]>(
+  action: (...args: A) => void,
+  waitMs: number,
+): (...args: A) => void {
   const debounce = trailingDebounce(action, waitMs);
   onUnload(debounce.cancel);
   return debounce.call;

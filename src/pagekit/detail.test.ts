@@ -34,7 +34,11 @@ describe('the detail loader', () => {
   });
 
   it('a failed reload keeps the record shown but no longer lets it be saved; a retry can succeed', async () => {
-    const replies: Outcome<{ n: number }>[] = [{ kind: 'ok', data: { n: 1 } }, { kind: 'failed' }, { kind: 'ok', data: { n: 3 } }];
+    const replies: Outcome<{ n: number }>[] = [
+      { kind: 'ok', data: { n: 1 } },
+      { kind: 'failed' },
+      { kind: 'ok', data: { n: 3 } },
+    ];
     const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!)));
     await detail.reload();
     await detail.reload();
@@ -72,7 +76,9 @@ describe('the detail loader', () => {
   });
 
   it('hands the page query to the fetch', async () => {
-    const fetch = vi.fn((query: Readonly<Record<string, string>>) => Promise.resolve({ kind: 'ok', data: { id: query.id } } as const));
+    const fetch = vi.fn((query: Readonly<Record<string, string>>) =>
+      Promise.resolve({ kind: 'ok', data: { id: query.id } } as const),
+    );
     const page = inPage(() => useDetail(fetch, { on: 'load' }), { query: { id: '1790000000000000001' } });
     page.load();
     await settle();
@@ -94,18 +100,25 @@ describe('the detail loader', () => {
   it.each([
     ['a reply', { kind: 'ok', data: { n: 2 } }, 'ready', { n: 2 }],
     ['a failure', { kind: 'failed' }, 'failed', { n: 1 }],
-  ] as const)('with pullDown, a pull-down loads again and the indicator stops once %s has come', async (_, second, state, shown) => {
-    const f = controlled<{ n: number }>();
-    const page = inPage(() => useDetail(f.fetch, { on: 'load', pullDown: true }));
-    page.load();
-    f.answer(0, { kind: 'ok', data: { n: 1 } });
-    await settle();
-    page.pullDown();
-    expect([page.ctx.refreshing.value, page.result.state.value]).toEqual([true, 'loading']);
-    f.answer(1, second);
-    await settle();
-    expect([page.ctx.refreshing.value, page.result.state.value, page.result.data.value]).toEqual([false, state, shown]);
-  });
+  ] as const)(
+    'with pullDown, a pull-down loads again and the indicator stops once %s has come',
+    async (_, second, state, shown) => {
+      const f = controlled<{ n: number }>();
+      const page = inPage(() => useDetail(f.fetch, { on: 'load', pullDown: true }));
+      page.load();
+      f.answer(0, { kind: 'ok', data: { n: 1 } });
+      await settle();
+      page.pullDown();
+      expect([page.ctx.refreshing.value, page.result.state.value]).toEqual([true, 'loading']);
+      f.answer(1, second);
+      await settle();
+      expect([page.ctx.refreshing.value, page.result.state.value, page.result.data.value]).toEqual([
+        false,
+        state,
+        shown,
+      ]);
+    },
+  );
 
   it('without pullDown it leaves the pull-down to the page host', () => {
     const page = inPage(() => useDetail(() => Promise.resolve({ kind: 'ok', data: { n: 1 } } as const)));
@@ -118,7 +131,10 @@ describe('the detail loader', () => {
     ['a bare text', 'text'],
   ])('a reply holding %s is a failed load: toasted, nothing to save, the record shown kept', async (_, data) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const replies: Outcome<unknown>[] = [{ kind: 'ok', data: { id: '7', name: '旧' } }, { kind: 'ok', data }];
+    const replies: Outcome<unknown>[] = [
+      { kind: 'ok', data: { id: '7', name: '旧' } },
+      { kind: 'ok', data },
+    ];
     const readable = (read: unknown) => isRecordId((read as { id?: unknown }).id);
     const { result: detail } = inPage(() => useDetail(() => Promise.resolve(replies.shift()!), { readable }));
     expect(await detail.reload()).toBe('ready');
@@ -145,7 +161,9 @@ describe('the detail loader', () => {
   });
 
   it.each([null, { id: '9' }])('a page whose record may be absent loads %j', async (data) => {
-    const { result: detail } = inPage(() => useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape: 'record or null' }));
+    const { result: detail } = inPage(() =>
+      useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape: 'record or null' }),
+    );
     expect(await detail.reload()).toBe('ready');
     expect([detail.canSave.value, detail.data.value]).toEqual([true, data]);
   });
@@ -153,21 +171,35 @@ describe('the detail loader', () => {
   it('a list page shows the records of its reply, leaves the rest out and says part failed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const data = [{ id: '1' }, null, 7, 'x', [1], { id: '2' }];
-    const { result: detail } = inPage(() => useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape: 'list' }));
+    const { result: detail } = inPage(() =>
+      useDetail<unknown>(() => Promise.resolve({ kind: 'ok', data }), { shape: 'list' }),
+    );
     expect(await detail.reload()).toBe('ready');
     expect(detail.data.value).toEqual([{ id: '1' }, { id: '2' }]);
     expect(feedbackState.toast).toMatchObject({ shown: true, title: '部分数据加载失败' });
   });
 
   it.each([
-    ['null entries among the lines', { id: '1', goodsDetail: [{ id: 'a' }, null, 3, { id: 'b' }] }, [{ id: 'a' }, { id: 'b' }], '部分数据加载失败'],
+    [
+      'null entries among the lines',
+      { id: '1', goodsDetail: [{ id: 'a' }, null, 3, { id: 'b' }] },
+      [{ id: 'a' }, { id: 'b' }],
+      '部分数据加载失败',
+    ],
     ['lines that are no list', { id: '1', goodsDetail: { id: 'a' } }, [], '部分数据加载失败'],
     ['no lines at all', { id: '1', goodsDetail: null }, null, undefined],
   ])('a record with %s shows the lines it can read', async (_, data, lines, toast) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     feedbackState.toast = { ...feedbackState.toast, shown: false, title: '' };
-    const readable = vi.fn((read: { goodsDetail?: unknown }) => read.goodsDetail === null || Array.isArray(read.goodsDetail));
-    const { result: detail } = inPage(() => useDetail<{ goodsDetail?: unknown }>(() => Promise.resolve({ kind: 'ok', data }), { lists: ['goodsDetail'], readable }));
+    const readable = vi.fn(
+      (read: { goodsDetail?: unknown }) => read.goodsDetail === null || Array.isArray(read.goodsDetail),
+    );
+    const { result: detail } = inPage(() =>
+      useDetail<{ goodsDetail?: unknown }>(() => Promise.resolve({ kind: 'ok', data }), {
+        lists: ['goodsDetail'],
+        readable,
+      }),
+    );
     expect(await detail.reload()).toBe('ready');
     expect(detail.data.value?.goodsDetail).toEqual(lines);
     expect(readable).toHaveBeenCalledWith(detail.data.value);

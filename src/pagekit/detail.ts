@@ -61,7 +61,10 @@ export interface DetailOptions<T = unknown> {
  * const detail = useDetail((query) => send(hotelApi.info, { managerId: query.id ?? '' }), { on: 'load' });
  * // <van-button :disabled="!detail.canSave.value" @click="save">
  */
-export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) => Promise<Outcome<T>>, options: DetailOptions<T> = {}): Detail<T> {
+export function useDetail<T>(
+  fetch: (query: Readonly<Record<string, string>>) => Promise<Outcome<T>>,
+  options: DetailOptions<T> = {},
+): Detail<T> {
   const page = usePage();
   const state = ref<DetailState>('loading');
   const data = shallowRef<T>();
@@ -80,7 +83,8 @@ export function useDetail<T>(fetch: (query: Readonly<Record<string, string>>) =>
     if (arrived === undefined) return state.value;
     let reply = arrived;
     if (reply.kind === 'ok') reply = ofShape(reply.data, options.shape ?? 'record');
-    if (reply.kind === 'ok' && options.lists?.length) reply = { kind: 'ok', data: withLists(reply.data, options.lists) };
+    if (reply.kind === 'ok' && options.lists?.length)
+      reply = { kind: 'ok', data: withLists(reply.data, options.lists) };
     if (reply.kind === 'ok' && options.readable && !readable(options.readable, reply.data)) {
       console.warn('detail: the reply lacks what the page writes back', reply.data);
       showToast({ title: ALL_FAILED_TEXT });

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
+const ui = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(() => new Promise(() => undefined)),
+}));
 vi.mock('@/framework/feedback', () => ui);
 vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
@@ -48,12 +53,17 @@ beforeEach(() => {
 });
 
 const cabinetCalls = () => sent.filter((r) => !r.url.includes('/device/token'));
-const tokenAsks = () => sent.filter((r) => r.url.includes('/device/token')).map((r) => (r.data as { deviceCode?: string }).deviceCode);
+const tokenAsks = () =>
+  sent.filter((r) => r.url.includes('/device/token')).map((r) => (r.data as { deviceCode?: string }).deviceCode);
 
 function cabinetPage(code: string | undefined, options: DeviceTokenOptions = {}) {
   return inPage(() =>
     useDeviceToken(code, {
-      then: (hook) => Promise.all([ajax('{GET}/device/bind/info', undefined, () => undefined, hook), ajax('{GET}/goods/supply/list', undefined, () => undefined, hook)]),
+      then: (hook) =>
+        Promise.all([
+          ajax('{GET}/device/bind/info', undefined, () => undefined, hook),
+          ajax('{GET}/goods/supply/list', undefined, () => undefined, hook),
+        ]),
       ...options,
     }),
   );
@@ -98,7 +108,13 @@ describe('the device token of a cabinet page', () => {
     tokens = { A17: 'tok-A17' };
     page.pullDown();
     await settle(30);
-    expect(sent.map((r) => r.url.replace(/^.*\/partner/, ''))).toEqual(['/device/token', '/device/token', '/device/token', '/device/bind/info', '/goods/supply/list']);
+    expect(sent.map((r) => r.url.replace(/^.*\/partner/, ''))).toEqual([
+      '/device/token',
+      '/device/token',
+      '/device/token',
+      '/device/bind/info',
+      '/goods/supply/list',
+    ]);
     expect(cabinetCalls().every((r) => r.header?.params === 'tok-A17')).toBe(true);
     expect(page.ctx.refreshing.value).toBe(false);
   });
@@ -145,7 +161,9 @@ describe('the device token of a cabinet page', () => {
   });
 
   it('reads the cabinet code from the page query, or from a ref', async () => {
-    const fromQuery = inPage(() => useDeviceToken((query) => query.caseCode, { on: 'load' }), { query: { caseCode: 'A17&v' } });
+    const fromQuery = inPage(() => useDeviceToken((query) => query.caseCode, { on: 'load' }), {
+      query: { caseCode: 'A17&v' },
+    });
     fromQuery.load();
     await settle(30);
     const code = ref<string>();

@@ -11,7 +11,11 @@ import { deviceHeader, requestDeviceToken, type DeviceToken } from '@/uilt/base/
 import { useLatestReply } from './latest';
 
 /** The cabinet code: a text, a ref, or read from the page's query (`(query) => query.caseCode`). */
-export type CaseCodeSource = string | undefined | Readonly<Ref<string | undefined>> | ((query: Readonly<Record<string, string>>) => string | undefined);
+export type CaseCodeSource =
+  | string
+  | undefined
+  | Readonly<Ref<string | undefined>>
+  | ((query: Readonly<Record<string, string>>) => string | undefined);
 
 export interface DeviceTokenOptions {
   /** When the token is fetched by itself: when the page loads, on every show, or only by `fetch()` (after a scan). */
@@ -49,7 +53,8 @@ export interface PageDeviceToken {
  */
 export function useDeviceToken(caseCode: CaseCodeSource, options: DeviceTokenOptions = {}): PageDeviceToken {
   const page = usePage();
-  const codeNow = (): string | undefined => (typeof caseCode === 'function' ? caseCode(page.query) : isRef(caseCode) ? caseCode.value : caseCode);
+  const codeNow = (): string | undefined =>
+    typeof caseCode === 'function' ? caseCode(page.query) : isRef(caseCode) ? caseCode.value : caseCode;
   let current: DeviceToken | undefined;
   let currentCode: string | undefined;
   const held = ref(false);

@@ -53,7 +53,14 @@ export {
 } from './rules';
 export { colors, cssVar, sizes, type ColorToken } from '@/styles/tokens';
 export { readPicks, isPicked, encodePicks, type NamedPick } from './namedPick';
-export { leadingDebounce, useLeadingDebounce, trailingDebounce, useTrailingDebounce, type LeadingDebounce, type TrailingDebounce } from './debounce';
+export {
+  leadingDebounce,
+  useLeadingDebounce,
+  trailingDebounce,
+  useTrailingDebounce,
+  type LeadingDebounce,
+  type TrailingDebounce,
+} from './debounce';
 export { latestReply, useLatestReply, type LatestReply } from './latest';
 export { useLookup } from './lookup';
 export { formHeader } from './formHeader';

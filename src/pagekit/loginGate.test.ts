@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: nav.navigateTo }));
+vi.mock('@/framework/navigation', async () =>
+  (await import('@/testing/navigationDouble')).navigationDouble({ open: nav.navigateTo }),
+);
 
 import { installPlatform } from '@/platform';
 import { memoryStorage } from '@/platform/storage';
@@ -42,7 +44,15 @@ describe('the login gate', () => {
   it.each([
     ['no tree stored', () => undefined, 1, 0],
     ['a stored null', () => dbSet('permiss', null as never), 1, 0],
-    ['an unreadable tree', () => { vi.spyOn(console, 'warn').mockImplementation(() => undefined); storage.setItem('permiss', 'obj-{'); }, 1, 0],
+    [
+      'an unreadable tree',
+      () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        storage.setItem('permiss', 'obj-{');
+      },
+      1,
+      0,
+    ],
     ['an empty tree', () => dbSet('permiss', []), 0, 1],
     ['a tree', () => dbSet('permiss', TREE), 0, 1],
   ])('with %s: login pages %i, passes %i', async (_, store, logins, passes) => {

@@ -14,7 +14,11 @@ import { useLatestReply } from './latest';
  * });
  * // on every text typed: lookUp(text)
  */
-export function useLookup<T extends object>(ask: (text: string) => Promise<T>, take: (reply: T, text: string) => void, waitMs = 500): (text: string) => void {
+export function useLookup<T extends object>(
+  ask: (text: string) => Promise<T>,
+  take: (reply: T, text: string) => void,
+  waitMs = 500,
+): (text: string) => void {
   const latest = useLatestReply();
   return useTrailingDebounce((text: string) => {
     void latest

@@ -7,7 +7,11 @@ describe('picks of the hotel and room-type pickers', () => {
     ['an empty pick', '[]', []],
     ['not JSON', '[{"name":"a"', []],
     ['a record, not an array', '{"name":"a","id":"1"}', []],
-    ['entries that are not records are left out', '[1,null,"x",{"name":"大床房","id":"7"}]', [{ name: '大床房', id: '7' }]],
+    [
+      'entries that are not records are left out',
+      '[1,null,"x",{"name":"大床房","id":"7"}]',
+      [{ name: '大床房', id: '7' }],
+    ],
     ['a numeric id becomes text', '[{"name":"a","id":12}]', [{ name: 'a', id: '12' }]],
   ])('%s', (_what, text, picks) => {
     expect(readPicks(text)).toEqual(picks);

@@ -17,7 +17,8 @@ function readEntries(value: unknown[]): NamedPick[] {
   });
 }
 
-const idText = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 /** Only the readable entries of a pick: records, their `name` and `id` as text (a numeric id becomes text). */
 export function readPicks(text: string | undefined): NamedPick[] {

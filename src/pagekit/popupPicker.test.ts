@@ -12,7 +12,10 @@ describe('the popup picker of a tab page', () => {
   it('hides the tab bar before the popup shows, and shows it again after the popup has closed', async () => {
     const picker = usePopupPicker();
     const seen: string[] = [];
-    const snap = (step: string) => seen.push(`${step}: popup ${picker.shown.value}, tab bar hidden ${navigator().tabBar.hidden}, covering ${picker.covering.value}`);
+    const snap = (step: string) =>
+      seen.push(
+        `${step}: popup ${picker.shown.value}, tab bar hidden ${navigator().tabBar.hidden}, covering ${picker.covering.value}`,
+      );
 
     const opening = picker.open();
     snap('opening');

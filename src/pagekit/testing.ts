@@ -8,7 +8,11 @@ import { PageContext, pageKey } from '@/framework/hooks';
 import type { RouteRow } from '@/framework/window';
 
 export function inPage<T>(setup: () => T, page: { row?: Partial<RouteRow>; query?: Record<string, string> } = {}) {
-  const ctx = new PageContext({ route: 'test-page', path: '/pages/test-page/index', window: {}, ...page.row }, page.query ?? {}, {});
+  const ctx = new PageContext(
+    { route: 'test-page', path: '/pages/test-page/index', window: {}, ...page.row },
+    page.query ?? {},
+    {},
+  );
   ctx.visible.value = true;
   let result!: T;
   const component = defineComponent({

@@ -70,7 +70,8 @@ function buildView(): { root: HTMLDivElement; video: HTMLVideoElement; cancel: H
   root.className = 'code-scanner';
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-label', '扫码');
-  root.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center;';
+  root.style.cssText =
+    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center;';
   const video = document.createElement('video');
   video.className = 'code-scanner__video';
   video.muted = true;
@@ -78,16 +79,17 @@ function buildView(): { root: HTMLDivElement; video: HTMLVideoElement; cancel: H
   video.setAttribute('playsinline', '');
   video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;';
   const aim = document.createElement('div');
-  aim.style.cssText = 'position:relative;width:64vmin;height:64vmin;max-width:320px;max-height:320px;border:2px solid rgba(255,255,255,.85);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,.35);';
+  aim.style.cssText =
+    'position:relative;width:64vmin;height:64vmin;max-width:320px;max-height:320px;border:2px solid rgba(255,255,255,.85);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,.35);';
   const cancel = document.createElement('button');
   cancel.type = 'button';
   cancel.className = 'code-scanner__cancel';
   cancel.textContent = '取消';
-  cancel.style.cssText = 'position:absolute;left:50%;bottom:calc(48px + env(safe-area-inset-bottom));transform:translateX(-50%);padding:10px 36px;border:0;border-radius:22px;background:rgba(255,255,255,.9);color:#333;font-size:16px;';
+  cancel.style.cssText =
+    'position:absolute;left:50%;bottom:calc(48px + env(safe-area-inset-bottom));transform:translateX(-50%);padding:10px 36px;border:0;border-radius:22px;background:rgba(255,255,255,.9);color:#333;font-size:16px;';
   root.append(video, aim, cancel);
   return { root, video, cancel };
 }
-
 
 export async function scanWithCamera(): Promise<ScanOutcome> {
   let stream: MediaStream;

@@ -8,7 +8,13 @@ let fetched: string[];
 const EARLY: EarlyReply = { status: 200, header: { 'content-type': 'application/json' }, text: '{"early":true}' };
 
 function leave(reply: Promise<EarlyReply>): EarlyRequest {
-  const early: EarlyRequest = { method: 'POST', url: 'https://gw.test/partner/x', header: { ...HEADER }, body: '{"a":1}', reply };
+  const early: EarlyRequest = {
+    method: 'POST',
+    url: 'https://gw.test/partner/x',
+    header: { ...HEADER },
+    body: '{"a":1}',
+    reply,
+  };
   window[EARLY_REQUESTS] = [early];
   return early;
 }
@@ -26,10 +32,19 @@ afterEach(() => {
 });
 
 describe('the HTTP client and the requests sent ahead', () => {
-  const same = { url: 'https://gw.test/partner/x', method: 'POST', data: { a: 1 }, header: { authorization: 'Bearer t', 'Content-Type': 'application/json;charset=utf-8' } };
+  const same = {
+    url: 'https://gw.test/partner/x',
+    method: 'POST',
+    data: { a: 1 },
+    header: { authorization: 'Bearer t', 'Content-Type': 'application/json;charset=utf-8' },
+  };
   it('takes the reply of the identical request (header names in any case), once', async () => {
     leave(Promise.resolve(EARLY));
-    await expect(fetchHttp.request(same)).resolves.toEqual({ statusCode: 200, data: { early: true }, header: { 'content-type': 'application/json' } });
+    await expect(fetchHttp.request(same)).resolves.toEqual({
+      statusCode: 200,
+      data: { early: true },
+      header: { 'content-type': 'application/json' },
+    });
     await expect(fetchHttp.request(same)).resolves.toMatchObject({ data: { sent: true } });
     expect(fetched).toEqual(['https://gw.test/partner/x']);
   });

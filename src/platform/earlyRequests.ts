@@ -39,7 +39,8 @@ declare global {
 }
 
 function sameHeader(a: Record<string, string>, b: Record<string, string>): boolean {
-  const lower = (header: Record<string, string>): Map<string, string> => new Map(Object.entries(header).map(([name, value]) => [name.toLowerCase(), value]));
+  const lower = (header: Record<string, string>): Map<string, string> =>
+    new Map(Object.entries(header).map(([name, value]) => [name.toLowerCase(), value]));
   const left = lower(a);
   const right = lower(b);
   if (left.size !== right.size) return false;
@@ -65,7 +66,13 @@ export function takeEarlyRequest(url: string, outgoing: OutgoingRequest): Promis
   const { body } = outgoing;
   const text = body === undefined ? null : typeof body === 'string' ? body : undefined;
   if (text === undefined) return undefined;
-  const at = waiting.findIndex((early) => early.method === outgoing.method && early.url === url && early.body === text && sameHeader(early.header, outgoing.headers));
+  const at = waiting.findIndex(
+    (early) =>
+      early.method === outgoing.method &&
+      early.url === url &&
+      early.body === text &&
+      sameHeader(early.header, outgoing.headers),
+  );
   if (at < 0) return undefined;
   const [taken] = waiting.splice(at, 1);
   return taken?.reply;

@@ -16,11 +16,25 @@ describe('reverse geocoding', () => {
 
   it('asks the configured service with the key, and gives nothing when no reply came', async () => {
     const seen: unknown[] = [];
-    const http = { request: async (r: unknown) => (seen.push(r), { statusCode: 200, data: { ok: true, place: PLACE } }) } as unknown as HttpClient;
-    const geocoder = httpGeocoder(() => http, () => ({ base: 'https://map.example.test', key: 'K' }));
+    const http = {
+      request: async (r: unknown) => (seen.push(r), { statusCode: 200, data: { ok: true, place: PLACE } }),
+    } as unknown as HttpClient;
+    const geocoder = httpGeocoder(
+      () => http,
+      () => ({ base: 'https://map.example.test', key: 'K' }),
+    );
     expect(await geocoder.reverse({ latitude: 30, longitude: 120 })).toEqual(PLACE);
-    expect(seen[0]).toMatchObject({ url: 'https://map.example.test/reverse', method: 'GET', data: { lat: '30', lng: '120', key: 'K' } });
+    expect(seen[0]).toMatchObject({
+      url: 'https://map.example.test/reverse',
+      method: 'GET',
+      data: { lat: '30', lng: '120', key: 'K' },
+    });
     const down = { request: async () => Promise.reject({ errMsg: 'down' }) } as unknown as HttpClient;
-    expect(await httpGeocoder(() => down, () => ({ base: 'b', key: 'k' })).reverse({ latitude: 1, longitude: 2 })).toBeUndefined();
+    expect(
+      await httpGeocoder(
+        () => down,
+        () => ({ base: 'b', key: 'k' }),
+      ).reverse({ latitude: 1, longitude: 2 }),
+    ).toBeUndefined();
   });
 });

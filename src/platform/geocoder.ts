@@ -44,7 +44,14 @@ export function readPlace(data: unknown): Place | undefined {
   const address = text(place.address);
   const longitude = coordinate(place.longitude);
   const latitude = coordinate(place.latitude);
-  if (province === undefined || city === undefined || address === undefined || longitude === undefined || latitude === undefined) return undefined;
+  if (
+    province === undefined ||
+    city === undefined ||
+    address === undefined ||
+    longitude === undefined ||
+    latitude === undefined
+  )
+    return undefined;
   return { province, city, address, longitude, latitude };
 }
 
@@ -54,7 +61,12 @@ export function httpGeocoder(http: () => HttpClient, settings: () => GeocoderSet
     async reverse(position) {
       const { base, key } = settings();
       try {
-        const reply = await http().request({ url: `${base}/reverse`, method: 'GET', data: { lat: String(position.latitude), lng: String(position.longitude), key }, timeout: 15000 });
+        const reply = await http().request({
+          url: `${base}/reverse`,
+          method: 'GET',
+          data: { lat: String(position.latitude), lng: String(position.longitude), key },
+          timeout: 15000,
+        });
         return reply.statusCode === 200 ? readPlace(reply.data) : undefined;
       } catch {
         return undefined;

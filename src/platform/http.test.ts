@@ -19,15 +19,32 @@ afterEach(() => {
 
 describe('fetchHttp', () => {
   it('GET: data as the query; JSON parsed; headers lower-cased', async () => {
-    await expect(fetchHttp.request({ url: 'https://gw.test/a?x=1', data: { tell: '138', skip: undefined, o: { a: 1 } } })).resolves.toEqual({ statusCode: 200, data: { code: 200 }, header: { 'content-type': 'text/plain;charset=UTF-8', 'x-a': '1' } });
+    await expect(
+      fetchHttp.request({ url: 'https://gw.test/a?x=1', data: { tell: '138', skip: undefined, o: { a: 1 } } }),
+    ).resolves.toEqual({
+      statusCode: 200,
+      data: { code: 200 },
+      header: { 'content-type': 'text/plain;charset=UTF-8', 'x-a': '1' },
+    });
     expect(calls[0]!.url).toBe('https://gw.test/a?x=1&tell=138&o=%7B%22a%22%3A1%7D');
     expect(calls[0]!.init.body).toBeUndefined();
     expect(calls[0]!.init.credentials).toBe('same-origin');
   });
   it('POST: JSON body (typed as JSON when no type given), form body under the form type, text as it is', async () => {
     await fetchHttp.request({ url: 'u', method: 'POST', data: { a: 1 } });
-    await fetchHttp.request({ url: 'u', method: 'POST', data: { telephone: '1', code: '2' }, header: { 'content-type': 'application/x-www-form-urlencoded' } });
-    await fetchHttp.request({ url: 'u', method: 'PUT', data: '{"b":2}', header: { 'content-type': 'application/json;charset=utf-8' }, withCredentials: true });
+    await fetchHttp.request({
+      url: 'u',
+      method: 'POST',
+      data: { telephone: '1', code: '2' },
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    await fetchHttp.request({
+      url: 'u',
+      method: 'PUT',
+      data: '{"b":2}',
+      header: { 'content-type': 'application/json;charset=utf-8' },
+      withCredentials: true,
+    });
     expect(calls.map((c) => c.init.body)).toEqual(['{"a":1}', 'telephone=1&code=2', '{"b":2}']);
     expect(calls[0]!.init.headers).toEqual({ 'content-type': 'application/json' });
     expect(calls[2]!.init.credentials).toBe('include');
@@ -46,10 +63,11 @@ describe('fetchHttp', () => {
     await expect(fetchHttp.request({ url: 'u' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' });
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
-    respond = () => new Promise((_resolve, reject) => {
-      signal = calls[calls.length - 1]!.init.signal ?? undefined;
-      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-    });
+    respond = () =>
+      new Promise((_resolve, reject) => {
+        signal = calls[calls.length - 1]!.init.signal ?? undefined;
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
     const p = fetchHttp.request({ url: 'u', timeout: 50 });
     const check = expect(p).rejects.toEqual({ errMsg: 'request:fail timeout' });
     await vi.advanceTimersByTimeAsync(60);
@@ -58,7 +76,15 @@ describe('fetchHttp', () => {
   });
   it('upload: multipart with the file, the fields and no content-type of its own', async () => {
     const file = new Blob(['PNG'], { type: 'image/png' });
-    await expect(fetchHttp.upload({ url: 'u', file, name: 'file', formData: { k: 'v' }, header: { 'content-type': 'multipart/form-data', Authorization: 'Bearer t' } })).resolves.toMatchObject({ statusCode: 200, data: { code: 200 } });
+    await expect(
+      fetchHttp.upload({
+        url: 'u',
+        file,
+        name: 'file',
+        formData: { k: 'v' },
+        header: { 'content-type': 'multipart/form-data', Authorization: 'Bearer t' },
+      }),
+    ).resolves.toMatchObject({ statusCode: 200, data: { code: 200 } });
     const body = calls[0]!.init.body as FormData;
     expect(body.get('k')).toBe('v');
     expect(body.get('file')).toBeInstanceOf(Blob);

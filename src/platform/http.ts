@@ -77,7 +77,15 @@ function headerValue(header: Record<string, string> | undefined, name: string): 
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !(value instanceof ArrayBuffer) && !ArrayBuffer.isView(value) && !(value instanceof Blob) && !(value instanceof FormData) && !(value instanceof URLSearchParams);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof ArrayBuffer) &&
+    !ArrayBuffer.isView(value) &&
+    !(value instanceof Blob) &&
+    !(value instanceof FormData) &&
+    !(value instanceof URLSearchParams)
+  );
 }
 
 function fieldText(value: unknown): string {
@@ -116,7 +124,13 @@ interface Body {
 function encodeBody(data: unknown, header: Record<string, string> | undefined): Body {
   if (data === undefined || data === null) return { body: undefined };
   if (typeof data === 'string') return { body: data };
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data) || data instanceof Blob || data instanceof FormData || data instanceof URLSearchParams) {
+  if (
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    data instanceof Blob ||
+    data instanceof FormData ||
+    data instanceof URLSearchParams
+  ) {
     return { body: data as BodyInit };
   }
   const type = headerValue(header, 'content-type') ?? '';
@@ -153,12 +167,23 @@ function failure(prefix: string, error: unknown, timedOut: boolean): HttpError {
 function untilAborted(reply: Promise<EarlyReply>, signal: AbortSignal): Promise<EarlyReply> {
   return Promise.race([
     reply,
-    new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')), { once: true })),
+    new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')), {
+        once: true,
+      }),
+    ),
   ]);
 }
 
 /** Sends one request, or waits for `early`: the same request sent before the app had started. */
-async function send(prefix: string, url: string, init: RequestInit, timeout: number | undefined, read: (r: Response) => Promise<unknown>, early?: { reply: Promise<EarlyReply>; read: (text: string) => unknown }): Promise<HttpResponse> {
+async function send(
+  prefix: string,
+  url: string,
+  init: RequestInit,
+  timeout: number | undefined,
+  read: (r: Response) => Promise<unknown>,
+  early?: { reply: Promise<EarlyReply>; read: (text: string) => unknown },
+): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
@@ -192,7 +217,8 @@ export const fetchHttp: HttpClient = {
     } else {
       const encoded = encodeBody(options.data, header);
       body = encoded.body;
-      if (encoded.impliedType && headerValue(header, 'content-type') === undefined) header['content-type'] = encoded.impliedType;
+      if (encoded.impliedType && headerValue(header, 'content-type') === undefined)
+        header['content-type'] = encoded.impliedType;
     }
     const credentials: RequestCredentials = options.withCredentials ? 'include' : 'same-origin';
     const init: RequestInit = { method, headers: header, body, credentials };
@@ -203,7 +229,14 @@ export const fetchHttp: HttpClient = {
       if (binary) return response.arrayBuffer();
       return parseText(await response.text(), options.dataType);
     };
-    return send('request', url, init, options.timeout, read, early && { reply: early, read: (text) => parseText(text, options.dataType) });
+    return send(
+      'request',
+      url,
+      init,
+      options.timeout,
+      read,
+      early && { reply: early, read: (text) => parseText(text, options.dataType) },
+    );
   },
 
   async upload(options) {
@@ -222,7 +255,15 @@ export const fetchHttp: HttpClient = {
     }
     const fileName = file instanceof File ? file.name : (options.filePath?.split(/[/\\]/).pop() ?? 'file');
     form.append(options.name, file, fileName || 'file');
-    const header = Object.fromEntries(Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'));
-    return send('uploadFile', options.url, { method: 'POST', headers: header, body: form }, options.timeout, async (response) => parseText(await response.text(), 'json'));
+    const header = Object.fromEntries(
+      Object.entries(options.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'),
+    );
+    return send(
+      'uploadFile',
+      options.url,
+      { method: 'POST', headers: header, body: form },
+      options.timeout,
+      async (response) => parseText(await response.text(), 'json'),
+    );
   },
 };

@@ -40,9 +40,15 @@ export const platform: Platform = {
   position: webPosition,
   wechat: webWechat,
   // The map service of the build settings, over the current HTTP client.
-  geocoder: httpGeocoder(() => platform.http, () => ({ base: settings.mapBase, key: settings.mapKey })),
+  geocoder: httpGeocoder(
+    () => platform.http,
+    () => ({ base: settings.mapBase, key: settings.mapKey }),
+  ),
   // The tracking service of the build settings, over the current HTTP client.
-  logistics: httpLogistics(() => platform.http, () => ({ base: settings.logisticsUrl, appId: settings.logisticsAppId, signKey: settings.logisticsSignKey })),
+  logistics: httpLogistics(
+    () => platform.http,
+    () => ({ base: settings.logisticsUrl, appId: settings.logisticsAppId, signKey: settings.logisticsSignKey }),
+  ),
   share: webShare,
 };
 
@@ -53,4 +59,16 @@ export function installPlatform(overrides: Partial<Platform>): () => void {
   return () => Object.assign(platform, saved);
 }
 
-export type { KeyValueStorage, Dialer, SystemInfo, AppRuntime, CodeScanner, PositionService, WechatLogin, HttpClient, Geocoder, LogisticsTracker, ShareService };
+export type {
+  KeyValueStorage,
+  Dialer,
+  SystemInfo,
+  AppRuntime,
+  CodeScanner,
+  PositionService,
+  WechatLogin,
+  HttpClient,
+  Geocoder,
+  LogisticsTracker,
+  ShareService,
+};

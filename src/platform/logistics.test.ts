@@ -16,7 +16,9 @@ function client(reply: unknown, seen: HttpRequest[]): HttpClient {
 
 describe('the tracking request', () => {
   it('keeps the keys in order, phone empty, and encodes the tracking number', () => {
-    expect(trackingUrl(good, 'SF123')).toBe(`https://track.example/api/64-19?com=auto&phone=&showapi_appid=123456&showapi_sign=${good.signKey}&nu=SF123`);
+    expect(trackingUrl(good, 'SF123')).toBe(
+      `https://track.example/api/64-19?com=auto&phone=&showapi_appid=123456&showapi_sign=${good.signKey}&nu=SF123`,
+    );
     expect(trackingUrl(good, 'A1&com=x#y')).toMatch(/&nu=A1%26com%3Dx%23y$/);
   });
 
@@ -34,11 +36,32 @@ describe('the tracking request', () => {
     const warn = console.warn;
     console.warn = (...args: unknown[]) => void logged.push(args.join(' '));
     try {
-      const body = await httpLogistics(() => client({ showapi_res_body: { expTextName: '顺丰', mailNo: 'SF1', data: [{ context: 'a', time: 't' }] } }, seen), () => good).track('SF1');
+      const body = await httpLogistics(
+        () =>
+          client(
+            { showapi_res_body: { expTextName: '顺丰', mailNo: 'SF1', data: [{ context: 'a', time: 't' }] } },
+            seen,
+          ),
+        () => good,
+      ).track('SF1');
       expect(body).toEqual({ expTextName: '顺丰', mailNo: 'SF1', data: [{ context: 'a', time: 't' }] });
-      expect(seen[0]).toMatchObject({ method: 'POST', data: '', header: { 'content-type': 'application/x-www-form-urlencoded;' } });
-      expect(await httpLogistics(() => client(new Error(), seen), () => good).track('SF1')).toBeUndefined();
-      expect(await httpLogistics(() => client({}, seen), () => ({ ...good, signKey: 'bad' })).track('SF1')).toBeUndefined();
+      expect(seen[0]).toMatchObject({
+        method: 'POST',
+        data: '',
+        header: { 'content-type': 'application/x-www-form-urlencoded;' },
+      });
+      expect(
+        await httpLogistics(
+          () => client(new Error(), seen),
+          () => good,
+        ).track('SF1'),
+      ).toBeUndefined();
+      expect(
+        await httpLogistics(
+          () => client({}, seen),
+          () => ({ ...good, signKey: 'bad' }),
+        ).track('SF1'),
+      ).toBeUndefined();
       expect(seen).toHaveLength(2);
     } finally {
       console.warn = warn;
@@ -50,6 +73,9 @@ describe('the tracking request', () => {
     [null, undefined],
     [{ showapi_res_code: -1 }, undefined],
     [{ showapi_res_body: {} }, { expTextName: '', mailNo: '', data: [] }],
-    [{ showapi_res_body: { data: [null, { context: 'x', time: 1 }] } }, { expTextName: '', mailNo: '', data: [{ context: 'x', time: '1' }] }],
+    [
+      { showapi_res_body: { data: [null, { context: 'x', time: 1 }] } },
+      { expTextName: '', mailNo: '', data: [{ context: 'x', time: '1' }] },
+    ],
   ])('reads %j', (reply, body) => expect(readTracking(reply)).toEqual(body));
 });

@@ -56,7 +56,8 @@ export function trackingUrl(s: LogisticsSettings, trackingNumber: string): strin
   return `${s.base}/64-19?com=auto&phone=&showapi_appid=${q(s.appId)}&showapi_sign=${q(s.signKey)}&nu=${q(trackingNumber)}`;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Reads the reply: its `showapi_res_body`, with events that are records; undefined without a body. */
 export function readTracking(data: unknown): TrackingBody | undefined {
@@ -68,7 +69,9 @@ export function readTracking(data: unknown): TrackingBody | undefined {
   return {
     expTextName: text(b.expTextName),
     mailNo: text(b.mailNo),
-    data: events.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null).map((e) => ({ context: text(e.context), time: text(e.time) })),
+    data: events
+      .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
+      .map((e) => ({ context: text(e.context), time: text(e.time) })),
   };
 }
 

@@ -40,7 +40,8 @@ export function onlyHttps(url: string): URL {
   } catch {
     throw new Error('refusing an address that is not a full https address');
   }
-  if (parsed.protocol !== 'https:' || parsed.hostname === '') throw new Error(`refusing a non-https address: ${parsed.protocol}`);
+  if (parsed.protocol !== 'https:' || parsed.hostname === '')
+    throw new Error(`refusing a non-https address: ${parsed.protocol}`);
   return parsed;
 }
 

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webScanner } from './scanner';
 
 function withCamera(getUserMedia: (() => Promise<unknown>) | undefined) {
-  Object.defineProperty(navigator, 'mediaDevices', { value: getUserMedia ? { getUserMedia } : undefined, configurable: true });
+  Object.defineProperty(navigator, 'mediaDevices', {
+    value: getUserMedia ? { getUserMedia } : undefined,
+    configurable: true,
+  });
 }
 
 afterEach(() => {

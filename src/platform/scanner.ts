@@ -8,9 +8,7 @@
  */
 
 export type ScanOutcome =
-  | { kind: 'scanned'; text: string }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; reason: string };
+  { kind: 'scanned'; text: string } | { kind: 'cancelled' } | { kind: 'failed'; reason: string };
 
 export interface CodeScanner {
   /** Scans one QR code and gives its text, or says it was cancelled or could not run. */
@@ -26,7 +24,10 @@ export const webScanner: CodeScanner = {
     running ??= import('./cameraScanner')
       .then(
         (camera) => camera.scanWithCamera(),
-        (error: unknown): ScanOutcome => ({ kind: 'failed', reason: `the scanner could not be loaded: ${error instanceof Error ? error.message : String(error)}` }),
+        (error: unknown): ScanOutcome => ({
+          kind: 'failed',
+          reason: `the scanner could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+        }),
       )
       .finally(() => (running = undefined));
     return running;

@@ -13,7 +13,7 @@ describe('page modules', () => {
 });
 
 describe('the page loaders', () => {
-  it('every row of the route table but the kit\'s notice page has its page module: the entry page, the login page or one in the page table', async () => {
+  it("every row of the route table but the kit's notice page has its page module: the entry page, the login page or one in the page table", async () => {
     const { routeTable } = await import('./table');
     const { tableRoutes, loadPage } = await import('./pageTable');
     const held = new Set([...tableRoutes, 'statistics', 'my-login']);

@@ -4,7 +4,11 @@
  */
 import { routeOfModule } from './loaders';
 
-const modules = import.meta.glob(['../pages/*/index*.vue', '!../pages/statistics/index.vue', '!../pages/my-login/index.vue']);
+const modules = import.meta.glob([
+  '../pages/*/index*.vue',
+  '!../pages/statistics/index.vue',
+  '!../pages/my-login/index.vue',
+]);
 
 const byRoute = new Map<string, () => Promise<unknown>>();
 for (const [path, load] of Object.entries(modules)) {

@@ -2,7 +2,20 @@
  * Compile-time checks of the typed routes: type-checked (vue-tsc), never run. Each
  * `@ts-expect-error` line must fail to compile; the others must compile.
  */
-import { $open, $openTo, back, encodeChoice, open, openTo, pick, readChoice, useAnswer, useGiven, usePageParams, usePageQuery } from '@/uilt/base/base';
+import {
+  $open,
+  $openTo,
+  back,
+  encodeChoice,
+  open,
+  openTo,
+  pick,
+  readChoice,
+  useAnswer,
+  useGiven,
+  usePageParams,
+  usePageQuery,
+} from '@/uilt/base/base';
 import type { OutLine } from '@/api/contracts/stock';
 import { usePageBus, useOpenerChannel } from '@/framework';
 
@@ -82,7 +95,9 @@ export async function pickersAndEvents(): Promise<void> {
   channel.emit('getGood', { id: '1' });
   // @ts-expect-error the page's end hears what the opener sends, not what the page sends back
   channel.on('getGood', () => undefined);
-  void open('case-manage-list', { id: 1 }, { templetSelect: (t) => void t.id }, (opener) => opener.emit('getd', { id: '1' }));
+  void open('case-manage-list', { id: 1 }, { templetSelect: (t) => void t.id }, (opener) =>
+    opener.emit('getd', { id: '1' }),
+  );
   // @ts-expect-error the opener sends "getd"; it does not send "getHotel"
   void open('case-manage-list', { id: 1 }, undefined, (opener) => opener.emit('getHotel', {}));
 

@@ -103,7 +103,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * that is not JSON, or a value that `accept` refuses: a record by default). Never throws: a
  * choice that cannot be read counts as no choice.
  */
-export function readChoice<T>(text: Encoded<T> | string | undefined, accept: (value: unknown) => boolean = isRecord): T | undefined {
+export function readChoice<T>(
+  text: Encoded<T> | string | undefined,
+  accept: (value: unknown) => boolean = isRecord,
+): T | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   let value: unknown;
   try {

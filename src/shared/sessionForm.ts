@@ -31,7 +31,11 @@ export interface SessionForm<Org> {
  * the current organisation's id as text (a finite number reads as its text, an empty text as none),
  * the organisation at the stored index (0 when no whole-number index is stored).
  */
-export function sessionFrom<Org extends { id?: unknown }>(token: unknown, orgList: unknown, index: unknown): SessionForm<Org> {
+export function sessionFrom<Org extends { id?: unknown }>(
+  token: unknown,
+  orgList: unknown,
+  index: unknown,
+): SessionForm<Org> {
   const text = (value: unknown): string | undefined => {
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
     return typeof value === 'string' && value !== '' ? value : undefined;

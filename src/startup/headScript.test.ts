@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }));
+vi.mock('@/framework/feedback', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true })),
+}));
 vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { settings } from '@/config/settings';
@@ -23,7 +28,11 @@ const LOGIN_FILES = { js: ['/assets/my-login-a.js', '/assets/rules-b.js'], css: 
 let fetched: { url: string; init: RequestInit }[];
 
 function store(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, typeof value === 'string' && value.startsWith('raw:') ? value.slice(4) : encodeValue(value)!);
+  for (const [key, value] of Object.entries(values))
+    localStorage.setItem(
+      key,
+      typeof value === 'string' && value.startsWith('raw:') ? value.slice(4) : encodeValue(value)!,
+    );
 }
 
 /** Runs the script as the page's head would, on `path`, in a development build (the gateway is the page's origin). */
@@ -49,13 +58,23 @@ afterEach(() => {
 });
 
 describe('the start-up script in the page head', () => {
-  it('with a stored login on the entry tab sends the two figure requests, which the tab\'s own requests take up', async () => {
+  it("with a stored login on the entry tab sends the two figure requests, which the tab's own requests take up", async () => {
     store({ ...LOGGED_IN, orgInfoIndex: 1 });
     runHead('/pages/statistics/index');
     const base = `${settings.gatewayBase}/partner`;
     expect(fetched.map((f) => [f.url, f.init.method, f.init.body, f.init.headers])).toEqual([
-      [base + MONTH_FIGURES, 'POST', JSON.stringify({ date: monthOf(new Date()) }), { 'content-type': 'application/json;charset=utf-8', params: '42', Authorization: 'Bearer token-1' }],
-      [base + OVERVIEW_FIGURES, 'POST', JSON.stringify({ type: 1 }), { 'content-type': 'application/json;charset=utf-8', params: '42', Authorization: 'Bearer token-1' }],
+      [
+        base + MONTH_FIGURES,
+        'POST',
+        JSON.stringify({ date: monthOf(new Date()) }),
+        { 'content-type': 'application/json;charset=utf-8', params: '42', Authorization: 'Bearer token-1' },
+      ],
+      [
+        base + OVERVIEW_FIGURES,
+        'POST',
+        JSON.stringify({ type: 1 }),
+        { 'content-type': 'application/json;charset=utf-8', params: '42', Authorization: 'Bearer token-1' },
+      ],
     ]);
 
     // The tab's requests as it sends them: answered by the replies already on their way, nothing sent again.
@@ -86,9 +105,13 @@ describe('the start-up script in the page head', () => {
   });
 
   const NOTHING_SENT: [string, Record<string, unknown>, string][] = [
-    ['no token (layer A would send the client credentials, never written into the page)', { permiss: [], orgInfo: ORGS }, '/'],
+    [
+      'no token (layer A would send the client credentials, never written into the page)',
+      { permiss: [], orgInfo: ORGS },
+      '/',
+    ],
     ['an empty token', { permiss: [], acctoken: '', orgInfo: ORGS }, '/'],
-    ['another page\'s address', LOGGED_IN, '/pages/workbench/index'],
+    ["another page's address", LOGGED_IN, '/pages/workbench/index'],
     ['an unreadable organisation list', { ...LOGGED_IN, orgInfo: 'raw:obj-{broken' }, '/'],
   ];
   it.each(NOTHING_SENT)('sends nothing with %s', (_name, values, path) => {
@@ -104,10 +127,14 @@ describe('the start-up script in the page head', () => {
     ['an empty tree text', { permiss: '' }],
     ['a stored null', { permiss: null }],
     ['an unreadable tree', { permiss: 'raw:obj-[' }],
-  ])('without a stored login (%s) asks for the login page\'s files and sends nothing', (_name, values) => {
+  ])("without a stored login (%s) asks for the login page's files and sends nothing", (_name, values) => {
     store({ acctoken: 'token-1', orgInfo: ORGS, ...values });
     runHead('/');
-    const links = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as')]);
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.getAttribute('href'),
+      l.getAttribute('as'),
+    ]);
     expect(links).toEqual([
       ['modulepreload', '/assets/my-login-a.js', null],
       ['modulepreload', '/assets/rules-b.js', null],
@@ -117,7 +144,11 @@ describe('the start-up script in the page head', () => {
   });
 
   it('a build with a gateway base set sends there; entry addresses follow the base path', () => {
-    const plan = headStartPlan({ env: { MODE: 'production', VITE_GATEWAY_BASE: 'https://gw.example/' }, base: '/app/', loginFiles: { js: [], css: [] } });
+    const plan = headStartPlan({
+      env: { MODE: 'production', VITE_GATEWAY_BASE: 'https://gw.example/' },
+      base: '/app/',
+      loginFiles: { js: [], css: [] },
+    });
     expect(plan.partnerBase).toBe('https://gw.example/partner');
     expect(plan.entryPaths).toEqual(['/app/', '/app', '/app/pages/statistics/index']);
     expect(headStartPlan({ env: { DEV: true }, base: '/', loginFiles: { js: [], css: [] } }).partnerBase).toBeNull();

@@ -33,7 +33,11 @@ export interface HeadStartPlan {
 export interface HeadStartHelpers {
   valGet: (stored: unknown) => unknown;
   isStored: (value: unknown) => boolean;
-  sessionFrom: (token: unknown, orgs: unknown, index: unknown) => { token: string | undefined; org: { type?: unknown } | undefined; orgId: string | undefined };
+  sessionFrom: (
+    token: unknown,
+    orgs: unknown,
+    index: unknown,
+  ) => { token: string | undefined; org: { type?: unknown } | undefined; orgId: string | undefined };
   monthOf: (date: Date) => string;
   monthBody: (month: string) => unknown;
   overviewBody: (org: { type?: unknown } | undefined) => unknown;

@@ -30,11 +30,18 @@ const app = createApp({
         'data-open': '',
         onClick: () => (second.value = true),
       }),
-      h(resolveComponent('van-tabbar'), null, () => [h(resolveComponent('van-tabbar-item'), null, () => 'a'), h(resolveComponent('van-tabbar-item'), null, () => 'b')]),
+      h(resolveComponent('van-tabbar'), null, () => [
+        h(resolveComponent('van-tabbar-item'), null, () => 'a'),
+        h(resolveComponent('van-tabbar-item'), null, () => 'b'),
+      ]),
     ]),
     second.value
       ? h('div', { class: 'floor-second' }, [
-          h(resolveComponent('van-nav-bar'), { title: 'second', leftArrow: true, onClickLeft: () => (second.value = false) }),
+          h(resolveComponent('van-nav-bar'), {
+            title: 'second',
+            leftArrow: true,
+            onClickLeft: () => (second.value = false),
+          }),
           h(resolveComponent('van-cell'), { title: 'second', value: '2', 'data-second': '' }),
         ])
       : null,

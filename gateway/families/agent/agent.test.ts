@@ -27,12 +27,25 @@ describe('the agent family', () => {
 
   it('adds an agent with a hotel within its free share, refuses one above it, and later reads show it', async () => {
     const client = await signedIn(createGateway());
-    const [hotel] = (await client.send(agentApi.pickHotels, { pageNum: 1, pageSize: 15, nickname: '', managerId: '' })).data.records ?? [];
+    const [hotel] =
+      (await client.send(agentApi.pickHotels, { pageNum: 1, pageSize: 15, nickname: '', managerId: '' })).data
+        .records ?? [];
     const [row] = (await client.send(agentApi.commissionRatio, { ids: [String(hotel!.id)] })).data;
     const free = Number(row!.distributableProportion);
-    const form = { commissionProxy: [{ ...row!, proportion: free + 1 }], idcard: '', nickname: '新代理', quality: 1, splitMode: 1, sex: 1, telephone: '13612345678', username: '张三' };
+    const form = {
+      commissionProxy: [{ ...row!, proportion: free + 1 }],
+      idcard: '',
+      nickname: '新代理',
+      quality: 1,
+      splitMode: 1,
+      sex: 1,
+      telephone: '13612345678',
+      username: '张三',
+    };
     expect((await client.send(agentApi.addProxy, form)).code).toBe(500);
-    expect((await client.send(agentApi.addProxy, { ...form, commissionProxy: [{ ...row!, proportion: free }] })).code).toBe(200);
+    expect(
+      (await client.send(agentApi.addProxy, { ...form, commissionProxy: [{ ...row!, proportion: free }] })).code,
+    ).toBe(200);
     const list = await client.send(agentApi.proxyList, { pageNum: 1, pageSize: 15, key: '新代理' });
     expect(list.data.records).toMatchObject([{ name: '新代理', numberOfHotels: 1 }]);
     const id = String(list.data.records![0]!.id);

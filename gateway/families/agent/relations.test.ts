@@ -19,12 +19,28 @@ describe('the older agent record', () => {
     const record = (await c.send(agentApi.managerDetail, { managerId: AGENT })).data;
     expect(record).toMatchObject({ id: AGENT, status: 0 });
     expect((await c.send(agentApi.saveManager, { ...record, nickname: '改名代理', status: 1 })).code).toBe(200);
-    expect((await c.send(agentApi.managerDetail, { managerId: AGENT })).data).toMatchObject({ nickname: '改名代理', status: 1 });
+    expect((await c.send(agentApi.managerDetail, { managerId: AGENT })).data).toMatchObject({
+      nickname: '改名代理',
+      status: 1,
+    });
     // Refusals: an empty name, a malformed number.
     expect((await c.send(agentApi.saveManager, { ...record, nickname: '' })).code).toBe(500);
     expect((await c.send(agentApi.saveManager, { ...record, telephone: '123' })).code).toBe(500);
     // Neither an agent nor a hotel: the hotel form answers.
-    expect((await c.send(hotelApi.edit, { id: 'x', nickname: 'a', region: {} as never, address: '', username: '', telephone: '', percent: 0, employees: [] })).msg).toBe('酒店不存在');
+    expect(
+      (
+        await c.send(hotelApi.edit, {
+          id: 'x',
+          nickname: 'a',
+          region: {} as never,
+          address: '',
+          username: '',
+          telephone: '',
+          percent: 0,
+          employees: [],
+        })
+      ).msg,
+    ).toBe('酒店不存在');
   });
 });
 
@@ -35,7 +51,11 @@ describe('relations and bindings', () => {
     expect(Number(first.pages)).toBeGreaterThan(2);
     expect(first.records).toHaveLength(10);
     const line = first.records![0]!;
-    expect(line).toMatchObject({ managerId: expect.any(String), hotelName: expect.any(String), percent: expect.any(Number) });
+    expect(line).toMatchObject({
+      managerId: expect.any(String),
+      hotelName: expect.any(String),
+      percent: expect.any(Number),
+    });
     expect((await c.request('DELETE', `${agentApi.unlinkHotel.routePath}?id=${line.id}`)).code).toBe(200);
     const after = (await c.send(agentApi.relatedHotels, { pageNum: 1, pageSize: 10, id: AGENT })).data;
     expect(after.records!.map((r) => r.id)).not.toContain(line.id);
@@ -44,14 +64,17 @@ describe('relations and bindings', () => {
 
   it('lists a hotel bound as a whole of 100, changes ratios within their limits, binds an agent at 0 and enables the hotel', async () => {
     const c = await client();
-    const hotelId = String((await c.send(agentApi.relatedHotels, { pageNum: 1, pageSize: 10, id: AGENT })).data.records![0]!.managerId);
+    const hotelId = String(
+      (await c.send(agentApi.relatedHotels, { pageNum: 1, pageSize: 10, id: AGENT })).data.records![0]!.managerId,
+    );
     const read = async () => (await c.send(agentApi.bindings, { managerId: hotelId })).data;
     const rows = await read();
     expect(rows.map((r) => String(r.type))).toEqual(['1', '2', '0']);
     expect(rows.reduce((sum, r) => sum + Number(r.percent), 0)).toBe(100);
     const [own, agentRow] = rows;
 
-    const change = (row: agentApi.BindRow, percent: number) => c.send(agentApi.changePercent, { managerId: hotelId, id: String(row.id), percent, proxyId: String(row.proxyId) });
+    const change = (row: agentApi.BindRow, percent: number) =>
+      c.send(agentApi.changePercent, { managerId: hotelId, id: String(row.id), percent, proxyId: String(row.proxyId) });
     expect((await change(agentRow!, 3)).code).toBe(200);
     expect((await change(own!, 12)).code).toBe(200);
     expect((await change(own!, 101)).code).toBe(500);
@@ -62,7 +85,16 @@ describe('relations and bindings', () => {
     expect(await read()).toContainEqual(expect.objectContaining({ type: 2, proxyId: other, percent: 0 }));
     expect((await c.send(agentApi.bindAgent, { managerId: hotelId, percent: 0, proxyId: other })).code).toBe(500);
 
-    const enable = (status: number) => c.send(agentApi.saveManager, { id: own!.proxyId, nickname: own!.nickname, percent: own!.percent, telephone: own!.telephone, type: '0', username: own!.username, status });
+    const enable = (status: number) =>
+      c.send(agentApi.saveManager, {
+        id: own!.proxyId,
+        nickname: own!.nickname,
+        percent: own!.percent,
+        telephone: own!.telephone,
+        type: '0',
+        username: own!.username,
+        status,
+      });
     expect((await enable(1)).code).toBe(200);
     expect((await read())[0]).toMatchObject({ status: '1', nickname: own!.nickname });
   });

@@ -45,13 +45,36 @@ export const ownLimit = (world: World, hotelId: string) => 100 - agentPool(world
 export function bindingsOf(world: World, hotelId: string): agentApi.BindRow[] {
   const hotel = hotelOf(world, hotelId);
   if (!hotel) return [];
-  const agents = world.agentBook.agents.flatMap((a) => a.links.filter((l) => l.hotelId === hotel.id).map((l) => ({ agent: a, link: l })));
+  const agents = world.agentBook.agents.flatMap((a) =>
+    a.links.filter((l) => l.hotelId === hotel.id).map((l) => ({ agent: a, link: l })),
+  );
   const held = hotel.percent + agents.reduce((sum, { link }) => sum + link.percent, 0);
   return [
     // Codes as text on the hotel's own row, as some replies send them.
-    { type: '1', id: ownBindingId(hotel.id), proxyId: hotel.id, nickname: hotel.name, percent: hotel.percent, username: hotel.username, telephone: hotel.telephone, status: String(hotel.status) },
-    ...agents.map(({ agent, link }): agentApi.BindRow => ({ type: 2, id: link.percentId, proxyId: agent.id, nickname: agent.nickname, percent: link.percent })),
-    { type: 0, id: jointBindingId(hotel.id), proxyId: JOINT.id, nickname: JOINT.name, percent: Math.max(0, 100 - held) },
+    {
+      type: '1',
+      id: ownBindingId(hotel.id),
+      proxyId: hotel.id,
+      nickname: hotel.name,
+      percent: hotel.percent,
+      username: hotel.username,
+      telephone: hotel.telephone,
+      status: String(hotel.status),
+    },
+    ...agents.map(({ agent, link }): agentApi.BindRow => ({
+      type: 2,
+      id: link.percentId,
+      proxyId: agent.id,
+      nickname: agent.nickname,
+      percent: link.percent,
+    })),
+    {
+      type: 0,
+      id: jointBindingId(hotel.id),
+      proxyId: JOINT.id,
+      nickname: JOINT.name,
+      percent: Math.max(0, 100 - held),
+    },
   ];
 }
 
@@ -80,13 +103,29 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
     const agent = find(fieldsOf(c, agentApi.managerDetail).managerId);
     if (!agent) return fail(c, '代理不存在');
     const { id, nickname, username, telephone, status, quality, sex, idcard } = agent;
-    return replyB(c, agentApi.managerDetail, { id, nickname, username, telephone, status, quality, sex, idcard, type: 2 });
+    return replyB(c, agentApi.managerDetail, {
+      id,
+      nickname,
+      username,
+      telephone,
+      status,
+      quality,
+      sex,
+      idcard,
+      type: 2,
+    });
   });
 
   // On the root app, ahead of the hotel family's form of the same path: an agent's record and a
   // hotel's enable switch are answered here, every other write goes on.
   serve(root, agentApi.saveManager, (c, next) => {
-    const body = fieldsOf(c, agentApi.saveManager, { id: ['string', 'number'], nickname: 'string', username: 'string', telephone: 'string', status: ['string', 'number'] });
+    const body = fieldsOf(c, agentApi.saveManager, {
+      id: ['string', 'number'],
+      nickname: 'string',
+      username: 'string',
+      telephone: 'string',
+      status: ['string', 'number'],
+    });
     const agent = find(body.id);
     if (agent) {
       const no = refused(c, world, 'save', '保存失败');
@@ -94,10 +133,19 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
       const telephone = text(body.telephone);
       if (text(body.nickname) === '' || text(body.username) === '') return fail(c, '代理信息不完整');
       if (!MOBILE.test(telephone)) return fail(c, '手机号格式不正确');
-      const wrong = refusalOf(body, { nickname: rule.text('代理名称'), username: rule.text('联系人'), status: rule.optional.oneOf('状态', [0, 1]) });
+      const wrong = refusalOf(body, {
+        nickname: rule.text('代理名称'),
+        username: rule.text('联系人'),
+        status: rule.optional.oneOf('状态', [0, 1]),
+      });
       if (wrong) return fail(c, wrong);
       if (book().agents.some((a) => a !== agent && a.telephone === telephone)) return fail(c, '该手机号已被使用');
-      Object.assign(agent, { nickname: text(body.nickname), username: text(body.username), telephone, status: text(body.status) === '1' ? 1 : 0 });
+      Object.assign(agent, {
+        nickname: text(body.nickname),
+        username: text(body.username),
+        telephone,
+        status: text(body.status) === '1' ? 1 : 0,
+      });
       return replyB(c, agentApi.saveManager, null);
     }
     const hotel = hotelOf(world, body.id);
@@ -119,7 +167,17 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
     const cabinets = world.cabinetLists.cabinets;
     const rows = (find(body.id)?.links ?? []).flatMap((link): agentApi.RelatedHotel[] => {
       const hotel = hotelOf(world, link.hotelId);
-      return hotel ? [{ id: link.percentId, managerId: hotel.id, hotelName: hotel.name, totalDevice: cabinets.filter((d) => d.managerId === hotel.id).length, percent: link.percent }] : [];
+      return hotel
+        ? [
+            {
+              id: link.percentId,
+              managerId: hotel.id,
+              hotelName: hotel.name,
+              totalDevice: cabinets.filter((d) => d.managerId === hotel.id).length,
+              percent: link.percent,
+            },
+          ]
+        : [];
     });
     return replyB(c, agentApi.relatedHotels, pageOf(rows, body));
   });
@@ -152,7 +210,11 @@ export function registerRelations({ root, partner }: FamilyApps, ctx: RouteConte
   });
 
   serve(partner, agentApi.bindAgent, (c) => {
-    const body = fieldsOf(c, agentApi.bindAgent, { managerId: ['string', 'number'], proxyId: ['string', 'number'], percent: ['string', 'number'] });
+    const body = fieldsOf(c, agentApi.bindAgent, {
+      managerId: ['string', 'number'],
+      proxyId: ['string', 'number'],
+      percent: ['string', 'number'],
+    });
     const no = refused(c, world, 'bindAgent', '绑定失败');
     if (no) return no;
     const agent = find(body.proxyId);

@@ -51,8 +51,8 @@ export function agentPool(world: World, hotelId: string): number {
 export function freeShare(world: World, hotelId: string, forAgent = ''): number {
   const pool = agentPool(world, hotelId);
   if (pool === 0) return 0;
-  const taken = world.agentBook
-    .agents.filter((a) => a.id !== forAgent)
+  const taken = world.agentBook.agents
+    .filter((a) => a.id !== forAgent)
     .flatMap((a) => a.links)
     .filter((l) => l.hotelId === hotelId)
     .reduce((sum, l) => sum + l.percent, 0);
@@ -114,7 +114,15 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     // Only the whole organisation has agents.
     const rows = (requestScope(c, world.lists).whole ? book().agents : [])
       .filter((a) => [a.nickname, a.username, a.telephone].some((v) => matchesKeyword(v, body.key)))
-      .map((a): agentApi.ProxyRow => ({ id: a.id, name: a.nickname, quality: a.quality, username: a.username, telephone: a.telephone, numberOfHotels: a.links.length, status: a.status }));
+      .map((a): agentApi.ProxyRow => ({
+        id: a.id,
+        name: a.nickname,
+        quality: a.quality,
+        username: a.username,
+        telephone: a.telephone,
+        numberOfHotels: a.links.length,
+        status: a.status,
+      }));
     return replyA(c, agentApi.proxyList, pageOf(rows, body));
   });
 
@@ -167,7 +175,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     for (const row of rows) {
       const hotelId = text(row?.id);
       const percent = ratioOf(row?.proportion, freeShare(world, hotelId));
-      if (!world.lists.hotels.some((h) => h.id === hotelId) || percent === undefined) return c.json(ajaxReply(null, 500, '提成比例超出可分配范围'));
+      if (!world.lists.hotels.some((h) => h.id === hotelId) || percent === undefined)
+        return c.json(ajaxReply(null, 500, '提成比例超出可分配范围'));
       links.push({ percentId: `1793${String(book().nextLink++).padStart(15, '0')}`, hotelId, percent });
     }
     book().agents.unshift({
@@ -191,7 +200,17 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const agent = find(fieldsOf(c, agentApi.proxyEditInfo).managerId);
     if (!agent) return notFound(c);
     const { id, quality, nickname, username, telephone, sex, idcard, splitMode } = agent;
-    return replyA(c, agentApi.proxyEditInfo, { id, quality, nickname, username, telephone, sex, idcard, splitMode, area: '成都' });
+    return replyA(c, agentApi.proxyEditInfo, {
+      id,
+      quality,
+      nickname,
+      username,
+      telephone,
+      sex,
+      idcard,
+      splitMode,
+      area: '成都',
+    });
   });
 
   serve(partner, agentApi.editProxy, (c) => {
@@ -243,7 +262,10 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
 
   serve(partner, agentApi.bindHotels, (c) => {
     const body = fieldsOf(c, agentApi.bindHotels);
-    const wrong = refusalOf(body, { managerId: rule.id('代理'), commissionProxy: rule.list('酒店', 1, rule.record('酒店', { id: rule.id('酒店') })) });
+    const wrong = refusalOf(body, {
+      managerId: rule.id('代理'),
+      commissionProxy: rule.list('酒店', 1, rule.record('酒店', { id: rule.id('酒店') })),
+    });
     if (wrong) return c.json(ajaxReply(null, 500, wrong));
     const no = refused(c, world, 'bind', '绑定失败');
     if (no) return no;

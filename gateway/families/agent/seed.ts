@@ -65,7 +65,11 @@ export function seed(_settings: GatewaySettings, { cabinetLists }: Readonly<Shar
   for (const seeded of cabinetLists.agents) {
     const agent = book.agents.find((a) => a.id === seeded.id);
     if (!agent) continue;
-    agent.links = seeded.hotelIds.map((hotelId, k) => ({ percentId: `1793${String(book.nextLink++).padStart(15, '0')}`, hotelId, percent: 5 + (k % 3) * 5 }));
+    agent.links = seeded.hotelIds.map((hotelId, k) => ({
+      percentId: `1793${String(book.nextLink++).padStart(15, '0')}`,
+      hotelId,
+      percent: 5 + (k % 3) * 5,
+    }));
   }
   return { agentBook: book };
 }

@@ -13,10 +13,26 @@ describe('sales order filters of the demo gateway', () => {
   });
 
   it.each([
-    ['by order number', { key: orders[2]!.orderNumber }, (o: (typeof orders)[number]) => o.orderNumber === orders[2]!.orderNumber],
-    ['by hotel', { managerId: orders[5]!.managerId }, (o: (typeof orders)[number]) => o.managerId === orders[5]!.managerId],
-    ['from a day, both ends included', { startTime: '2024-05-25' }, (o: (typeof orders)[number]) => o.createTime >= '2024-05-25'],
-    ['up to a day, both ends included', { endTime: '2024-05-20' }, (o: (typeof orders)[number]) => o.createTime < '2024-05-21'],
+    [
+      'by order number',
+      { key: orders[2]!.orderNumber },
+      (o: (typeof orders)[number]) => o.orderNumber === orders[2]!.orderNumber,
+    ],
+    [
+      'by hotel',
+      { managerId: orders[5]!.managerId },
+      (o: (typeof orders)[number]) => o.managerId === orders[5]!.managerId,
+    ],
+    [
+      'from a day, both ends included',
+      { startTime: '2024-05-25' },
+      (o: (typeof orders)[number]) => o.createTime >= '2024-05-25',
+    ],
+    [
+      'up to a day, both ends included',
+      { endTime: '2024-05-20' },
+      (o: (typeof orders)[number]) => o.createTime < '2024-05-21',
+    ],
   ])('filters %s', (_name, filter, expected) => {
     const all = orders.filter((o) => o.state === 0);
     const got = ordersMatching(orders, { state: 0, ...filter });
@@ -32,7 +48,9 @@ describe('sales order filters of the demo gateway', () => {
 describe('rankings of the demo gateway', () => {
   it('differ by period and kind, best first', () => {
     const lists = seedLists();
-    expect(hotelRankingOf(lists, 1, 1, WHOLE_SCOPE).map((r) => r.id)).not.toEqual(hotelRankingOf(lists, 2, 1, WHOLE_SCOPE).map((r) => r.id));
+    expect(hotelRankingOf(lists, 1, 1, WHOLE_SCOPE).map((r) => r.id)).not.toEqual(
+      hotelRankingOf(lists, 2, 1, WHOLE_SCOPE).map((r) => r.id),
+    );
     const amounts = goodsRankingOf(lists, 4, 2).map((r) => r.salesVolume);
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
   });

@@ -56,7 +56,8 @@ const whole = (value: unknown, fallback: number) => {
   const n = Number(value);
   return Number.isInteger(n) ? n : fallback;
 };
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 const noOrg = () => ajaxReply(null, 500, '未选择业务');
 
 /** The orders of the world: the seeded ones, or as many completed ones as `orderCount` asks. */
@@ -75,7 +76,9 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, analysisApi.device, (c) => {
     const org = orgIndexOf(c);
-    return org === undefined ? c.json(noOrg()) : replyA(c, analysisApi.device, deviceAnalysisOf(world.lists, requestScope(c, world.lists), org));
+    return org === undefined
+      ? c.json(noOrg())
+      : replyA(c, analysisApi.device, deviceAnalysisOf(world.lists, requestScope(c, world.lists), org));
   });
 
   serve(partner, analysisApi.deviceChart, async (c) => {
@@ -84,39 +87,87 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (org === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 3) return c.json(ajaxReply(null, 500, '时间段不正确'));
     await held(world, `chart:${slot}`);
-    return replyA(c, analysisApi.deviceChart, deviceChartOf(slot, cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)));
+    return replyA(
+      c,
+      analysisApi.deviceChart,
+      deviceChartOf(slot, cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)),
+    );
   });
 
   serve(partner, analysisApi.waitingList, (c) => {
-    const body = fieldsOf(c, analysisApi.waitingList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.waitingList, pageOf(waitingCabinetsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body));
+    const body = fieldsOf(c, analysisApi.waitingList, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
+    return orgIndexOf(c) === undefined
+      ? c.json(noOrg())
+      : replyA(
+          c,
+          analysisApi.waitingList,
+          pageOf(waitingCabinetsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body),
+        );
   });
 
   serve(partner, analysisApi.refillCycle, (c) => {
-    const body = fieldsOf(c, analysisApi.refillCycle, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    return orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.refillCycle, pageOf(refillRecordsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body));
+    const body = fieldsOf(c, analysisApi.refillCycle, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
+    return orgIndexOf(c) === undefined
+      ? c.json(noOrg())
+      : replyA(
+          c,
+          analysisApi.refillCycle,
+          pageOf(refillRecordsOf(cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets)), body),
+        );
   });
 
-  serve(partner, analysisApi.hotelCount, (c) => (orgIndexOf(c) === undefined ? c.json(noOrg()) : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists, requestScope(c, world.lists)))));
+  serve(partner, analysisApi.hotelCount, (c) =>
+    orgIndexOf(c) === undefined
+      ? c.json(noOrg())
+      : replyA(c, analysisApi.hotelCount, hotelCountOf(world.lists, requestScope(c, world.lists))),
+  );
 
   serve(partner, analysisApi.categoryHotels, (c) => {
-    const body = fieldsOf(c, analysisApi.categoryHotels, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], type: ['number', 'string'] });
+    const body = fieldsOf(c, analysisApi.categoryHotels, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+      type: ['number', 'string'],
+    });
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
-    return replyA(c, analysisApi.categoryHotels, pageOf(hotelsOfCategory(world.lists, whole(body.type, 0), requestScope(c, world.lists)), body));
+    return replyA(
+      c,
+      analysisApi.categoryHotels,
+      pageOf(hotelsOfCategory(world.lists, whole(body.type, 0), requestScope(c, world.lists)), body),
+    );
   });
 
   serve(partner, analysisApi.hotelRank, async (c) => {
-    const body = fieldsOf(c, analysisApi.hotelRank, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], timeSlot: ['number', 'string'], type: ['number', 'string'] });
+    const body = fieldsOf(c, analysisApi.hotelRank, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+      timeSlot: ['number', 'string'],
+      type: ['number', 'string'],
+    });
     const slot = whole(body.timeSlot, 0);
     const type = whole(body.type, 0);
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
     if (slot < 1 || slot > 3 || type < 1 || type > 3) return c.json(ajaxReply(null, 500, '参数不正确'));
     await held(world, `hotelRank:${slot}:${type}`);
-    return replyA(c, analysisApi.hotelRank, pageOf(hotelRankingOf(world.lists, slot, type, requestScope(c, world.lists)), body));
+    return replyA(
+      c,
+      analysisApi.hotelRank,
+      pageOf(hotelRankingOf(world.lists, slot, type, requestScope(c, world.lists)), body),
+    );
   });
 
   serve(partner, analysisApi.goodsRank, async (c) => {
-    const body = fieldsOf(c, analysisApi.goodsRank, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], timeSlot: ['number', 'string'], type: ['number', 'string'] });
+    const body = fieldsOf(c, analysisApi.goodsRank, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+      timeSlot: ['number', 'string'],
+      type: ['number', 'string'],
+    });
     const slot = whole(body.timeSlot, 0);
     const type = whole(body.type, 0);
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
@@ -124,7 +175,6 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     await held(world, `goodsRank:${slot}:${type}`);
     return replyA(c, analysisApi.goodsRank, pageOf(goodsRankingOf(world.lists, slot, type), body));
   });
-
 
   serve(partner, orderApi.list, async (c) => {
     const body = fieldsOf(c, orderApi.list, {
@@ -147,22 +197,70 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
       startTime: text(body.startTime),
       endTime: text(body.endTime),
     }).filter((o) => seesHotel(requestScope(c, world.lists), o.managerId));
-    return replyA(c, orderApi.list, pageOf(rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({ id, orderNumber, state: s, managerName, payTotal, amount })), body));
+    return replyA(
+      c,
+      orderApi.list,
+      pageOf(
+        rows.map(({ id, orderNumber, state: s, managerName, payTotal, amount }) => ({
+          id,
+          orderNumber,
+          state: s,
+          managerName,
+          payTotal,
+          amount,
+        })),
+        body,
+      ),
+    );
   });
 
   serve(partner, orderApi.detail, (c) => {
     const orderId = text(fieldsOf(c, orderApi.detail).orderId);
     const org = orgIndexOf(c);
     if (org === undefined) return c.json(noOrg());
-    const order = fullOrders(world.lists).find((o) => o.id === orderId && seesHotel(requestScope(c, world.lists), o.managerId));
+    const order = fullOrders(world.lists).find(
+      (o) => o.id === orderId && seesHotel(requestScope(c, world.lists), o.managerId),
+    );
     if (!order) return c.json(ajaxReply(null, 500, '订单不存在'));
-    const { deviceCode, address, managerName, number, bookImg, goodsName, payTotal, orderNumber, state, createTime, orderNo, payTime } = order;
-    return replyA(c, orderApi.detail, { deviceCode, address, managerName, number, bookImg, goodsName, payTotal, orderNumber, state, createTime, orderNo, ...(payTime ? { payTime } : {}) });
+    const {
+      deviceCode,
+      address,
+      managerName,
+      number,
+      bookImg,
+      goodsName,
+      payTotal,
+      orderNumber,
+      state,
+      createTime,
+      orderNo,
+      payTime,
+    } = order;
+    return replyA(c, orderApi.detail, {
+      deviceCode,
+      address,
+      managerName,
+      number,
+      bookImg,
+      goodsName,
+      payTotal,
+      orderNumber,
+      state,
+      createTime,
+      orderNo,
+      ...(payTime ? { payTime } : {}),
+    });
   });
 
   serve(partner, orderApi.hotelAll, (c) => {
     const key = text(fieldsOf(c, orderApi.hotelAll).key);
     if (orgIndexOf(c) === undefined) return c.json(noOrg());
-    return replyA(c, orderApi.hotelAll, world.lists.hotels.filter((h) => seesHotel(requestScope(c, world.lists), h.id) && h.name.includes(key)).map((h) => ({ id: h.id, nickname: h.name })));
+    return replyA(
+      c,
+      orderApi.hotelAll,
+      world.lists.hotels
+        .filter((h) => seesHotel(requestScope(c, world.lists), h.id) && h.name.includes(key))
+        .map((h) => ({ id: h.id, nickname: h.name })),
+    );
   });
 }

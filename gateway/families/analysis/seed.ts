@@ -37,13 +37,24 @@ export function deviceChartOf(timeSlot: number, cabinets: readonly SeedCabinet[]
   const days = [1, 7, 30][timeSlot - 1] ?? 1;
   const online = percent(cabinets.filter((c) => c.signal).length, cabinets.length);
   const purchase = percent(cabinets.filter((c) => c.noPurchase < days).length, cabinets.length);
-  return { deviceOnlineProportion: online, deviceNotOnlineProportion: 100 - online, purchaseProportion: purchase, unpurchaseProportion: 100 - purchase };
+  return {
+    deviceOnlineProportion: online,
+    deviceNotOnlineProportion: 100 - online,
+    purchaseProportion: purchase,
+    unpurchaseProportion: 100 - purchase,
+  };
 }
 
 export function waitingCabinetsOf(cabinets: readonly SeedCabinet[]) {
   return cabinets
     .filter((c) => c.waiting.length > 0)
-    .map((c) => ({ id: c.deviceId, nickname: c.name, address: c.address, deviceCode: c.deviceCode, replenishGoodsNum: c.waiting.length }));
+    .map((c) => ({
+      id: c.deviceId,
+      nickname: c.name,
+      address: c.address,
+      deviceCode: c.deviceCode,
+      replenishGoodsNum: c.waiting.length,
+    }));
 }
 
 export function refillRecordsOf(cabinets: readonly SeedCabinet[]) {
@@ -78,17 +89,28 @@ export function hotelsOfCategory(lists: SeededLists, category: number, scope: Or
 }
 
 export function hotelCountOf(lists: SeededLists, scope: OrgScope) {
-  return { selfSupportNum: hotelsOfCategory(lists, 1, scope).length, proxyNum: hotelsOfCategory(lists, 2, scope).length, newlyAddedNum: hotelsOfCategory(lists, 3, scope).length };
+  return {
+    selfSupportNum: hotelsOfCategory(lists, 1, scope).length,
+    proxyNum: hotelsOfCategory(lists, 2, scope).length,
+    newlyAddedNum: hotelsOfCategory(lists, 3, scope).length,
+  };
 }
 
 /** The hotel ranking of a period and kind, best first: turnover (1), per cabinet (2), active cabinets (3). */
 export function hotelRankingOf(lists: SeededLists, timeSlot: number, type: number, scope: OrgScope) {
   const days = [1, 7, 30][timeSlot - 1] ?? 1;
-  const rows = lists.hotels.flatMap((h, i) => (seesHotel(scope, h.id) ? [{ h, i }] : [])).map(({ h, i }) => {
-    const turnover = cents(((i * 37 + timeSlot * 11) % 97) * 13.7 * days + 0.5);
-    const data = type === 1 ? turnover : type === 2 ? cents(turnover / h.totalDevice) : Math.min(h.totalDevice, (i * 5 + timeSlot) % (h.totalDevice + 1));
-    return { id: `${h.id}-${timeSlot}-${type}`, hotelName: h.name, data, total: h.totalDevice };
-  });
+  const rows = lists.hotels
+    .flatMap((h, i) => (seesHotel(scope, h.id) ? [{ h, i }] : []))
+    .map(({ h, i }) => {
+      const turnover = cents(((i * 37 + timeSlot * 11) % 97) * 13.7 * days + 0.5);
+      const data =
+        type === 1
+          ? turnover
+          : type === 2
+            ? cents(turnover / h.totalDevice)
+            : Math.min(h.totalDevice, (i * 5 + timeSlot) % (h.totalDevice + 1));
+      return { id: `${h.id}-${timeSlot}-${type}`, hotelName: h.name, data, total: h.totalDevice };
+    });
   return rows.sort((a, b) => b.data - a.data || a.hotelName.localeCompare(b.hotelName));
 }
 
@@ -99,7 +121,10 @@ export function goodsRankingOf(lists: SeededLists, timeSlot: number, type: numbe
     const sales = ((i * 29 + timeSlot * 7) % 41) * days + 1;
     return { id: `${g.id}-${timeSlot}-${type}`, goodsName: g.name, sales, salesVolume: cents(sales * g.price) };
   });
-  return rows.sort((a, b) => (type === 1 ? b.sales - a.sales : b.salesVolume - a.salesVolume) || a.goodsName.localeCompare(b.goodsName));
+  return rows.sort(
+    (a, b) =>
+      (type === 1 ? b.sales - a.sales : b.salesVolume - a.salesVolume) || a.goodsName.localeCompare(b.goodsName),
+  );
 }
 
 /** A sales order in full (its detail form). */

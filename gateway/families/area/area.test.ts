@@ -14,7 +14,8 @@ describe('area family', () => {
     const gateway = createGateway();
     const reply = await signedIn(gateway).send(areaTree);
     expect(reply.code).toBe(200);
-    const depth = (nodes: Node[] | undefined): number => (nodes && nodes.length ? 1 + Math.max(...nodes.map((n) => depth(n.children))) : 0);
+    const depth = (nodes: Node[] | undefined): number =>
+      nodes && nodes.length ? 1 + Math.max(...nodes.map((n) => depth(n.children))) : 0;
     const tree = reply.data as Node[];
     expect(depth(tree)).toBe(3);
     expect(tree.length).toBeGreaterThan(1);

@@ -6,7 +6,8 @@ export interface AreaSeed {
   children?: AreaSeed[];
 }
 
-const place = (label: string, value: string, children?: AreaSeed[]): AreaSeed => (children ? { label, value, children } : { label, value });
+const place = (label: string, value: string, children?: AreaSeed[]): AreaSeed =>
+  children ? { label, value, children } : { label, value };
 
 /** A few provinces; one city has no districts, as real trees sometimes do. */
 export const AREA_TREE: readonly AreaSeed[] = [

@@ -74,8 +74,14 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
 
   // ---- Binding ----
   serve(partner, api.bindHotels, (c) => {
-    const body = fieldsOf(c, api.bindHotels, { nickname: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    const rows = world.lists.hotels.filter((h) => matchesKeyword(h.name, body.nickname)).map((h) => ({ id: h.id, name: h.name, username: h.username, telephone: h.telephone, address: h.address }));
+    const body = fieldsOf(c, api.bindHotels, {
+      nickname: 'string',
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
+    const rows = world.lists.hotels
+      .filter((h) => matchesKeyword(h.name, body.nickname))
+      .map((h) => ({ id: h.id, name: h.name, username: h.username, telephone: h.telephone, address: h.address }));
     return replyA(c, api.bindHotels, pageOf(rows, body));
   });
 
@@ -84,9 +90,16 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     // the cabinet family has it now), and the cabinets on site beyond them.
     const scope = requestScope(c, world.lists);
     const onSite = new Map(world.devices.cabinets.map((d) => [d.deviceCode, d]));
-    const seeded = world.lists.cabinets.filter((d) => (d.managerId === '' ? scope.whole : seesHotel(scope, d.managerId)));
+    const seeded = world.lists.cabinets.filter((d) =>
+      d.managerId === '' ? scope.whole : seesHotel(scope, d.managerId),
+    );
     const codes = new Set(world.lists.cabinets.map((d) => d.deviceCode));
-    const rows = [...seeded.map((d) => (onSite.has(d.deviceCode) ? Boolean(onSite.get(d.deviceCode)!.hotelId) : d.managerId !== '')), ...world.devices.cabinets.filter((d) => !codes.has(d.deviceCode) && scope.whole).map((d) => Boolean(d.hotelId))];
+    const rows = [
+      ...seeded.map((d) =>
+        onSite.has(d.deviceCode) ? Boolean(onSite.get(d.deviceCode)!.hotelId) : d.managerId !== '',
+      ),
+      ...world.devices.cabinets.filter((d) => !codes.has(d.deviceCode) && scope.whole).map((d) => Boolean(d.hotelId)),
+    ];
     const bound = rows.filter(Boolean).length;
     return replyA(c, api.bindCounts, { binding: bound, notbinding: rows.length - bound });
   });
@@ -123,7 +136,11 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (!filled(body.address) || !filled(body.roomType)) return refuse(c, '请填写房间信息');
     const location = (body.deviceLocation ?? {}) as Record<string, unknown>;
     if (!['province', 'city', 'area', 'address'].every((k) => filled(location[k]))) return refuse(c, '缺少机柜位置');
-    const wrong = refusalOf(body, { ...ROOM_RULES, address: rule.text('房间号'), deviceLocation: rule.record('机柜位置', LOCATION_RULES) });
+    const wrong = refusalOf(body, {
+      ...ROOM_RULES,
+      address: rule.text('房间号'),
+      deviceLocation: rule.record('机柜位置', LOCATION_RULES),
+    });
     if (wrong) return refuse(c, wrong);
     if (cabinet.hotelId) return refuse(c, '机柜已绑定');
     cabinet.hotelId = hotel.id;
@@ -141,13 +158,23 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (!model) return refuse(c, '模板不存在');
     const goodsList = model.goodsList.map((slot) => {
       const goods = world.devices.goods.find((g) => g.id === slot.goodsId);
-      return { gridId: slot.gridId, number: slot.number, goodsId: slot.goodsId, goodsName: goods?.name ?? '', coverImg: goods?.coverImg ?? '', productCode: goods?.productCode ?? '' };
+      return {
+        gridId: slot.gridId,
+        number: slot.number,
+        goodsId: slot.goodsId,
+        goodsName: goods?.name ?? '',
+        coverImg: goods?.coverImg ?? '',
+        productCode: goods?.productCode ?? '',
+      };
     });
     return replyA(c, api.modelDetail, { id: model.id, name: model.name, hotelName: '演示大酒店', goodsList });
   });
 
   // ---- Slot goods ----
-  const slotOperation = (ep: typeof api.tookOut, change: (slot: DemoCabinet['slots'][number], cabinet: DemoCabinet) => void) =>
+  const slotOperation = (
+    ep: typeof api.tookOut,
+    change: (slot: DemoCabinet['slots'][number], cabinet: DemoCabinet) => void,
+  ) =>
     serve(partner, ep, (c) => {
       const cabinet = cabinetOf(c, world);
       if (cabinet instanceof Response) return cabinet;
@@ -157,7 +184,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
       change(slot, cabinet);
       return replyA(c, ep, null);
     });
-  const planned = (cabinet: DemoCabinet, number: number) => world.devices.models.find((m) => m.id === cabinet.modelId)?.goodsList.find((g) => g.number === number)?.goodsId;
+  const planned = (cabinet: DemoCabinet, number: number) =>
+    world.devices.models.find((m) => m.id === cabinet.modelId)?.goodsList.find((g) => g.number === number)?.goodsId;
   const shelve = (slot: DemoCabinet['slots'][number], cabinet: DemoCabinet) => {
     slot.state = 1;
     slot.goodsId = slot.goodsId ?? planned(cabinet, slot.number);
@@ -166,7 +194,10 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   slotOperation(api.replace, () => undefined);
   slotOperation(api.onShelf, shelve);
   slotOperation(api.putAway, (slot) => (slot.state = 0));
-  const batch = (ep: typeof api.batchOnShelf, change: (slot: DemoCabinet['slots'][number], cabinet: DemoCabinet) => void) =>
+  const batch = (
+    ep: typeof api.batchOnShelf,
+    change: (slot: DemoCabinet['slots'][number], cabinet: DemoCabinet) => void,
+  ) =>
     serve(partner, ep, (c) => {
       const cabinet = cabinetOf(c, world);
       if (cabinet instanceof Response) return cabinet;
@@ -178,32 +209,55 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
 
   // ---- Removal ----
   serve(partner, api.withdrawHotels, (c) => {
-    const body = fieldsOf(c, api.withdrawHotels, { key: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
+    const body = fieldsOf(c, api.withdrawHotels, {
+      key: 'string',
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
     const rows = world.lists.hotels
       .filter((h) => matchesKeyword(h.name, body.key))
       // The third hotel has no address and no count, as some rows come.
-      .map((h, i) => (i === 2 ? { id: h.id, name: h.name } : { id: h.id, name: h.name, totalDevice: h.totalDevice, address: h.address }));
+      .map((h, i) =>
+        i === 2
+          ? { id: h.id, name: h.name }
+          : { id: h.id, name: h.name, totalDevice: h.totalDevice, address: h.address },
+      );
     return replyA(c, api.withdrawHotels, pageOf(rows, body));
   });
 
   serve(partner, api.withdrawCabinets, (c) => {
-    const body = fieldsOf(c, api.withdrawCabinets, { managerId: ['string', 'number'], deviceCode: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    const rows = world.lists.cabinets.filter((d) => d.managerId === text(body.managerId) && matchesKeyword(d.deviceCode, body.deviceCode)).map((d) => ({ deviceCode: d.deviceCode, address: d.address }));
+    const body = fieldsOf(c, api.withdrawCabinets, {
+      managerId: ['string', 'number'],
+      deviceCode: 'string',
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
+    const rows = world.lists.cabinets
+      .filter((d) => d.managerId === text(body.managerId) && matchesKeyword(d.deviceCode, body.deviceCode))
+      .map((d) => ({ deviceCode: d.deviceCode, address: d.address }));
     return replyA(c, api.withdrawCabinets, pageOf(rows, body));
   });
 
-  serve(partner, api.roomTypes, (c) => replyA(c, api.roomTypes, { roomTypeEntityList: ROOM_TYPES.map((r) => ({ ...r })) }));
+  serve(partner, api.roomTypes, (c) =>
+    replyA(c, api.roomTypes, { roomTypeEntityList: ROOM_TYPES.map((r) => ({ ...r })) }),
+  );
 
   serve(partner, api.deviceInfo, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
     const lines = new Map<string, number>();
-    for (const slot of cabinet.slots) if (String(slot.state) === '1' && slot.goodsId) lines.set(slot.goodsId, (lines.get(slot.goodsId) ?? 0) + 1);
+    for (const slot of cabinet.slots)
+      if (String(slot.state) === '1' && slot.goodsId) lines.set(slot.goodsId, (lines.get(slot.goodsId) ?? 0) + 1);
     const goodsDetail = [...lines].map(([id, goodsTotal]) => {
       const goods = world.devices.goods.find((g) => g.id === id);
       return { id, coverImg: goods?.coverImg ?? '', name: goods?.name ?? '', goodsTotal };
     });
-    return replyA(c, api.deviceInfo, { hotelName: cabinet.hotelName, address: cabinet.roomNumber, deviceCode: cabinet.deviceCode, goodsDetail });
+    return replyA(c, api.deviceInfo, {
+      hotelName: cabinet.hotelName,
+      address: cabinet.roomNumber,
+      deviceCode: cabinet.deviceCode,
+      goodsDetail,
+    });
   });
 
   serve(partner, api.withdraw, (c) => {
@@ -213,8 +267,17 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const type = body.type;
     if (type !== 1 && type !== 2 && type !== 3) return refuse(c, '撤柜类型错误');
     if (body.isOpen !== (type === 2 ? 1 : 0)) return refuse(c, '开门设置错误');
-    if (type !== 3 && !(filled(body.roomType) && filled(body.roomNum) && filled(body.roomPrice))) return refuse(c, '请填写房间信息');
-    const wrong = type === 3 ? undefined : refusalOf(body, { ...ROOM_RULES, roomNum: rule.text('房间号'), managerName: rule.optional.text('酒店名称'), roomTypeId: rule.optional.id('房型') });
+    if (type !== 3 && !(filled(body.roomType) && filled(body.roomNum) && filled(body.roomPrice)))
+      return refuse(c, '请填写房间信息');
+    const wrong =
+      type === 3
+        ? undefined
+        : refusalOf(body, {
+            ...ROOM_RULES,
+            roomNum: rule.text('房间号'),
+            managerName: rule.optional.text('酒店名称'),
+            roomTypeId: rule.optional.id('房型'),
+          });
     if (wrong) return refuse(c, wrong);
     if (type === 2 && !world.lists.hotels.some((h) => h.id === text(body.managerId))) return refuse(c, '酒店不存在');
     if (type !== 3 && !cabinet.online) return refuse(c, '机柜未在线');
@@ -235,7 +298,11 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
 
   // ---- Template change ----
   serve(partner, api.changeHotels, (c) => {
-    const body = fieldsOf(c, api.changeHotels, { name: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
+    const body = fieldsOf(c, api.changeHotels, {
+      name: 'string',
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
     const rows = world.lists.hotels
       .slice(0, CHANGE_HOTELS)
       .map((h, i) => ({ hotelId: h.id, nickname: h.name, count: waitingCount(i), area: h.address.slice(0, 6) }))
@@ -244,8 +311,15 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   });
 
   serve(partner, api.changeCabinets, (c) => {
-    const body = fieldsOf(c, api.changeCabinets, { hotelId: ['string', 'number'], name: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
-    const rows = world.lists.cabinets.filter((d) => d.managerId === text(body.hotelId) && matchesKeyword(d.deviceCode, body.name)).map((d) => ({ deviceCode: d.deviceCode, address: d.address }));
+    const body = fieldsOf(c, api.changeCabinets, {
+      hotelId: ['string', 'number'],
+      name: 'string',
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
+    const rows = world.lists.cabinets
+      .filter((d) => d.managerId === text(body.hotelId) && matchesKeyword(d.deviceCode, body.name))
+      .map((d) => ({ deviceCode: d.deviceCode, address: d.address }));
     return replyA(c, api.changeCabinets, pageOf(rows, body));
   });
 
@@ -256,7 +330,12 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const next = world.devices.models.find((m) => m.id !== cabinet.modelId) ?? world.devices.models[0]!;
     const goodsList = next.goodsList.map((slot) => {
       const goods = world.devices.goods.find((g) => g.id === slot.goodsId);
-      return { goodsId: slot.goodsId, number: slot.number, goodsName: goods?.name ?? '', coverImg: goods?.coverImg ?? '' };
+      return {
+        goodsId: slot.goodsId,
+        number: slot.number,
+        goodsName: goods?.name ?? '',
+        coverImg: goods?.coverImg ?? '',
+      };
     });
     return replyA(c, api.changeModel, { deviceCode: cabinet.deviceCode, roomName: cabinet.roomNumber, goodsList });
   });
@@ -281,10 +360,14 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (!MAP_KEY_PATTERN.test(key ?? '')) return c.json({ ok: false, message: 'bad key' }, 403);
     const latitude = Number(lat);
     const longitude = Number(lng);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return c.json({ ok: false, message: 'bad position' }, 400);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+      return c.json({ ok: false, message: 'bad position' }, 400);
     const round = (n: number) => Math.round(n * 1e6) / 1e6;
     const { shift, ...place } = DEMO_PLACE;
-    return c.json({ ok: true, place: { ...place, longitude: round(longitude + shift.longitude), latitude: round(latitude + shift.latitude) } });
+    return c.json({
+      ok: true,
+      place: { ...place, longitude: round(longitude + shift.longitude), latitude: round(latitude + shift.latitude) },
+    });
   });
 
   root.get('/__gateway/cabinet-site', (c) => c.json(stateOf(world)));

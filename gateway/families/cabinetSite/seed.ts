@@ -14,7 +14,12 @@ export const ROOM_TYPES: readonly { id: string; name: string }[] = [
 export const MAP_KEY_PATTERN = /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/;
 
 /** The place the demo map service answers for any position, and how far its location is moved from the one asked. */
-export const DEMO_PLACE = { province: '浙江省', city: '杭州市', address: '浙江省杭州市西湖区文三路90号', shift: { longitude: 0.0045, latitude: -0.0025 } } as const;
+export const DEMO_PLACE = {
+  province: '浙江省',
+  city: '杭州市',
+  address: '浙江省杭州市西湖区文三路90号',
+  shift: { longitude: 0.0045, latitude: -0.0025 },
+} as const;
 
 /** How many cabinets of a hotel wait for the change, by the hotel's place in the seeded list (0: none, the hotel is still listed). */
 export function waitingCount(index: number): number {

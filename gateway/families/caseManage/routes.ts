@@ -19,7 +19,16 @@ import type { FamilyApps, RouteContext } from '../../context.ts';
 import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
-import { counts, detail, devices, hotels, proxyHotels, staffHotels, type CaseHotel, type ListedDevice } from '../../../src/api/contracts/caseManage.ts';
+import {
+  counts,
+  detail,
+  devices,
+  hotels,
+  proxyHotels,
+  staffHotels,
+  type CaseHotel,
+  type ListedDevice,
+} from '../../../src/api/contracts/caseManage.ts';
 import { staffHotelIds, type CabinetLists } from '../../seed/cabinetLists.ts';
 import { requestScope, seesHotel } from '../../seed/scope.ts';
 import { failed, takeFailure } from '../../listFailures.ts';
@@ -29,12 +38,26 @@ const text = (value: unknown) => (typeof value === 'string' ? value : typeof val
 function hotelRows(data: CabinetLists, hotelIds?: readonly string[]): CaseHotel[] {
   return data.hotels
     .filter((h) => !hotelIds || hotelIds.includes(h.id))
-    .map((h) => ({ id: h.id, name: h.name, contacts: h.contacts, salesman: h.salesman, address: h.address, totalDevice: data.cabinets.filter((c) => c.managerId === h.id).length }));
+    .map((h) => ({
+      id: h.id,
+      name: h.name,
+      contacts: h.contacts,
+      salesman: h.salesman,
+      address: h.address,
+      totalDevice: data.cabinets.filter((c) => c.managerId === h.id).length,
+    }));
 }
 
 /** `count` made-up cabinets of one hotel, half of them online. */
 function longList(count: number): ListedDevice[] {
-  return Array.from({ length: count }, (_, i) => ({ deviceCode: `VL${String(i + 1).padStart(5, '0')}`, hotelName: '长列表酒店', address: String(1000 + i), signal: i % 2 === 0, number: i % 5, amount: (i * 13) % 900 }));
+  return Array.from({ length: count }, (_, i) => ({
+    deviceCode: `VL${String(i + 1).padStart(5, '0')}`,
+    hotelName: '长列表酒店',
+    address: String(1000 + i),
+    signal: i % 2 === 0,
+    number: i % 5,
+    amount: (i * 13) % 900,
+  }));
 }
 
 /**
@@ -54,7 +77,14 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (pageSize === ON_SITE_PAGE_SIZE) return next();
     if (takeFailure(world, 'caseManageFails', 'hotels', pageNum)) return failed(c, pageNum);
     const scope = requestScope(c, world.lists);
-    return replyA(c, hotels, pageOf(hotelRows(data()).filter((h) => seesHotel(scope, h.id ?? '') && matchesKeyword(h.name, body.key)), body));
+    return replyA(
+      c,
+      hotels,
+      pageOf(
+        hotelRows(data()).filter((h) => seesHotel(scope, h.id ?? '') && matchesKeyword(h.name, body.key)),
+        body,
+      ),
+    );
   });
 
   // The bound and unbound counts are those of the cabinets on site, which a binding changes.
@@ -67,7 +97,9 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const body = fieldsOf(c, staffHotels, { area: 'string', hotelName: 'string', employeeId: ['string', 'number'] });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'caseManageFails', 'staffHotels', pageNum)) return failed(c, pageNum);
-    const rows = hotelRows(data(), staffHotelIds(data(), body.employeeId)).filter((h) => matchesKeyword(h.name, body.hotelName));
+    const rows = hotelRows(data(), staffHotelIds(data(), body.employeeId)).filter((h) =>
+      matchesKeyword(h.name, body.hotelName),
+    );
     return replyA(c, staffHotels, pageOf(rows, body));
   });
 
@@ -78,7 +110,14 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const agent = data().agents.find((a) => a.id === text(body.managerId));
     const rows = hotelRows(data(), agent?.hotelIds ?? [])
       .filter((h) => matchesKeyword(h.name, body.hotelName))
-      .map((h) => ({ id: h.id, nickname: h.name, username: h.contacts, salesman: h.salesman, totalDevice: h.totalDevice, address: h.address }));
+      .map((h) => ({
+        id: h.id,
+        nickname: h.name,
+        username: h.contacts,
+        salesman: h.salesman,
+        totalDevice: h.totalDevice,
+        address: h.address,
+      }));
     return replyA(c, proxyHotels, pageOf(rows, body));
   });
 
@@ -92,8 +131,20 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
       long > 0
         ? longList(long).filter((d) => matchesKeyword(d.deviceCode, body.deviceCode))
         : data()
-            .cabinets.filter((d) => d.managerId !== '' && d.managerId === text(body.managerId) && matchesKeyword(d.deviceCode, body.deviceCode))
-            .map((d) => ({ deviceCode: d.deviceCode, hotelName: d.hotelName, address: d.address, signal: d.signal, number: d.waiting.length, amount: d.amount }));
+            .cabinets.filter(
+              (d) =>
+                d.managerId !== '' &&
+                d.managerId === text(body.managerId) &&
+                matchesKeyword(d.deviceCode, body.deviceCode),
+            )
+            .map((d) => ({
+              deviceCode: d.deviceCode,
+              hotelName: d.hotelName,
+              address: d.address,
+              signal: d.signal,
+              number: d.waiting.length,
+              amount: d.amount,
+            }));
     return replyA(c, devices, pageOf(rows, body));
   });
 

@@ -38,7 +38,6 @@ import {
   repositoryGoodsList,
 } from '../../../src/api/contracts/catalogue.ts';
 
-
 const refuse = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, msg));
 
 /** The class filter of a body: undefined or null for every class. */
@@ -67,26 +66,44 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, partnerModelList, (c) => {
     const rows = state().templates.map((t) => ({ id: t.id, modelName: t.name }));
-    return replyB(c, partnerModelList, pageOf(rows, fieldsOf(c, partnerModelList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })));
+    return replyB(
+      c,
+      partnerModelList,
+      pageOf(rows, fieldsOf(c, partnerModelList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })),
+    );
   });
 
   serve(partner, pickerDetail, (c) => {
     const found = template(fieldsOf(c, pickerDetail).modelId);
     if (!found) return refuse(c, '模板不存在');
-    const goodsList = slotsOf(state(), found).map(({ number, goodsName, coverImg, goodsId }) => ({ number, goodsName, coverImg, goodsId }));
+    const goodsList = slotsOf(state(), found).map(({ number, goodsName, coverImg, goodsId }) => ({
+      number,
+      goodsName,
+      coverImg,
+      goodsId,
+    }));
     return replyB(c, pickerDetail, { id: found.id, name: found.name, goodsList });
   });
 
   serve(partner, modelList, (c) => {
     const rows = state().templates.map((t) => ({ id: t.id, hotelName: t.hotelName, modelName: t.name }));
-    return replyB(c, modelList, pageOf(rows, fieldsOf(c, modelList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })));
+    return replyB(
+      c,
+      modelList,
+      pageOf(rows, fieldsOf(c, modelList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })),
+    );
   });
 
   // A template this family does not know may be one of the cabinets on site: passed on.
   serve(partner, modelDetail, (c, next) => {
     const found = template(fieldsOf(c, modelDetail).modelId);
     if (!found) return next();
-    return replyB(c, modelDetail, { id: found.id, name: found.name, hotelName: found.hotelName, goodsList: slotsOf(state(), found) });
+    return replyB(c, modelDetail, {
+      id: found.id,
+      name: found.name,
+      hotelName: found.hotelName,
+      goodsList: slotsOf(state(), found),
+    });
   });
 
   serve(partner, modelRepository, (c) => {
@@ -99,7 +116,13 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
         name: t.name,
         goodsList: t.goodsIds.map((goodsId, i) => {
           const g = goods.find((x) => x.id === goodsId);
-          return { number: i + 1, goodsId, goodsName: g?.name ?? '', coverImg: g?.coverImg ?? '', productCode: g?.productCode ?? '' };
+          return {
+            number: i + 1,
+            goodsId,
+            goodsName: g?.name ?? '',
+            coverImg: g?.coverImg ?? '',
+            productCode: g?.productCode ?? '',
+          };
         }),
       })),
     );
@@ -111,7 +134,10 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     if (!found) return refuse(c, '模板不存在');
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name === '') return refuse(c, '请输入模板名称');
-    const wrong = refusalOf(body, { name: rule.text('模板名称'), goodsList: rule.optional.list('格子', 0, rule.record('格子', { id: rule.id('格子'), goodsId: rule.id('商品') })) });
+    const wrong = refusalOf(body, {
+      name: rule.text('模板名称'),
+      goodsList: rule.optional.list('格子', 0, rule.record('格子', { id: rule.id('格子'), goodsId: rule.id('商品') })),
+    });
     if (wrong) return refuse(c, wrong);
     const entries = Array.isArray(body.goodsList) ? (body.goodsList as unknown[]) : [];
     // Checked as a whole first: a refused save changes nothing.
@@ -129,20 +155,47 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     return replyB(c, modelUpdate, null);
   });
 
-  serve(partner, classList, (c) => replyB(c, classList, state().classes.map((x) => ({ ...x }))));
-  serve(partner, repositoryClassList, (c) => replyB(c, repositoryClassList, state().classes.map((x) => ({ ...x }))));
+  serve(partner, classList, (c) =>
+    replyB(
+      c,
+      classList,
+      state().classes.map((x) => ({ ...x })),
+    ),
+  );
+  serve(partner, repositoryClassList, (c) =>
+    replyB(
+      c,
+      repositoryClassList,
+      state().classes.map((x) => ({ ...x })),
+    ),
+  );
 
   serve(partner, goodsList, (c) => {
-    const body = fieldsOf(c, goodsList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], classId: ['string', 'number'] });
+    const body = fieldsOf(c, goodsList, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+      classId: ['string', 'number'],
+    });
     const classId = classFilter(body.classId);
     const rows = state()
       .goods.filter((g) => classId === null || g.classId === classId)
-      .map(({ id, name, coverImg, price, purchaseCost, productCode }) => ({ id, name, coverImg, price, purchaseCost, productCode }));
+      .map(({ id, name, coverImg, price, purchaseCost, productCode }) => ({
+        id,
+        name,
+        coverImg,
+        price,
+        purchaseCost,
+        productCode,
+      }));
     return replyB(c, goodsList, pageOf(rows, body));
   });
 
   serve(partner, repositoryGoodsList, (c) => {
-    const body = fieldsOf(c, repositoryGoodsList, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], classId: ['string', 'number'] });
+    const body = fieldsOf(c, repositoryGoodsList, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+      classId: ['string', 'number'],
+    });
     const classId = classFilter(body.classId);
     const rows = state()
       .library.filter((g) => classId === null || g.classId === classId)
@@ -161,7 +214,15 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     // Goods already in the list, or named twice, are taken in once.
     const fresh = [...new Set(picked)]
       .filter((g): g is NonNullable<typeof g> => g !== undefined && !goods.some((own) => own.id === g.id))
-      .map((g, i) => ({ id: g.id, name: g.name, coverImg: g.coverImg, price: g.price, purchaseCost: g.linePrice, productCode: `L${g.id.slice(-4)}${i}`, classId: g.classId }));
+      .map((g, i) => ({
+        id: g.id,
+        name: g.name,
+        coverImg: g.coverImg,
+        price: g.price,
+        purchaseCost: g.linePrice,
+        productCode: `L${g.id.slice(-4)}${i}`,
+        classId: g.classId,
+      }));
     goods.unshift(...fresh);
     return replyB(c, goodsPull, null);
   });

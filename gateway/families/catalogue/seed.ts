@@ -72,8 +72,16 @@ const [DRINKS, SNACKS, DAILY] = CATALOGUE_CLASSES.map((c) => c.id) as [string, s
 
 /** The class of each goods name of `lists.ts`, by the name's start. */
 const CLASS_BY_NAME: readonly [string, string][] = [
-  ['矿泉水', DRINKS], ['可乐', DRINKS], ['苏打水', DRINKS], ['绿茶', DRINKS], ['功能饮料', DRINKS],
-  ['薯片', SNACKS], ['巧克力', SNACKS], ['坚果', SNACKS], ['饼干', SNACKS], ['牛肉干', SNACKS],
+  ['矿泉水', DRINKS],
+  ['可乐', DRINKS],
+  ['苏打水', DRINKS],
+  ['绿茶', DRINKS],
+  ['功能饮料', DRINKS],
+  ['薯片', SNACKS],
+  ['巧克力', SNACKS],
+  ['坚果', SNACKS],
+  ['饼干', SNACKS],
+  ['牛肉干', SNACKS],
 ];
 
 function classOf(name: string): string {
@@ -81,9 +89,21 @@ function classOf(name: string): string {
 }
 
 const LIBRARY_NAMES: readonly [string, string][] = [
-  ['橙汁 300ml', DRINKS], ['酸奶 200ml', DRINKS], ['咖啡 280ml', DRINKS], ['椰汁 245ml', DRINKS], ['乌龙茶 500ml', DRINKS],
-  ['海苔 5g', SNACKS], ['果冻 150g', SNACKS], ['瓜子 100g', SNACKS], ['肉松饼 60g', SNACKS], ['辣条 80g', SNACKS],
-  ['牙刷 旅行装', DAILY], ['充电线 1m', DAILY], ['面膜 1片', DAILY], ['纸巾 1包', DAILY], ['眼罩 1个', DAILY],
+  ['橙汁 300ml', DRINKS],
+  ['酸奶 200ml', DRINKS],
+  ['咖啡 280ml', DRINKS],
+  ['椰汁 245ml', DRINKS],
+  ['乌龙茶 500ml', DRINKS],
+  ['海苔 5g', SNACKS],
+  ['果冻 150g', SNACKS],
+  ['瓜子 100g', SNACKS],
+  ['肉松饼 60g', SNACKS],
+  ['辣条 80g', SNACKS],
+  ['牙刷 旅行装', DAILY],
+  ['充电线 1m', DAILY],
+  ['面膜 1片', DAILY],
+  ['纸巾 1包', DAILY],
+  ['眼罩 1个', DAILY],
 ];
 
 /** How many library goods: three pages of each class at 10 a page. */
@@ -127,7 +147,15 @@ function seedTemplates(lists: SeededLists, goods: readonly CatalogueGoods[]): Te
 export function seedCatalogue(lists: SeededLists): CatalogueState {
   const goods: CatalogueGoods[] = lists.goods.map((g) => ({ ...g, classId: classOf(g.name) }));
   // A goods whose prices are not set yet: shown as "¥0.00".
-  goods.push({ id: id('1791', 99), name: '试用装 赠品', coverImg: goodsPictureOf(id('1791', 99)), price: null, purchaseCost: null, productCode: 'G0099', classId: DAILY });
+  goods.push({
+    id: id('1791', 99),
+    name: '试用装 赠品',
+    coverImg: goodsPictureOf(id('1791', 99)),
+    price: null,
+    purchaseCost: null,
+    productCode: 'G0099',
+    classId: DAILY,
+  });
   const pick = (...positions: number[]) => positions.map((p) => goods[p]!.id);
   return {
     classes: CATALOGUE_CLASSES.map((c) => ({ ...c })),

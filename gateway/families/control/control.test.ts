@@ -7,9 +7,17 @@ import { spoilRows } from './routes.ts';
 describe('spoilt rows', () => {
   it.each([
     ['a list', { data: [{ id: 1 }, { id: 2 }] }, { data: [{ id: 1 }, null, { id: 2 }] }],
-    ['a page of records', { data: { records: [{ id: 1 }], pages: 1 } }, { data: { records: [{ id: 1 }, null], pages: 1 } }],
+    [
+      'a page of records',
+      { data: { records: [{ id: 1 }], pages: 1 } },
+      { data: { records: [{ id: 1 }, null], pages: 1 } },
+    ],
     ['a page of renamed rows', { data: { totalPage: 1, list: [] } }, { data: { totalPage: 1, list: [null] } }],
-    ['a record holding a list', { data: { name: 'x', lines: [{ id: 1 }] } }, { data: { name: 'x', lines: [{ id: 1 }, null] } }],
+    [
+      'a record holding a list',
+      { data: { name: 'x', lines: [{ id: 1 }] } },
+      { data: { name: 'x', lines: [{ id: 1 }, null] } },
+    ],
   ])('%s gets a null after its first row', (_name, body, spoilt) => {
     expect(spoilRows(body)).toEqual(spoilt);
   });
@@ -24,7 +32,11 @@ describe('spoilt rows', () => {
     const gw = createGateway();
     const client = signedIn(gw);
     const key = `${hotelApi.salespeople.method} ${hotelApi.salespeople.routePath}`;
-    const config = await gw.app.request('/__gateway/config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ badRows: { [key]: 1 } }) });
+    const config = await gw.app.request('/__gateway/config', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ badRows: { [key]: 1 } }),
+    });
     expect(config.status).toBe(200);
     const body = { pageNum: 1, pageSize: 15, param: { roleType: 2, status: 0 } };
     const first = await client.send(hotelApi.salespeople, body);
@@ -37,7 +49,11 @@ describe('spoilt rows', () => {
 
   it('refuses a key that is no "METHOD /path"', async () => {
     const gw = createGateway();
-    const reply = await gw.app.request('/__gateway/config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ badRows: { '/partner/x': 1 } }) });
+    const reply = await gw.app.request('/__gateway/config', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ badRows: { '/partner/x': 1 } }),
+    });
     expect(reply.status).toBe(400);
   });
 });

@@ -69,7 +69,11 @@ export function register({ root: app, partner }: FamilyApps, ctx: RouteContext):
     const wrong = badSwitch(patch, ctx.switchChecks);
     if (wrong) throw new BadRequest(`bad switch ${wrong}`);
     const typed = patch as Partial<GatewaySwitches>;
-    world.switches = { ...world.switches, ...typed, overrides: { ...world.switches.overrides, ...(typed.overrides ?? {}) } };
+    world.switches = {
+      ...world.switches,
+      ...typed,
+      overrides: { ...world.switches.overrides, ...(typed.overrides ?? {}) },
+    };
     return c.json(world.switches);
   });
   app.post('/__gateway/expire', (c) => {

@@ -22,7 +22,11 @@ export const switches = {
    * HH:mm"; noon when only the day is given), so walks with a fixed browser clock agree with it;
    * the real clock when absent. Only a real day and minute is taken.
    */
-  today: checks.nullable(checks.typed<string>((v) => (isRealMinute(v) ? undefined : 'must be a real "yyyy-MM-dd" day or "yyyy-MM-dd HH:mm" minute'))),
+  today: checks.nullable(
+    checks.typed<string>((v) =>
+      isRealMinute(v) ? undefined : 'must be a real "yyyy-MM-dd" day or "yyyy-MM-dd HH:mm" minute',
+    ),
+  ),
   /**
    * Replies that get one `null` among their rows, by "METHOD /path": how many replies of that path
    * are still to be spoilt (1: the next one). The rows are the reply's `data` when it is a list,
@@ -30,5 +34,7 @@ export const switches = {
    */
   badRows: checks.mapOf(checks.wholeNumber(0, 1000), { pattern: /^[A-Z]+ \/\S*$/, what: '"METHOD /path"' }),
   /** Forced replies by "METHOD /path". */
-  overrides: checks.typed<Record<string, ReplyOverride>>(checks.mapOf(overrideCheck, { pattern: /^[A-Z]+ \/\S*$/, what: '"METHOD /path"' })),
+  overrides: checks.typed<Record<string, ReplyOverride>>(
+    checks.mapOf(overrideCheck, { pattern: /^[A-Z]+ \/\S*$/, what: '"METHOD /path"' }),
+  ),
 };

@@ -35,15 +35,21 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const s = switches(world.switches.demoList);
     const delay = Number(s.delayMs?.[String(pageNum)] ?? 0);
     if (delay > 0) await sleep(Math.min(delay, 10_000));
-    for (let waited = 0; switches(world.switches.demoList).hold?.[String(pageNum)] && waited < 10_000; waited += 20) await sleep(20);
+    for (let waited = 0; switches(world.switches.demoList).hold?.[String(pageNum)] && waited < 10_000; waited += 20)
+      await sleep(20);
     const failures = Number(switches(world.switches.demoList).fail?.[String(pageNum)] ?? 0);
     if (failures > 0) {
       switches(world.switches.demoList).fail![String(pageNum)] = failures - 1;
       return c.json(ajaxReply(null, 500, `第${pageNum}页加载失败`));
     }
     const total = Math.max(0, Math.min(Number(body.total ?? 45) || 0, 1000));
-    const rows = demoRows(total, pageNum > 1 ? Math.max(0, Number(switches(world.switches.demoList).shift ?? 0) || 0) : 0);
+    const rows = demoRows(
+      total,
+      pageNum > 1 ? Math.max(0, Number(switches(world.switches.demoList).shift ?? 0) || 0) : 0,
+    );
     const rename = body.rename === true || body.rename === '1';
-    return c.json(ajaxReply(rename ? pageOf(rows, body, { keys: { rows: 'list', pages: 'totalPage' } }) : pageOf(rows, body)));
+    return c.json(
+      ajaxReply(rename ? pageOf(rows, body, { keys: { rows: 'list', pages: 'totalPage' } }) : pageOf(rows, body)),
+    );
   });
 }

@@ -56,7 +56,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const user = c.get('user');
     const code = String(fieldsOf(c, deviceToken).deviceCode ?? '');
     const cabinet = world.devices.cabinets.find((d) => d.deviceCode === code);
-    if (!cabinet || !user.orgs.some((o) => o.id === orgId) || !cabinet.orgIds.includes(orgId)) return c.json(ajaxReply(null, 500, NOT_FOUND));
+    if (!cabinet || !user.orgs.some((o) => o.id === orgId) || !cabinet.orgIds.includes(orgId))
+      return c.json(ajaxReply(null, 500, NOT_FOUND));
     const token = `demo-device-token-${world.devices.nextToken++}`;
     world.devices.tokens.set(token, cabinet.deviceCode);
     return replyA(c, deviceToken, token);
@@ -65,14 +66,26 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, bindInfo, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
-    const detail = cabinet.hotelId ? { hotelId: cabinet.hotelId, hotelName: cabinet.hotelName, roomNumber: cabinet.roomNumber } : null;
-    return replyA(c, bindInfo, { deviceId: cabinet.deviceId, deviceCode: cabinet.deviceCode, online: cabinet.online, modelId: cabinet.modelId ?? null, detail });
+    const detail = cabinet.hotelId
+      ? { hotelId: cabinet.hotelId, hotelName: cabinet.hotelName, roomNumber: cabinet.roomNumber }
+      : null;
+    return replyA(c, bindInfo, {
+      deviceId: cabinet.deviceId,
+      deviceCode: cabinet.deviceCode,
+      online: cabinet.online,
+      modelId: cabinet.modelId ?? null,
+      detail,
+    });
   });
 
   serve(partner, supplyList, (c) => {
     const cabinet = cabinetOf(c, world);
     if (cabinet instanceof Response) return cabinet;
-    return replyA(c, supplyList, cabinet.slots.map((slot) => supplyRow(world, cabinet, slot)));
+    return replyA(
+      c,
+      supplyList,
+      cabinet.slots.map((slot) => supplyRow(world, cabinet, slot)),
+    );
   });
 
   serve(partner, replenishSupply, (c) => {
@@ -80,10 +93,14 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (cabinet instanceof Response) return cabinet;
     if (world.switches.deviceRefillFails === true) return c.json(ajaxReply(null, 500, '补货失败，请稍后重试'));
     const body = fieldsOf(c, replenishSupply);
-    if (typeof body.number === 'object' || typeof body.goodsId === 'object') return c.json(ajaxReply(null, 500, '格子不存在'));
+    if (typeof body.number === 'object' || typeof body.goodsId === 'object')
+      return c.json(ajaxReply(null, 500, '格子不存在'));
     const slot = cabinet.slots.find((s) => String(s.number) === String(body.number));
     if (!slot) return c.json(ajaxReply(null, 500, '格子不存在'));
-    const goods = goodsOf(world, body.goodsId === undefined || body.goodsId === null ? undefined : String(body.goodsId));
+    const goods = goodsOf(
+      world,
+      body.goodsId === undefined || body.goodsId === null ? undefined : String(body.goodsId),
+    );
     if (!goods) return c.json(ajaxReply(null, 500, '商品不存在'));
     slot.state = 1;
     slot.goodsId = goods.id;
@@ -95,7 +112,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (cabinet instanceof Response) return cabinet;
     const list = fieldsOf(c, supplyOpen).list;
     if (!Array.isArray(list) || list.length === 0) return c.json(ajaxReply(null, 500, '请选择要打开的格子'));
-    if (!list.every((n) => cabinet.slots.some((s) => String(s.number) === String(n)))) return c.json(ajaxReply(null, 500, '格子不存在'));
+    if (!list.every((n) => cabinet.slots.some((s) => String(s.number) === String(n))))
+      return c.json(ajaxReply(null, 500, '格子不存在'));
     if (world.switches.deviceDoorFails === true) return c.json(ajaxReply(null, 500, '开门失败，请检查机柜网络'));
     world.devices.doorOpens.push({ deviceCode: cabinet.deviceCode, list });
     return replyA(c, supplyOpen, null);

@@ -56,10 +56,38 @@ export interface DeviceWorld {
 }
 
 export const DEMO_GOODS: readonly DemoGoods[] = [
-  { id: '1791000000000000001', name: '矿泉水 550ml', coverImg: '/static/goods/water.svg', price: 5, purchaseCost: 1.2, productCode: 'G0001' },
-  { id: '1791000000000000002', name: '可乐 330ml', coverImg: '/static/goods/cola.svg', price: 6, purchaseCost: 2, productCode: 'G0002' },
-  { id: '1791000000000000003', name: '薯片 70g', coverImg: '/static/goods/chips.svg', price: 10, purchaseCost: 4.5, productCode: 'G0003' },
-  { id: '1791000000000000004', name: '巧克力 45g', coverImg: '/static/goods/chocolate.svg', price: 12, purchaseCost: 5, productCode: 'G0004' },
+  {
+    id: '1791000000000000001',
+    name: '矿泉水 550ml',
+    coverImg: '/static/goods/water.svg',
+    price: 5,
+    purchaseCost: 1.2,
+    productCode: 'G0001',
+  },
+  {
+    id: '1791000000000000002',
+    name: '可乐 330ml',
+    coverImg: '/static/goods/cola.svg',
+    price: 6,
+    purchaseCost: 2,
+    productCode: 'G0002',
+  },
+  {
+    id: '1791000000000000003',
+    name: '薯片 70g',
+    coverImg: '/static/goods/chips.svg',
+    price: 10,
+    purchaseCost: 4.5,
+    productCode: 'G0003',
+  },
+  {
+    id: '1791000000000000004',
+    name: '巧克力 45g',
+    coverImg: '/static/goods/chocolate.svg',
+    price: 12,
+    purchaseCost: 5,
+    productCode: 'G0004',
+  },
 ];
 
 export function seedDevices(): DeviceWorld {
@@ -70,12 +98,20 @@ export function seedDevices(): DeviceWorld {
     goodsList: goods.flatMap((goodsId, i) => (goodsId ? [{ gridId: `${id}${i + 1}`, number: i + 1, goodsId }] : [])),
   });
   const slots = (prefix: string, states: [number | string, string | undefined][]): DemoSlot[] =>
-    states.map(([state, goodsId], i) => ({ id: `${prefix}${String(i + 1).padStart(2, '0')}`, number: i + 1, state, goodsId }));
+    states.map(([state, goodsId], i) => ({
+      id: `${prefix}${String(i + 1).padStart(2, '0')}`,
+      number: i + 1,
+      state,
+      goodsId,
+    }));
   const demoOrgIds = DEMO_ORGS.map((o) => o.id);
   return {
     goods: DEMO_GOODS.map((g) => ({ ...g })),
     // The standard template leaves slot 6 without goods.
-    models: [model('17920000000000001', '标准模板', [water, cola, chips, chocolate, water]), model('17920000000000002', '饮品模板', [water, cola, water, cola])],
+    models: [
+      model('17920000000000001', '标准模板', [water, cola, chips, chocolate, water]),
+      model('17920000000000002', '饮品模板', [water, cola, water, cola]),
+    ],
     cabinets: [
       {
         deviceId: '1793000000000000001',
@@ -87,7 +123,14 @@ export function seedDevices(): DeviceWorld {
         modelId: '17920000000000001',
         online: true,
         // 1 on sale; 2 empty, its last goods not the template's; 3 empty as the text "0"; 4 on sale; 5 state 2; 6 empty, no template goods.
-        slots: slots('17930000000000011', [[1, water], [0, chocolate], ['0', undefined], [1, chocolate], [2, water], [0, undefined]]),
+        slots: slots('17930000000000011', [
+          [1, water],
+          [0, chocolate],
+          ['0', undefined],
+          [1, chocolate],
+          [2, water],
+          [0, undefined],
+        ]),
       },
       {
         deviceId: '1793000000000000002',
@@ -98,14 +141,24 @@ export function seedDevices(): DeviceWorld {
         roomNumber: '8102',
         modelId: '17920000000000002',
         online: false,
-        slots: slots('17930000000000021', [[1, water], [1, cola], [1, water], [1, cola]]),
+        slots: slots('17930000000000021', [
+          [1, water],
+          [1, cola],
+          [1, water],
+          [1, cola],
+        ]),
       },
       {
         deviceId: '1793000000000000003',
         deviceCode: 'VN0003',
         orgIds: demoOrgIds,
         online: true,
-        slots: slots('17930000000000031', [[0, undefined], [0, undefined], [0, undefined], [0, undefined]]),
+        slots: slots('17930000000000031', [
+          [0, undefined],
+          [0, undefined],
+          [0, undefined],
+          [0, undefined],
+        ]),
       },
     ],
     tokens: new Map(),

@@ -11,7 +11,7 @@ import { jointWarehouse, makeInventory, warehouseHistory } from '../../../src/ap
 import { SEED_TEMPLATES } from '../../seed/hotels.ts';
 import { orderMinutes } from './routes.ts';
 
-describe('the world\'s clock', () => {
+describe("the world's clock", () => {
   it.each([
     ['a minute', '2026-12-28 08:05', '2026-12-28 08:05:00'],
     ['a day alone: its noon', '2026-12-28', '2026-12-28 12:00:00'],
@@ -27,9 +27,15 @@ describe('the world\'s clock', () => {
     const client = signedIn(gateway);
     const warehouse = (await client.send(jointWarehouse)).data as { id: string };
     const line = gateway.world.stock.warehouses.find((w) => w.id === warehouse.id)!.lines[0]!;
-    const made = await client.send(makeInventory, { mainId: warehouse.id, remark: '月末盘点', goodsList: [{ storeId: line.id, storeBefore: line.totalAmount, storeAfter: 3 }] });
+    const made = await client.send(makeInventory, {
+      mainId: warehouse.id,
+      remark: '月末盘点',
+      goodsList: [{ storeId: line.id, storeBefore: line.totalAmount, storeAfter: 3 }],
+    });
     expect(made.code).toBe(200);
-    const history = (await client.send(warehouseHistory, { id: warehouse.id, pageNum: 1, pageSize: 10 })).data as { records: { operatingTime: string }[] };
+    const history = (await client.send(warehouseHistory, { id: warehouse.id, pageNum: 1, pageSize: 10 })).data as {
+      records: { operatingTime: string }[];
+    };
     expect(history.records[0]!.operatingTime).toBe('2027-01-04 09:41:00');
   });
 
@@ -48,12 +54,19 @@ describe('the world\'s clock', () => {
     expect(orderMinutes('2027-01-05', 12, new Date(2027, 0, 4, 23, 59))).toEqual([]);
   });
 
-  it('today\'s order list holds no order stamped after now', async () => {
+  it("today's order list holds no order stamped after now", async () => {
     const gateway = createGateway();
     gateway.world.switches.today = '2027-01-04 07:30';
     const client = signedIn(gateway);
     for (const day of ['2027-01-04', '2027-01-03']) {
-      const page = (await client.send(hotelApi.dayOrders, { date: day, managerId: '1794000000000000001', pageNum: 1, pageSize: 100 })).data as { records: { createTime: string }[] };
+      const page = (
+        await client.send(hotelApi.dayOrders, {
+          date: day,
+          managerId: '1794000000000000001',
+          pageNum: 1,
+          pageSize: 100,
+        })
+      ).data as { records: { createTime: string }[] };
       for (const order of page.records) expect(order.createTime <= '2027-01-04 07:30:59').toBe(true);
     }
   });
@@ -62,14 +75,45 @@ describe('the world\'s clock', () => {
     const gateway = createGateway();
     gateway.world.switches.today = '2027-01-04 10:00';
     const client = signedIn(gateway);
-    const region = { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' };
-    const added = await client.send(hotelApi.add, { nickname: '新开酒店', region, address: '1号', username: '张三', telephone: '13912345678', sex: 1, modelId: SEED_TEMPLATES[0]!.id, percent: '20', employees: [] } as never);
+    const region = {
+      provinceId: '330000',
+      provinceName: '浙江省',
+      cityId: '330100',
+      cityName: '杭州市',
+      areaId: '330106',
+      areaName: '西湖区',
+    };
+    const added = await client.send(hotelApi.add, {
+      nickname: '新开酒店',
+      region,
+      address: '1号',
+      username: '张三',
+      telephone: '13912345678',
+      sex: 1,
+      modelId: SEED_TEMPLATES[0]!.id,
+      percent: '20',
+      employees: [],
+    } as never);
     const id = String(added.data);
-    expect((await client.send(hotelApi.view, { managerId: id })).data).toMatchObject({ cumulativeIncome: 0, turnover: 0, caseNum: 0 });
-    expect((await client.send(hotelApi.monthTurnover, { date: '2027-01', managerId: id })).data).toEqual({ totalMonthProfit: 0, mothProfitList: [] });
-    expect((await client.send(hotelApi.yearIncome, { date: '2027', managerId: id })).data).toMatchObject({ flowingWaterInThePast30Days: 0, yearProfitList: [] });
-    expect((await client.send(hotelApi.dayOrders, { date: '2027-01-04', managerId: id, pageNum: 1, pageSize: 10 })).data).toMatchObject({ records: [] });
+    expect((await client.send(hotelApi.view, { managerId: id })).data).toMatchObject({
+      cumulativeIncome: 0,
+      turnover: 0,
+      caseNum: 0,
+    });
+    expect((await client.send(hotelApi.monthTurnover, { date: '2027-01', managerId: id })).data).toEqual({
+      totalMonthProfit: 0,
+      mothProfitList: [],
+    });
+    expect((await client.send(hotelApi.yearIncome, { date: '2027', managerId: id })).data).toMatchObject({
+      flowingWaterInThePast30Days: 0,
+      yearProfitList: [],
+    });
+    expect(
+      (await client.send(hotelApi.dayOrders, { date: '2027-01-04', managerId: id, pageNum: 1, pageSize: 10 })).data,
+    ).toMatchObject({ records: [] });
     // A seeded hotel has its figures.
-    expect(((await client.send(hotelApi.view, { managerId: '1794000000000000001' })).data as { turnover: number }).turnover).toBeGreaterThan(0);
+    expect(
+      ((await client.send(hotelApi.view, { managerId: '1794000000000000001' })).data as { turnover: number }).turnover,
+    ).toBeGreaterThan(0);
   });
 });

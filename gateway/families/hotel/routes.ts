@@ -57,8 +57,12 @@ const HOTEL_RULES = {
 };
 
 /** The hotel's fields of a write body; a refusal names what is missing. */
-function writeFields(world: World, body: Record<string, unknown>): { fields: Partial<HotelRecord> } | { refused: string } {
-  const region = typeof body.region === 'object' && body.region !== null ? (body.region as Record<string, unknown>) : {};
+function writeFields(
+  world: World,
+  body: Record<string, unknown>,
+): { fields: Partial<HotelRecord> } | { refused: string } {
+  const region =
+    typeof body.region === 'object' && body.region !== null ? (body.region as Record<string, unknown>) : {};
   const employees = Array.isArray(body.employees) ? body.employees.map(text) : [];
   const staff = world.staffBook.staff;
   if (employees.some((id) => !staff.some((s) => s.id === id))) return { refused: '业务员不存在' };
@@ -110,16 +114,20 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const body = fieldsOf(c, hotelApi.list, { nickname: 'string', area: 'string' });
     const area = text(body.area);
     const scope = requestScope(c, world.lists);
-    const rows = world.hotelBook
-      .hotels.filter((h) => seesHotel(scope, h.id) && matchesKeyword(h.name, body.nickname))
-      .filter((h) => area === '' || h.region.provinceId === area || h.region.cityId === area || h.region.areaId === area)
+    const rows = world.hotelBook.hotels
+      .filter((h) => seesHotel(scope, h.id) && matchesKeyword(h.name, body.nickname))
+      .filter(
+        (h) => area === '' || h.region.provinceId === area || h.region.cityId === area || h.region.areaId === area,
+      )
       .map((h) => ({
         id: h.id,
         name: h.name,
         username: h.username,
         telephone: h.telephone,
         address: h.address,
-        salesman: salesNames(world, h.employees).map((s) => s.name).join(','),
+        salesman: salesNames(world, h.employees)
+          .map((s) => s.name)
+          .join(','),
       }));
     return replyA(c, hotelApi.list, pageOf(rows, body));
   });
@@ -196,7 +204,12 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
       percent: hotel.percent,
       modelName: hotel.modelName,
       proxys: hotel.proxys.map((p) => ({ ...p })),
-      cumulativeIncome: hasSales(hotel.id) ? hotelYearMonths(hotel.id, String(today.getFullYear()), today, INCOME_SHARE).reduce((s, m) => Math.round((s + m.profit) * 100) / 100, 0) : 0,
+      cumulativeIncome: hasSales(hotel.id)
+        ? hotelYearMonths(hotel.id, String(today.getFullYear()), today, INCOME_SHARE).reduce(
+            (s, m) => Math.round((s + m.profit) * 100) / 100,
+            0,
+          )
+        : 0,
       caseNum: hotel.totalDevice,
       toBeReplenished: hotel.replenishGoodsNum,
       turnover: hasSales(hotel.id) ? last30Days(hotel.id, today) : 0,
@@ -212,7 +225,10 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
     const id = text(body.managerId);
     const days = hasSales(id) ? hotelMonthDays(id, date, todayOf(world)) : [];
-    return replyA(c, hotelApi.monthTurnover, { totalMonthProfit: Math.round(days.reduce((s, d) => s + d.profit, 0) * 100) / 100, mothProfitList: days });
+    return replyA(c, hotelApi.monthTurnover, {
+      totalMonthProfit: Math.round(days.reduce((s, d) => s + d.profit, 0) * 100) / 100,
+      mothProfitList: days,
+    });
   });
 
   const yearFigures = (share: number) => (c: GatewayContext) => {
@@ -232,7 +248,11 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, hotelApi.monthIncome, (c) => {
     const body = fieldsOf(c, hotelApi.monthIncome, { date: 'string', managerId: 'string' });
     const id = text(body.managerId);
-    return replyA(c, hotelApi.monthIncome, hasSales(id) ? hotelMonthDays(id, text(body.date), todayOf(world), INCOME_SHARE) : []);
+    return replyA(
+      c,
+      hotelApi.monthIncome,
+      hasSales(id) ? hotelMonthDays(id, text(body.date), todayOf(world), INCOME_SHARE) : [],
+    );
   });
 
   serve(partner, hotelApi.dayOrders, (c) => {

@@ -29,7 +29,11 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (code !== world.settings.demoSmsCode) return c.json(ajaxReply(null, 500, '验证码错误'));
     if (!world.users.has(telephone)) return c.json(ajaxReply(null, 500, '账号未注册'));
     const token = issueToken(world, telephone);
-    return replyA(c, telephoneToken, JSON.stringify({ access_token: token, token_type: 'bearer', expires_in: 43199, scope: 'server' }));
+    return replyA(
+      c,
+      telephoneToken,
+      JSON.stringify({ access_token: token, token_type: 'bearer', expires_in: 43199, scope: 'server' }),
+    );
   });
 
   // "{GET,loading,err}/employee": the user's organisations (both layers call it).

@@ -120,7 +120,8 @@ function markShapes(mark: Mark, colour: string): string {
     case 'cabinet-off': {
       const body = `<rect x="32" y="12" width="56" height="76" rx="6" ${stroke}/><path d="M32 38h56M32 62h56" ${stroke}/>`;
       if (mark === 'cabinet-open') return `${body}<path d="M88 40l18-8v26l-18 4" ${fill}/>`;
-      if (mark === 'cabinet-off') return `${body}<path d="M46 20l28 60M74 20l-28 60" stroke="${RED}" stroke-width="6" stroke-linecap="round"/>`;
+      if (mark === 'cabinet-off')
+        return `${body}<path d="M46 20l28 60M74 20l-28 60" stroke="${RED}" stroke-width="6" stroke-linecap="round"/>`;
       return body;
     }
     case 'scan':
@@ -149,8 +150,12 @@ function markShapes(mark: Mark, colour: string): string {
 /** The SVG of a drawing: its mark, with its label below (inside a stamp), on a light card. */
 export function drawingSvg(drawing: Drawing): string {
   const label = escapeXml(drawing.label);
-  const text = (y: number, size: number) => `<text x="60" y="${y}" font-size="${size}" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="${drawing.colour}">${label}</text>`;
-  const inner = drawing.mark === 'stamp' ? `${markShapes('stamp', drawing.colour)}${label ? text(63, 20) : ''}` : `${markShapes(drawing.mark, drawing.colour)}${label ? text(112, label.length > 5 ? 11 : 15) : ''}`;
+  const text = (y: number, size: number) =>
+    `<text x="60" y="${y}" font-size="${size}" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="${drawing.colour}">${label}</text>`;
+  const inner =
+    drawing.mark === 'stamp'
+      ? `${markShapes('stamp', drawing.colour)}${label ? text(63, 20) : ''}`
+      : `${markShapes(drawing.mark, drawing.colour)}${label ? text(112, label.length > 5 ? 11 : 15) : ''}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">${inner}</svg>`;
 }
 

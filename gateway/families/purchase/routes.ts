@@ -18,7 +18,18 @@ import { fieldsOf, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { pageOf } from '../../paging.ts';
 import { refusalOf, rule } from '../../refusals.ts';
-import { consignee, delivery, detail, deviceDelivery, goodsList, hotelGoodsList, list, managerInfo, submit, type PurchaseDetail } from '../../../src/api/contracts/purchase.ts';
+import {
+  consignee,
+  delivery,
+  detail,
+  deviceDelivery,
+  goodsList,
+  hotelGoodsList,
+  list,
+  managerInfo,
+  submit,
+  type PurchaseDetail,
+} from '../../../src/api/contracts/purchase.ts';
 import type { World } from '../../world.ts';
 import { BUY_GOODS, TRACKED_NUMBER, TRACKING_EVENTS, type DemoPurchase } from './seed.ts';
 
@@ -93,7 +104,12 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   const { world } = ctx;
 
   serve(partner, list, (c) => {
-    const body = fieldsOf(c, list, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], state: ['number', 'string'], type: ['number', 'string'] });
+    const body = fieldsOf(c, list, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+      state: ['number', 'string'],
+      type: ['number', 'string'],
+    });
     const pageNum = String(body.pageNum ?? 1);
     const fails = world.switches.purchaseListFail;
     if (fails && Number(fails[pageNum] ?? 0) > 0) {
@@ -118,14 +134,20 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, delivery, (c) => {
     const body = fieldsOf(c, delivery);
     // Quantities are checked below: whole numbers (safe ones) only.
-    const wrong = refusalOf(body, { purchaseId: rule.id('采购单'), goodsList: rule.list('收货商品', 1, rule.record('收货商品', { id: rule.id('商品') })) });
+    const wrong = refusalOf(body, {
+      purchaseId: rule.id('采购单'),
+      goodsList: rule.list('收货商品', 1, rule.record('收货商品', { id: rule.id('商品') })),
+    });
     if (wrong) return refuse(c, wrong);
     const order = orderOf(world, c, body.purchaseId);
     if (!order || order.type !== 0) return refuse(c, '采购单不存在');
     if (order.state !== 1) return refuse(c, '该采购单不能收货');
     if (world.switches.purchaseDeliveryFails === true) return refuse(c, '收货失败，请稍后重试');
     const entries = Array.isArray(body.goodsList) ? (body.goodsList as { id?: unknown; number?: unknown }[]) : [];
-    if (entries.length !== order.lines.length || !entries.every((e) => order.lines.some((l) => l.id === String(e.id)) && isWhole(e.number))) {
+    if (
+      entries.length !== order.lines.length ||
+      !entries.every((e) => order.lines.some((l) => l.id === String(e.id)) && isWhole(e.number))
+    ) {
       return refuse(c, '收货数量不正确');
     }
     const stock = world.purchases.stock.get(order.orgId) ?? new Map<string, number>();
@@ -155,10 +177,25 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   // Without a hotel: the goods that can be bought. With `managerId`: the hotel's stock and the joint stock of each.
   serve(partner, goodsList, (c) => {
     const managerId = fieldsOf(c, hotelGoodsList, { managerId: ['string', 'number'] }).managerId;
-    if (managerId === undefined) return replyB(c, goodsList, BUY_GOODS.map((g) => ({ ...g })));
+    if (managerId === undefined)
+      return replyB(
+        c,
+        goodsList,
+        BUY_GOODS.map((g) => ({ ...g })),
+      );
     const hotel = world.lists.hotels.find((h) => h.id === String(managerId));
     if (!hotel) return refuse(c, '酒店不存在');
-    return replyB(c, hotelGoodsList, BUY_GOODS.map((g) => ({ id: g.id, name: g.name, purchaseCost: g.purchaseCost, store: hotelStore(hotel.id, g.id), pstore: jointStock(world, orgOf(c), g.id) })));
+    return replyB(
+      c,
+      hotelGoodsList,
+      BUY_GOODS.map((g) => ({
+        id: g.id,
+        name: g.name,
+        purchaseCost: g.purchaseCost,
+        store: hotelStore(hotel.id, g.id),
+        pstore: jointStock(world, orgOf(c), g.id),
+      })),
+    );
   });
 
   serve(partner, managerInfo, (c) => {
@@ -178,7 +215,13 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const hotel = world.lists.hotels.find((h) => h.id === String(body.uuid ?? ''));
     const org = orgOf(c);
     const lines = Array.isArray(body.detail) ? (body.detail as { id?: unknown; number?: unknown }[]) : [];
-    const fits = lines.every((l) => BUY_GOODS.some((g) => g.id === String(l.id)) && isWhole(l.number) && l.number > 0 && l.number <= jointStock(world, org, String(l.id)));
+    const fits = lines.every(
+      (l) =>
+        BUY_GOODS.some((g) => g.id === String(l.id)) &&
+        isWhole(l.number) &&
+        l.number > 0 &&
+        l.number <= jointStock(world, org, String(l.id)),
+    );
     if (!hotel || lines.length === 0 || !fits) return refuse(c, '发货数量不正确');
     if (world.switches.purchaseShipFails === true) return refuse(c, '发货失败，请稍后重试');
     const stock = world.purchases.stock.get(org ?? '') ?? new Map<string, number>();
@@ -191,8 +234,15 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   serve(partner, submit, (c) => {
     const body = fieldsOf(c, submit);
     const wrong = refusalOf(body, {
-      address: rule.record('收货信息', { consignee: rule.text('收货人'), telephone: rule.mobile('收货人手机号'), area: rule.text('收货地区'), address: rule.optional.text('详细地址', 200) }),
-      detail: rule.record('采购商品', { data: rule.list('采购商品', 1, rule.record('采购商品', { id: rule.id('商品') })) }),
+      address: rule.record('收货信息', {
+        consignee: rule.text('收货人'),
+        telephone: rule.mobile('收货人手机号'),
+        area: rule.text('收货地区'),
+        address: rule.optional.text('详细地址', 200),
+      }),
+      detail: rule.record('采购商品', {
+        data: rule.list('采购商品', 1, rule.record('采购商品', { id: rule.id('商品') })),
+      }),
     });
     if (wrong) return refuse(c, wrong);
     const org = orgOf(c);
@@ -201,9 +251,11 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     const data = ((body.detail ?? {}) as { data?: unknown }).data;
     const picks = Array.isArray(data) ? (data as { id?: unknown; number?: unknown }[]) : [];
     const known = picks.map((p) => ({ goods: BUY_GOODS.find((g) => g.id === String(p.id)), number: p.number }));
-    if (!owner || known.length === 0 || !known.every((k) => k.goods && isWhole(k.number) && k.number > 0)) return refuse(c, '采购商品不正确');
+    if (!owner || known.length === 0 || !known.every((k) => k.goods && isWhole(k.number) && k.number > 0))
+      return refuse(c, '采购商品不正确');
     const text = (k: string) => (typeof address[k] === 'string' ? (address[k] as string) : '');
-    if (!/^1[345789]\d{9}$/.test(text('telephone')) || text('consignee') === '' || text('area') === '') return refuse(c, '收货信息不完整');
+    if (!/^1[345789]\d{9}$/.test(text('telephone')) || text('consignee') === '' || text('area') === '')
+      return refuse(c, '收货信息不完整');
     if (world.switches.purchaseSubmitFails === true) return refuse(c, '提交失败，请稍后重试');
     const n = world.purchases.nextId++;
     const id = `1796${String(n).padStart(15, '0')}`;
@@ -217,8 +269,22 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
       nickname: owner.name,
       time: '2021-01-05 09:30:00',
       logisticsNum: '',
-      consignee: { province: text('province'), city: text('city'), area: text('area'), address: text('address'), telephone: text('telephone'), consignee: text('consignee') },
-      lines: known.map((k, i) => ({ id: `${id.slice(0, -2)}${i + 10}`, goodsId: k.goods!.id, goodsName: k.goods!.name, number: k.number as number, deliveryNumber: null, priceCents: Math.round(k.goods!.purchaseCost * 100) })),
+      consignee: {
+        province: text('province'),
+        city: text('city'),
+        area: text('area'),
+        address: text('address'),
+        telephone: text('telephone'),
+        consignee: text('consignee'),
+      },
+      lines: known.map((k, i) => ({
+        id: `${id.slice(0, -2)}${i + 10}`,
+        goodsId: k.goods!.id,
+        goodsName: k.goods!.name,
+        number: k.number as number,
+        deliveryNumber: null,
+        priceCents: Math.round(k.goods!.purchaseCost * 100),
+      })),
     });
     world.purchases.received.push({ kind: 'purchase', address: body.address, detail: body.detail });
     return replyB(c, submit, null);
@@ -229,7 +295,8 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
   ctx.openPaths.add(LOGISTICS_PATH);
   root.post(LOGISTICS_PATH, (c) => {
     const nu = c.req.query('nu') ?? '';
-    const wellFormed = /^\d{6}$/.test(c.req.query('showapi_appid') ?? '') && /^[0-9a-f]{32}$/.test(c.req.query('showapi_sign') ?? '');
+    const wellFormed =
+      /^\d{6}$/.test(c.req.query('showapi_appid') ?? '') && /^[0-9a-f]{32}$/.test(c.req.query('showapi_sign') ?? '');
     if (!wellFormed) return c.json({ showapi_res_code: -1, showapi_res_error: 'sign error' });
     const events = nu === TRACKED_NUMBER ? TRACKING_EVENTS.map((e) => ({ ...e })) : [];
     return c.json({ showapi_res_code: 0, showapi_res_body: { expTextName: '顺丰速运', mailNo: nu, data: events } });

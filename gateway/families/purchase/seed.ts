@@ -64,7 +64,13 @@ export const TRACKING_EVENTS: readonly { context: string; time: string }[] = [
   { context: '【杭州市】快件已揽收', time: '2020-06-18 18:06:16' },
 ];
 
-const CONSIGNEE = { province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道 100 号', telephone: '13800000000' };
+const CONSIGNEE = {
+  province: '上海市',
+  city: '上海市',
+  area: '浦东新区',
+  address: '世纪大道 100 号',
+  telephone: '13800000000',
+};
 
 /** 28 orders of the first organisation (both types, every state, a hotel receiver) and 3 of the hotel. */
 export function seedPurchases(): PurchaseWorld {
@@ -85,7 +91,14 @@ export function seedPurchases(): PurchaseWorld {
             deliveryNumber: state === 2 ? 10 + i * 5 : null,
             priceCents: Math.round(g.purchaseCost * 100),
           }))
-        : [0, 1, 2, 3].slice(0, 2 + (n % 3)).map((i) => ({ id: `${id.slice(0, -2)}${String(i + 10)}`, goodsId: '', goodsName: `VN${String(n * 10 + i).padStart(4, '0')}`, number: 1, deliveryNumber: null, priceCents: 0 }));
+        : [0, 1, 2, 3].slice(0, 2 + (n % 3)).map((i) => ({
+            id: `${id.slice(0, -2)}${String(i + 10)}`,
+            goodsId: '',
+            goodsName: `VN${String(n * 10 + i).padStart(4, '0')}`,
+            number: 1,
+            deliveryNumber: null,
+            priceCents: 0,
+          }));
     return {
       id,
       orgId,

@@ -17,7 +17,11 @@ function client() {
       headers: { Authorization: `Bearer ${token}`, params: org, 'content-type': 'application/json' },
       body: method === 'GET' ? undefined : JSON.stringify(body),
     });
-    return (await r.json()) as { code: number; msg: string; data: Record<string, unknown> & { records?: Record<string, unknown>[] } };
+    return (await r.json()) as {
+      code: number;
+      msg: string;
+      data: Record<string, unknown> & { records?: Record<string, unknown>[] };
+    };
   };
   return { gw, call };
 }
@@ -32,7 +36,12 @@ describe('receiving cabinets on the demo gateway', () => {
     expect(log).toMatchObject({ caseNum: 2, surplusCaseNum: left - 2, remark: '前台代收', username: '演示用户' });
 
     expect((await call('PUT', '/qbtdispatch', { caseNum: String(left - 2), remake: '', id: first.id })).code).toBe(200);
-    const finished = await call('POST', '/qbtdispatch', { pageNum: 1, pageSize: 50, status: 2, key: first.dispatchCode });
+    const finished = await call('POST', '/qbtdispatch', {
+      pageNum: 1,
+      pageSize: 50,
+      status: 2,
+      key: first.dispatchCode,
+    });
     expect(finished.data.records!.map((d) => d.id)).toEqual([first.id]);
   });
 
@@ -51,7 +60,9 @@ describe('receiving cabinets on the demo gateway', () => {
     await call('PUT', '/qbtdispatch', { caseNum: '1', remake: '', id: first.id });
     gw.reset();
     const token = issueToken(gw.world, gw.world.settings.demoMobile);
-    const r = await gw.app.request(`/partner/qbtdispatch?id=${first.id}`, { headers: { Authorization: `Bearer ${token}`, params: org } });
+    const r = await gw.app.request(`/partner/qbtdispatch?id=${first.id}`, {
+      headers: { Authorization: `Bearer ${token}`, params: org },
+    });
     expect(((await r.json()) as { data: { toCaseNum: number } }).data.toCaseNum).toBe(first.toCaseNum);
   });
 });

@@ -26,7 +26,6 @@ export interface ReceivingSwitches {
   receiveFails?: boolean;
 }
 
-
 function switches(world: World): ReceivingSwitches {
   const value = world.switches.receiving;
   return typeof value === 'object' && value !== null ? (value as ReceivingSwitches) : {};
@@ -46,7 +45,8 @@ function shown({ status: _status, ...dispatch }: SeedDispatch): Dispatch {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 const refuse = (c: GatewayContext, message: string) => c.json(ajaxReply(null, 500, message));
 
@@ -54,11 +54,18 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
 
   serve(partner, list, (c) => {
-    const body = fieldsOf(c, list, { status: ['number', 'string'], key: 'string', pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
+    const body = fieldsOf(c, list, {
+      status: ['number', 'string'],
+      key: 'string',
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
     const { pageNum } = readPageAsk(body);
     if (failsNow(world, 'fail', pageNum)) return refuse(c, `第${pageNum}页加载失败`);
     const status = Number(body.status) === 2 ? 2 : 1;
-    const rows = world.receiving.dispatches.filter((d) => d.status === status && matchesKeyword(d.dispatchCode, body.key)).map(shown);
+    const rows = world.receiving.dispatches
+      .filter((d) => d.status === status && matchesKeyword(d.dispatchCode, body.key))
+      .map(shown);
     return replyA(c, list, pageOf(rows, body));
   });
 
@@ -81,7 +88,8 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const left = dispatch.caseNum - dispatch.toCaseNum;
     if (count < 1) return refuse(c, '接收数量不能为0');
     if (count > left) return refuse(c, `接收数量不能大于未接收数量${left}台`);
-    if (body.remake !== undefined && body.remake !== null && typeof body.remake !== 'string') return refuse(c, '备注应为文本');
+    if (body.remake !== undefined && body.remake !== null && typeof body.remake !== 'string')
+      return refuse(c, '备注应为文本');
     const remark = typeof body.remake === 'string' ? body.remake.slice(0, 30) : '';
     dispatch.toCaseNum += count;
     if (dispatch.toCaseNum >= dispatch.caseNum) dispatch.status = 2;
@@ -99,12 +107,16 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   });
 
   serve(partner, logs, (c) => {
-    const body = fieldsOf(c, logs, { id: ['string', 'number'], pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
+    const body = fieldsOf(c, logs, {
+      id: ['string', 'number'],
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
     const { pageNum } = readPageAsk(body);
     if (failsNow(world, 'logFail', pageNum)) return refuse(c, `第${pageNum}页加载失败`);
     const id = String(body.id ?? '');
-    const rows: DispatchLog[] = world.receiving
-      .logs.filter((l) => l.dispatchId === id)
+    const rows: DispatchLog[] = world.receiving.logs
+      .filter((l) => l.dispatchId === id)
       .reverse()
       .map(({ dispatchId: _dispatchId, ...log }) => log);
     return replyA(c, logs, pageOf(rows, body));

@@ -6,7 +6,9 @@
 import type { Dispatch, DispatchLog, DispatchStatus } from '../../../src/api/contracts/receiving.ts';
 import { numberStream } from '../../seed/lists.ts';
 
-export interface SeedDispatch extends Required<Pick<Dispatch, 'id' | 'dispatchCode' | 'creatTime' | 'machineName' | 'recipientName' | 'telephone' | 'address'>> {
+export interface SeedDispatch extends Required<
+  Pick<Dispatch, 'id' | 'dispatchCode' | 'creatTime' | 'machineName' | 'recipientName' | 'telephone' | 'address'>
+> {
   caseNum: number;
   toCaseNum: number;
   remark: string | null;
@@ -48,7 +50,13 @@ export function seedReceiving(): ReceivingSeed {
     const first = i === 0;
     const caseNum = first ? 60 : 4 + Math.floor(next() * 26);
     // Unfinished: nothing yet on every third, part of it on the others; finished: all of it.
-    const received = finished ? caseNum : first ? RECEIVING_COUNTS.firstLogSteps : i % 3 === 1 ? 0 : Math.floor(next() * caseNum);
+    const received = finished
+      ? caseNum
+      : first
+        ? RECEIVING_COUNTS.firstLogSteps
+        : i % 3 === 1
+          ? 0
+          : Math.floor(next() * caseNum);
     const dispatch: SeedDispatch = {
       id: `1797${pad(n, 15)}`,
       dispatchCode: `FH202405${pad(n, 5)}`,
@@ -64,7 +72,9 @@ export function seedReceiving(): ReceivingSeed {
     };
     dispatches.push(dispatch);
     // The steps that made up what was received: one cabinet a step on the first, up to three steps on the others.
-    const steps = first ? Array.from({ length: received }, () => 1) : splitInto(received, Math.min(received, 1 + (i % 3)));
+    const steps = first
+      ? Array.from({ length: received }, () => 1)
+      : splitInto(received, Math.min(received, 1 + (i % 3)));
     let left = caseNum;
     steps.forEach((count, s) => {
       left -= count;

@@ -20,7 +20,17 @@ import type { FamilyApps, RouteContext } from '../../context.ts';
 import { fieldsOf, replyA, replyB, serve } from '../../contract.ts';
 import { httpReply } from '../../envelope.ts';
 import { matchesKeyword, pageOf, readPageAsk } from '../../paging.ts';
-import { cabinets, goods, hotels, record, slots, staffGoods, staffHotels, type NeededGoods, type ReplenishHotel } from '../../../src/api/contracts/replenish.ts';
+import {
+  cabinets,
+  goods,
+  hotels,
+  record,
+  slots,
+  staffGoods,
+  staffHotels,
+  type NeededGoods,
+  type ReplenishHotel,
+} from '../../../src/api/contracts/replenish.ts';
 import { staffHotelIds, type CabinetLists, type CaseCabinetSeed } from '../../seed/cabinetLists.ts';
 import { failed, takeFailure } from '../../listFailures.ts';
 import { requestScope, seesHotel } from '../../seed/scope.ts';
@@ -34,15 +44,24 @@ function waitingHotels(data: CabinetLists, hotelIds?: readonly string[]): Replen
     if (hotelIds && !hotelIds.includes(hotel.id)) continue;
     const waiting = data.cabinets.filter((c) => c.managerId === hotel.id && c.waiting.length > 0);
     if (waiting.length === 0) continue;
-    rows.push({ id: hotel.id, name: hotel.name, address: hotel.address, replenishDeviceNum: waiting.length, replenishGoodsNum: waiting.reduce((sum, c) => sum + c.waiting.length, 0) });
+    rows.push({
+      id: hotel.id,
+      name: hotel.name,
+      address: hotel.address,
+      replenishDeviceNum: waiting.length,
+      replenishGoodsNum: waiting.reduce((sum, c) => sum + c.waiting.length, 0),
+    });
   }
   return rows;
 }
 
 function neededGoods(world: World, cabinetsOf: readonly CaseCabinetSeed[]): NeededGoods[] {
   const counts = new Map<string, number>();
-  for (const cabinet of cabinetsOf) for (const slot of cabinet.waiting) counts.set(slot.goodsId, (counts.get(slot.goodsId) ?? 0) + 1);
-  return world.lists.goods.filter((g) => counts.has(g.id)).map((g) => ({ coverImg: g.coverImg, goodsName: g.name, number: counts.get(g.id)! }));
+  for (const cabinet of cabinetsOf)
+    for (const slot of cabinet.waiting) counts.set(slot.goodsId, (counts.get(slot.goodsId) ?? 0) + 1);
+  return world.lists.goods
+    .filter((g) => counts.has(g.id))
+    .map((g) => ({ coverImg: g.coverImg, goodsName: g.name, number: counts.get(g.id)! }));
 }
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
@@ -54,14 +73,23 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'replenishFails', 'hotels', pageNum)) return failed(c, pageNum);
     const scope = requestScope(c, world.lists);
-    return replyA(c, hotels, pageOf(waitingHotels(data()).filter((h) => seesHotel(scope, h.id ?? '') && matchesKeyword(h.name, body.key)), body));
+    return replyA(
+      c,
+      hotels,
+      pageOf(
+        waitingHotels(data()).filter((h) => seesHotel(scope, h.id ?? '') && matchesKeyword(h.name, body.key)),
+        body,
+      ),
+    );
   });
 
   serve(partner, staffHotels, (c) => {
     const body = fieldsOf(c, staffHotels, { hotelName: 'string', employeeId: ['string', 'number'] });
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'replenishFails', 'staffHotels', pageNum)) return failed(c, pageNum);
-    const rows = waitingHotels(data(), staffHotelIds(data(), body.employeeId)).filter((h) => matchesKeyword(h.name, body.hotelName));
+    const rows = waitingHotels(data(), staffHotelIds(data(), body.employeeId)).filter((h) =>
+      matchesKeyword(h.name, body.hotelName),
+    );
     return replyA(c, staffHotels, pageOf(rows, body));
   });
 
@@ -70,8 +98,19 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const { pageNum } = readPageAsk(body);
     if (takeFailure(world, 'replenishFails', 'cabinets', pageNum)) return failed(c, pageNum);
     const rows = data()
-      .cabinets.filter((d) => d.managerId !== '' && d.managerId === text(body.managerId) && d.waiting.length > 0 && matchesKeyword(d.deviceCode, body.deviceCode))
-      .map((d) => ({ deviceId: d.deviceId, deviceCode: d.deviceCode, address: d.address, replenishGoodsNum: d.waiting.length }));
+      .cabinets.filter(
+        (d) =>
+          d.managerId !== '' &&
+          d.managerId === text(body.managerId) &&
+          d.waiting.length > 0 &&
+          matchesKeyword(d.deviceCode, body.deviceCode),
+      )
+      .map((d) => ({
+        deviceId: d.deviceId,
+        deviceCode: d.deviceCode,
+        address: d.address,
+        replenishGoodsNum: d.waiting.length,
+      }));
     return replyA(c, cabinets, pageOf(rows, body));
   });
 
@@ -85,7 +124,14 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   serve(partner, staffGoods, (c) => {
     const ids = staffHotelIds(data(), fieldsOf(c, staffGoods, { employeeId: ['string', 'number'] }).employeeId);
     if (takeFailure(world, 'replenishFails', 'staffGoods')) return failed(c);
-    return replyA(c, staffGoods, neededGoods(world, data().cabinets.filter((d) => ids.includes(d.managerId))));
+    return replyA(
+      c,
+      staffGoods,
+      neededGoods(
+        world,
+        data().cabinets.filter((d) => ids.includes(d.managerId)),
+      ),
+    );
   });
 
   serve(partner, slots, (c) => {

@@ -26,7 +26,8 @@ export interface SessionRequest {
 export function requestedTree(body: Record<string, unknown>): DemoNode[] | undefined | string {
   if (body.keys !== undefined && body.tree !== undefined) return 'give keys or tree, not both';
   if (body.keys !== undefined) {
-    if (!Array.isArray(body.keys) || !body.keys.every((k) => typeof k === 'string')) return 'keys must be a list of texts';
+    if (!Array.isArray(body.keys) || !body.keys.every((k) => typeof k === 'string'))
+      return 'keys must be a list of texts';
     try {
       return treeOf(body.keys as string[]);
     } catch (error) {

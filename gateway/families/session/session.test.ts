@@ -6,12 +6,18 @@ import { valGet } from '../../../src/shared/storedForm.ts';
 const gw = createGateway();
 
 async function session(body: unknown): Promise<{ status: number; stored: Record<string, string> }> {
-  const r = await gw.app.request('/__gateway/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await gw.app.request('/__gateway/session', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: r.status, stored: (await r.json()) as Record<string, string> };
 }
 
 async function roleTree(token: string, orgId: string): Promise<unknown> {
-  const r = await gw.app.request('/partner/employee/role', { headers: { Authorization: `Bearer ${token}`, params: orgId } });
+  const r = await gw.app.request('/partner/employee/role', {
+    headers: { Authorization: `Bearer ${token}`, params: orgId },
+  });
   return ((await r.json()) as { data: unknown }).data;
 }
 

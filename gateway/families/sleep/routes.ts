@@ -38,15 +38,32 @@ function takeOne(table: Record<string, number> | undefined, pageNum: number): bo
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
   const { world } = ctx;
   serve(partner, list, (c) => {
-    const body = fieldsOf(c, list, { type: ['number', 'string'], pageNum: ['number', 'string'], pageSize: ['number', 'string'] });
+    const body = fieldsOf(c, list, {
+      type: ['number', 'string'],
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+    });
     const { pageNum } = readPageAsk(body);
     const s = switches(world);
     if (takeOne(s.fail, pageNum)) return c.json(ajaxReply(null, 500, `第${pageNum}页加载失败`));
     if (takeOne(s.silent, pageNum)) return c.json(ajaxReply(null, 500, ''));
     const type = Number(body.type) === 2 ? 2 : 1;
-    const rows = s.rows !== undefined ? longSleepingList(type, s.rows) : sleepingOf(type, cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets));
+    const rows =
+      s.rows !== undefined
+        ? longSleepingList(type, s.rows)
+        : sleepingOf(type, cabinetsInScope(requestScope(c, world.lists), world.lists.cabinets));
     const shift = pageNum > 1 ? (s.shift ?? 0) : 0;
-    const fresh: SeedSleeping[] = Array.from({ length: shift }, (_, i) => ({ name: '新睡眠酒店', address: `${9900 + i}`, deviceCode: `VN-new-${shift - i}`, offline: 20, noPurchase: 20 }));
-    return replyA(c, list, pageOf([...fresh, ...rows], body, { keys: { rows: 'list', pages: 'totalPage' } }) as unknown as SleepPage);
+    const fresh: SeedSleeping[] = Array.from({ length: shift }, (_, i) => ({
+      name: '新睡眠酒店',
+      address: `${9900 + i}`,
+      deviceCode: `VN-new-${shift - i}`,
+      offline: 20,
+      noPurchase: 20,
+    }));
+    return replyA(
+      c,
+      list,
+      pageOf([...fresh, ...rows], body, { keys: { rows: 'list', pages: 'totalPage' } }) as unknown as SleepPage,
+    );
   });
 }

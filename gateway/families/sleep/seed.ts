@@ -18,11 +18,20 @@ export function sleepsAs(cabinet: SeedCabinet, type: SleepType): boolean {
 }
 
 /** The sleeping cabinets of a kind among `cabinets` (those an organisation sees). */
-export function sleepingOf(type: SleepType, cabinets: readonly SeedCabinet[] = cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets)): SeedSleeping[] {
+export function sleepingOf(
+  type: SleepType,
+  cabinets: readonly SeedCabinet[] = cabinetsInScope(WHOLE_SCOPE, seedLists().cabinets),
+): SeedSleeping[] {
   return cabinets
     .filter((c) => sleepsAs(c, type))
     .map((c, i) => {
-      const row: SeedSleeping = { name: c.name, address: c.address, deviceCode: c.deviceCode, offline: c.offline, noPurchase: c.noPurchase };
+      const row: SeedSleeping = {
+        name: c.name,
+        address: c.address,
+        deviceCode: c.deviceCode,
+        offline: c.offline,
+        noPurchase: c.noPurchase,
+      };
       // Every ninth row gives no day count of its kind, the next one 0.
       if (i % 9 === 4) delete row[type === 1 ? 'offline' : 'noPurchase'];
       if (i % 9 === 5) row[type === 1 ? 'offline' : 'noPurchase'] = 0;
@@ -39,7 +48,10 @@ const SEED = { 1: sleepingOf(1), 2: sleepingOf(2) } as const;
 const long = memo((key): readonly SeedSleeping[] => {
   const [type, total] = key.split(':').map(Number) as [SleepType, number];
   const base = SEED[type];
-  return Array.from({ length: total }, (_, i) => ({ ...base[i % base.length]!, deviceCode: `VL${type}${String(i + 1).padStart(5, '0')}` }));
+  return Array.from({ length: total }, (_, i) => ({
+    ...base[i % base.length]!,
+    deviceCode: `VL${type}${String(i + 1).padStart(5, '0')}`,
+  }));
 });
 export function longSleepingList(type: SleepType, total: number): readonly SeedSleeping[] {
   return long(`${type}:${total}`);

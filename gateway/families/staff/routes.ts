@@ -14,7 +14,10 @@ import { seedAgentStaff, type StaffSeed } from '../../seed/hotels.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function filtered(rows: readonly StaffSeed[], body: Partial<Record<string, unknown>>): { id: string; nickname: string; sex: number; telephone: string; type: number; status: number }[] {
+function filtered(
+  rows: readonly StaffSeed[],
+  body: Partial<Record<string, unknown>>,
+): { id: string; nickname: string; sex: number; telephone: string; type: number; status: number }[] {
   const role = text(body.roleType);
   const status = text(body.status);
   return rows

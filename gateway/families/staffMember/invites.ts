@@ -30,9 +30,20 @@ const ROLE_LIST = [
 
 /** The businesses of each kind (0 hotels, 1 agents, 2 joint operators). */
 function candidates(world: World, kind: string) {
-  if (kind === '0') return world.hotelBook.hotels.slice(0, 12).map((h, i) => ({ id: h.id, nickname: h.name, employeeId: i % 2 === 0 ? null : `1797${String(i).padStart(15, '0')}`, roleList: ROLE_LIST }));
+  if (kind === '0')
+    return world.hotelBook.hotels.slice(0, 12).map((h, i) => ({
+      id: h.id,
+      nickname: h.name,
+      employeeId: i % 2 === 0 ? null : `1797${String(i).padStart(15, '0')}`,
+      roleList: ROLE_LIST,
+    }));
   const label = kind === '1' ? '演示代理' : '演示联营';
-  return Array.from({ length: 4 }, (_, i) => ({ id: `17${kind === '1' ? 91 : 92}${String(i + 1).padStart(15, '0')}`, nickname: `${label}${i + 1}`, employeeId: null, roleList: ROLE_LIST }));
+  return Array.from({ length: 4 }, (_, i) => ({
+    id: `17${kind === '1' ? 91 : 92}${String(i + 1).padStart(15, '0')}`,
+    nickname: `${label}${i + 1}`,
+    employeeId: null,
+    roleList: ROLE_LIST,
+  }));
 }
 
 function subjectOf(world: World, invitation: Invitation): string {
@@ -49,7 +60,15 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
   const create = (body: Record<string, unknown>) => {
     const state = stateOf(world);
     const id = `1800${String(state.next++).padStart(15, '0')}`;
-    state.invitations.set(id, { id, name: text(body.name), roleId: text(body.roleId), telephone: text(body.telephone), type: body.type, uuid: body.uuid === null || body.uuid === undefined ? null : text(body.uuid), accepted: false });
+    state.invitations.set(id, {
+      id,
+      name: text(body.name),
+      roleId: text(body.roleId),
+      telephone: text(body.telephone),
+      type: body.type,
+      uuid: body.uuid === null || body.uuid === undefined ? null : text(body.uuid),
+      accepted: false,
+    });
     return id;
   };
   // Walks make an invitation here without the app's pages.
@@ -88,12 +107,23 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
     const invitation = stateOf(world).invitations.get(text(c.req.query('id')));
     if (!invitation || invitation.accepted) return c.json(httpReply(null, 500, '邀请已失效'));
     const role = ROLES.find((r) => r.roleId === invitation.roleId);
-    return replyB(c, api.inviteInfo, { ...INVITER, type: typeof invitation.type === 'number' || typeof invitation.type === 'string' ? invitation.type : null, subject: subjectOf(world, invitation), roleName: role?.roleName ?? '', name: invitation.name, telephone: invitation.telephone });
+    return replyB(c, api.inviteInfo, {
+      ...INVITER,
+      type: typeof invitation.type === 'number' || typeof invitation.type === 'string' ? invitation.type : null,
+      subject: subjectOf(world, invitation),
+      roleName: role?.roleName ?? '',
+      name: invitation.name,
+      telephone: invitation.telephone,
+    });
   });
 
   serve(partner, api.inviteCheck, (c) => {
     const body = bodyRecord(c);
-    const wrong = refusalOf(body, { inviteId: rule.id('邀请'), name: rule.text('真实名字'), msgCode: rule.text('验证码', 12) });
+    const wrong = refusalOf(body, {
+      inviteId: rule.id('邀请'),
+      name: rule.text('真实名字'),
+      msgCode: rule.text('验证码', 12),
+    });
     if (wrong) return refuse(c, wrong);
     const invitation = stateOf(world).invitations.get(text(body.inviteId));
     if (!invitation || invitation.accepted) return c.json(httpReply(null, 500, '邀请已失效'));
@@ -101,7 +131,15 @@ export function registerInvites({ partner, root }: FamilyApps, ctx: RouteContext
     invitation.accepted = true;
     const staff = world.staffBook.staff;
     const id = `1801${invitation.id.slice(-15)}`;
-    staff.unshift({ id, nickname: text(body.name) || invitation.name, sex: 1, telephone: invitation.telephone, type: typeOfRole(invitation.roleId), status: 0, idcard: '' });
+    staff.unshift({
+      id,
+      nickname: text(body.name) || invitation.name,
+      sex: 1,
+      telephone: invitation.telephone,
+      type: typeOfRole(invitation.roleId),
+      status: 0,
+      idcard: '',
+    });
     return replyB(c, api.inviteCheck, null);
   });
 }

@@ -49,7 +49,8 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     const roleId = stateOf(world).roles.get(id) ?? roleOfType(type).roleId;
     return ROLES.find((r) => r.roleId === roleId) ?? roleOfType(type);
   };
-  const refused = (c: GatewayContext) => (world.switches.staffChangeFails ? c.json(ajaxReply(null, 500, REFUSED)) : undefined);
+  const refused = (c: GatewayContext) =>
+    world.switches.staffChangeFails ? c.json(ajaxReply(null, 500, REFUSED)) : undefined;
 
   serve(partner, api.info, (c) => {
     const person = member(fieldsOf(c, api.info).id);
@@ -78,7 +79,13 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     const person = member(body.id);
     if (!person) return c.json(ajaxReply(null, 500, '员工不存在'));
     const roleId = text(body.roleId);
-    Object.assign(person, { nickname: text(body.nickname), idcard: text(body.idcard), telephone: text(body.telephone), sex: Number(body.sex) || 1, type: typeOfRole(roleId) });
+    Object.assign(person, {
+      nickname: text(body.nickname),
+      idcard: text(body.idcard),
+      telephone: text(body.telephone),
+      sex: Number(body.sex) || 1,
+      type: typeOfRole(roleId),
+    });
     stateOf(world).roles.set(person.id, roleId);
     return replyA(c, api.update, null);
   });
@@ -89,13 +96,25 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     if (wrong) return refuse(c, wrong);
     const failed = refused(c);
     if (failed) return failed;
-    if (staff().some((s) => s.telephone === text(body.telephone))) return c.json(ajaxReply(null, 500, '该手机号已存在'));
+    if (staff().some((s) => s.telephone === text(body.telephone)))
+      return c.json(ajaxReply(null, 500, '该手机号已存在'));
     const state = stateOf(world);
     const id = `1799${String(state.nextId++).padStart(15, '0')}`;
     const roleId = text(body.roleId);
-    staff().unshift({ id, nickname: text(body.nickname), sex: Number(body.sex) || 1, telephone: text(body.telephone), type: typeOfRole(roleId), status: 0, idcard: text(body.idcard) });
+    staff().unshift({
+      id,
+      nickname: text(body.nickname),
+      sex: Number(body.sex) || 1,
+      telephone: text(body.telephone),
+      type: typeOfRole(roleId),
+      status: 0,
+      idcard: text(body.idcard),
+    });
     state.roles.set(id, roleId);
-    for (const hotelId of idList(body.hotelList)) hotels().find((h) => h.id === hotelId)?.employees.push(id);
+    for (const hotelId of idList(body.hotelList))
+      hotels()
+        .find((h) => h.id === hotelId)
+        ?.employees.push(id);
     return replyA(c, api.add, null);
   });
 
@@ -115,8 +134,20 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
   accountChange(api.unfreeze, (i) => void (staff()[i]!.status = 0));
   accountChange(api.remove, (i) => void staff().splice(i, 1));
 
-  serve(partner, api.roles, (c) => replyA(c, api.roles, ROLES.map((r) => ({ ...r }))));
-  serve(partner, api.operationTypes, (c) => replyA(c, api.operationTypes, OPERATION_TYPES.map((t) => ({ ...t }))));
+  serve(partner, api.roles, (c) =>
+    replyA(
+      c,
+      api.roles,
+      ROLES.map((r) => ({ ...r })),
+    ),
+  );
+  serve(partner, api.operationTypes, (c) =>
+    replyA(
+      c,
+      api.operationTypes,
+      OPERATION_TYPES.map((t) => ({ ...t })),
+    ),
+  );
 
   serve(partner, api.operations, (c) => {
     const body = fieldsOf(c, api.operations, { id: ['string', 'number'], type: ['string', 'number'] });
@@ -129,10 +160,21 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
       state.logs.set(id, logs);
     }
     const type = text(body.type);
-    return replyA(c, api.operations, pageOf(logs.filter((l) => type === '' || String(l.type) === type), body));
+    return replyA(
+      c,
+      api.operations,
+      pageOf(
+        logs.filter((l) => type === '' || String(l.type) === type),
+        body,
+      ),
+    );
   });
 
-  const hotelRow = (h: { id: string; name: string; address: string }) => ({ id: h.id, nickname: h.name, address: h.address });
+  const hotelRow = (h: { id: string; name: string; address: string }) => ({
+    id: h.id,
+    nickname: h.name,
+    address: h.address,
+  });
   const linkedOf = (body: Record<string, unknown>, linked: boolean) =>
     hotels()
       .filter((h) => h.employees.includes(text(body.employeeId)) === linked)

@@ -93,5 +93,8 @@ export interface InviteBook {
 }
 
 export function seed(): { memberBook: MemberBook; inviteBook: InviteBook } {
-  return { memberBook: { roles: new Map(), logs: new Map(), nextId: 1 }, inviteBook: { invitations: new Map(), next: 1 } };
+  return {
+    memberBook: { roles: new Map(), logs: new Map(), nextId: 1 },
+    inviteBook: { invitations: new Map(), next: 1 },
+  };
 }

@@ -11,8 +11,24 @@ describe('the staff member family', () => {
     const gw = signedIn(createGateway());
     const before = await gw.send(api.info, { id: ID });
     expect(before.data).toMatchObject({ id: ID, roleName: '员工', roleId: '13' });
-    expect((await gw.send(api.update, { id: ID, nickname: '新', sex: 2, idcard: '', telephone: '13700000000', roleId: '12' })).code).toBe(200);
-    expect((await gw.send(api.info, { id: ID })).data).toMatchObject({ nickname: '新', sex: 2, type: 1, roleName: '管理员' });
+    expect(
+      (
+        await gw.send(api.update, {
+          id: ID,
+          nickname: '新',
+          sex: 2,
+          idcard: '',
+          telephone: '13700000000',
+          roleId: '12',
+        })
+      ).code,
+    ).toBe(200);
+    expect((await gw.send(api.info, { id: ID })).data).toMatchObject({
+      nickname: '新',
+      sex: 2,
+      type: 1,
+      roleName: '管理员',
+    });
     await gw.send(api.freeze, { id: ID });
     expect((await gw.send(api.info, { id: ID })).data).toMatchObject({ status: 1 });
     await gw.send(api.remove, { id: ID });
@@ -41,7 +57,18 @@ describe('the staff member family', () => {
     for (const record of records.slice(0, 23)) {
       const p = JSON.parse(record.operatorLog) as Record<string, unknown>;
       // Every particular a kind reads is there, and names what the other lists show.
-      for (const key of ['hotelName', 'deviceCode', 'number', 'address', 'goodsName', 'orderNumber', 'desc', 'newHotelName', 'newAddress']) expect(p[key], key).toBeTruthy();
+      for (const key of [
+        'hotelName',
+        'deviceCode',
+        'number',
+        'address',
+        'goodsName',
+        'orderNumber',
+        'desc',
+        'newHotelName',
+        'newAddress',
+      ])
+        expect(p[key], key).toBeTruthy();
       const cabinet = lists.cabinets.find((c) => c.deviceCode === p.deviceCode);
       expect(cabinet).toMatchObject({ hotelName: p.hotelName, address: p.address });
       expect(lists.goods.some((g) => g.name === p.goodsName)).toBe(true);

@@ -28,15 +28,23 @@ async function rows<T = Record<string, unknown>>(reply: Promise<{ data: unknown 
 /** Everything the organisation of `client` sees, read through its lists. */
 async function seen(client: SignedInClient) {
   const info = (await client.send(statisticsInfo, { type: 0 })).data as Record<string, number>;
-  const hotels = await rows<{ id: string; name: string }>(client.send(hotelApi.list, { nickname: '', area: '', ...ALL } as never));
+  const hotels = await rows<{ id: string; name: string }>(
+    client.send(hotelApi.list, { nickname: '', area: '', ...ALL } as never),
+  );
   const caseHotels = await rows<{ id: string; totalDevice: number }>(client.send(caseApi.hotels, { key: '', ...ALL }));
   const staff = await rows(client.send(staffApi.list, { key: '', roleType: '', status: '', ...ALL } as never));
   const agents = await rows(client.send(agentApi.proxyList, { key: '', ...ALL }));
-  const waitingHotels = await rows<{ replenishDeviceNum: number }>(client.send(replenishApi.hotels, { key: '', ...ALL }));
+  const waitingHotels = await rows<{ replenishDeviceNum: number }>(
+    client.send(replenishApi.hotels, { key: '', ...ALL }),
+  );
   const device = (await client.send(analysisApi.device, {} as never)).data as Record<string, number>;
   const waiting = await rows(client.send(analysisApi.waitingList, ALL as never));
-  const sleeping = (await rows(client.send(sleepApi.list, { type: 1, ...ALL }))).length + (await rows(client.send(sleepApi.list, { type: 2, ...ALL }))).length;
-  const orders = await rows<{ managerName: string }>(client.send(orderApi.list, { state: 0, key: '', managerId: '', startTime: '', endTime: '', ...ALL } as never));
+  const sleeping =
+    (await rows(client.send(sleepApi.list, { type: 1, ...ALL }))).length +
+    (await rows(client.send(sleepApi.list, { type: 2, ...ALL }))).length;
+  const orders = await rows<{ managerName: string }>(
+    client.send(orderApi.list, { state: 0, key: '', managerId: '', startTime: '', endTime: '', ...ALL } as never),
+  );
   return { info, hotels, caseHotels, staff, agents, waitingHotels, device, waiting, sleeping, orders };
 }
 
@@ -50,7 +58,10 @@ describe('every count agrees with the list it opens, for each organisation', () 
   ] as const)('%s', async (_, who, org, hotelNum, deviceNum, staffNum, proxyNum) => {
     const gateway = createGateway();
     gateway.world.switches.today = TODAY;
-    const client = signedIn(gateway, { org, mobile: who === 'second' ? gateway.world.settings.secondMobile : undefined });
+    const client = signedIn(gateway, {
+      org,
+      mobile: who === 'second' ? gateway.world.settings.secondMobile : undefined,
+    });
     const s = await seen(client);
 
     expect(s.info).toMatchObject({ hotelNum, deviceNum, staffNum, proxyNum });
@@ -82,12 +93,13 @@ describe('every count agrees with the list it opens, for each organisation', () 
     expect((await seen(client)).hotels.map((h) => h.name)).toEqual(['演示小酒店']);
   });
 
-  it('the month chart is the sum of the hotels\' own month figures', async () => {
+  it("the month chart is the sum of the hotels' own month figures", async () => {
     const gateway = createGateway();
     gateway.world.switches.today = TODAY;
     const client = signedIn(gateway, { org: 1 });
     const total = (await client.send(monthProfit, { date: '2026-11' })).data?.totalMonthProfit;
-    const hotel = (await client.send(hotelApi.monthTurnover, { date: '2026-11', managerId: '1794000000000000001' })).data?.totalMonthProfit;
+    const hotel = (await client.send(hotelApi.monthTurnover, { date: '2026-11', managerId: '1794000000000000001' }))
+      .data?.totalMonthProfit;
     expect(total).toBe(hotel);
     expect(Number(total)).toBeGreaterThan(0);
   });
@@ -95,7 +107,9 @@ describe('every count agrees with the list it opens, for each organisation', () 
   it('on-site cabinets agree with the lists: VN0002 is offline in both', async () => {
     const gateway = createGateway();
     const client = signedIn(gateway);
-    const listed = await rows<{ deviceCode: string; signal: boolean }>(client.send(caseApi.devices, { managerId: '1794000000000000001', deviceCode: 'VN000', ...ALL }));
+    const listed = await rows<{ deviceCode: string; signal: boolean }>(
+      client.send(caseApi.devices, { managerId: '1794000000000000001', deviceCode: 'VN000', ...ALL }),
+    );
     for (const cabinet of gateway.world.devices.cabinets.filter((d) => d.hotelId)) {
       expect(listed.find((d) => d.deviceCode === cabinet.deviceCode)?.signal).toBe(cabinet.online);
     }

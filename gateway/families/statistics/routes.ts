@@ -69,7 +69,15 @@ export function register({ root, partner }: FamilyApps, ctx: RouteContext): void
     if (delayMonth && delayMonth === date && delayMs) await new Promise((r) => setTimeout(r, delayMs));
     const org = orgOf(c);
     if (!/^\d{4}-\d{2}$/.test(date)) return c.json(ajaxReply(null, 500, '日期格式不正确'));
-    const days = org ? monthDaysOf(recordsOf(c, world).hotels.map((h) => h.id).filter((id) => world.lists.hotels.some((h) => h.id === id)), date, todayOf(world)) : [];
+    const days = org
+      ? monthDaysOf(
+          recordsOf(c, world)
+            .hotels.map((h) => h.id)
+            .filter((id) => world.lists.hotels.some((h) => h.id === id)),
+          date,
+          todayOf(world),
+        )
+      : [];
     const total = round2(days.reduce((sum, d) => sum + d.profit, 0));
     return replyA(c, monthProfit, { totalMonthProfit: total, mothProfitList: days });
   });

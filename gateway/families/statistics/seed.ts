@@ -4,7 +4,14 @@
  * those of its hotels, cabinets, staff and agents. `monthDays` and `seededStatistics` work them out
  * on a fresh seed, for tests and walks.
  */
-import { EMPTY_MONTH, hotelMonthDays, seedHotelRecords, seedStaff, type HotelRecord, type StaffSeed } from '../../seed/hotels.ts';
+import {
+  EMPTY_MONTH,
+  hotelMonthDays,
+  seedHotelRecords,
+  seedStaff,
+  type HotelRecord,
+  type StaffSeed,
+} from '../../seed/hotels.ts';
 import { seedLists, type SeedCabinet, type SeededLists } from '../../seed/lists.ts';
 import { cabinetsInScope, scopeOfOrg, seesHotel, type OrgScope } from '../../seed/scope.ts';
 import { DEMO_ORGS, SECOND_ORG } from '../../seed/users.ts';
@@ -23,9 +30,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The days of `month` ("yyyy-MM") up to `today`, each the sum of the hotels' turnover that day. */
-export function monthDaysOf(hotelIds: readonly string[], month: string, today: Date): { date: string; profit: number }[] {
+export function monthDaysOf(
+  hotelIds: readonly string[],
+  month: string,
+  today: Date,
+): { date: string; profit: number }[] {
   const sums = new Map<string, number>();
-  for (const id of hotelIds) for (const day of hotelMonthDays(id, month, today)) sums.set(day.date, (sums.get(day.date) ?? 0) + day.profit);
+  for (const id of hotelIds)
+    for (const day of hotelMonthDays(id, month, today)) sums.set(day.date, (sums.get(day.date) ?? 0) + day.profit);
   return [...sums].map(([date, profit]) => ({ date, profit: round2(profit) }));
 }
 
@@ -39,7 +51,9 @@ const pastMonthSum = memo((key) => {
 });
 
 function monthSum(hotelId: string, month: string, today: Date): number {
-  return month < dayText(today).slice(0, 7) ? pastMonthSum(`${hotelId}|${month}`) : sumOf(hotelMonthDays(hotelId, month, today));
+  return month < dayText(today).slice(0, 7)
+    ? pastMonthSum(`${hotelId}|${month}`)
+    : sumOf(hotelMonthDays(hotelId, month, today));
 }
 
 /** What the statistics overview counts for an organisation. */
@@ -58,9 +72,11 @@ export interface ScopeRecords {
 export function statisticsOf(records: ScopeRecords, today: Date): Record<string, number> {
   const ids = records.hotels.map((h) => h.id).filter((id) => records.withSales.has(id));
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12);
-  const dayTotal = (day: Date) => monthDaysOf(ids, dayText(day).slice(0, 7), today).find((d) => d.date === dayText(day))?.profit ?? 0;
+  const dayTotal = (day: Date) =>
+    monthDaysOf(ids, dayText(day).slice(0, 7), today).find((d) => d.date === dayText(day))?.profit ?? 0;
   let thirty = 0;
-  for (let i = 0; i < 30; i++) thirty += dayTotal(new Date(today.getFullYear(), today.getMonth(), today.getDate() - i, 12));
+  for (let i = 0; i < 30; i++)
+    thirty += dayTotal(new Date(today.getFullYear(), today.getMonth(), today.getDate() - i, 12));
   let total = 0;
   for (let year = FIRST_YEAR; year <= today.getFullYear(); year++) {
     for (let m = 1; m <= 12; m++) for (const id of ids) total += monthSum(id, `${year}-${pad(m)}`, today);
@@ -80,7 +96,11 @@ export function statisticsOf(records: ScopeRecords, today: Date): Record<string,
 }
 
 /** The staff an organisation sees: all of them, or the salespeople of its hotels. */
-export function staffInScope(scope: OrgScope, staff: readonly StaffSeed[], hotels: readonly HotelRecord[]): StaffSeed[] {
+export function staffInScope(
+  scope: OrgScope,
+  staff: readonly StaffSeed[],
+  hotels: readonly HotelRecord[],
+): StaffSeed[] {
   if (scope.whole) return [...staff];
   const linked = new Set(hotels.filter((h) => seesHotel(scope, h.id)).flatMap((h) => h.employees));
   return staff.filter((s) => linked.has(s.id));
@@ -111,5 +131,11 @@ export function seededStatistics(orgId: string, today: Date): Record<string, num
 /** The days of `month` of an organisation on a fresh seed, up to `today`; none for an unknown one. */
 export function monthDays(orgId: string, month: string, today: Date = new Date()): { date: string; profit: number }[] {
   const records = seededRecords(orgId);
-  return records ? monthDaysOf(records.hotels.map((h) => h.id), month, today) : [];
+  return records
+    ? monthDaysOf(
+        records.hotels.map((h) => h.id),
+        month,
+        today,
+      )
+    : [];
 }

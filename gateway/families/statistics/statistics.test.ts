@@ -27,7 +27,8 @@ describe('the seeded month turnover', () => {
 
 describe('the gateway day', () => {
   const gw = createGateway();
-  const monthReply = async (client: ReturnType<typeof signedIn>, date: string) => (await client.send(monthProfit, { date }, { params: joint })).data?.mothProfitList?.length;
+  const monthReply = async (client: ReturnType<typeof signedIn>, date: string) =>
+    (await client.send(monthProfit, { date }, { params: joint })).data?.mothProfitList?.length;
 
   it.each([
     ['the last day of a month', '2026-01-31', '2026-01', 31, '2026-02', 0],
@@ -49,7 +50,12 @@ describe('the gateway day', () => {
 
 describe('the statistics switch endpoint', () => {
   const gw = createGateway();
-  const post = (body: unknown) => gw.app.request('/__gateway/statistics', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const post = (body: unknown) =>
+    gw.app.request('/__gateway/statistics', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   it.each<[string, unknown, number]>([
     ['a delayed month', { delayMonth: '2024-05', delayMs: 2500 }, 200],
@@ -66,4 +72,3 @@ describe('the statistics switch endpoint', () => {
     else expect(gw.world.switches.statistics).toBeUndefined();
   });
 });
-

@@ -69,7 +69,8 @@ function card(w: StockWarehouse) {
 }
 
 function wholeCount(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
@@ -167,7 +168,12 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
       if (after === undefined) return fail(c, `${line.goodsName}盘点数量不正确`);
       counted.push({ line, after });
     }
-    const goodsList = counted.map(({ line, after }) => ({ goodsName: line.goodsName, bookImg: line.bookImg, storeBefore: line.totalAmount, storeAfter: after }));
+    const goodsList = counted.map(({ line, after }) => ({
+      goodsName: line.goodsName,
+      bookImg: line.bookImg,
+      storeBefore: line.totalAmount,
+      storeAfter: after,
+    }));
     for (const { line, after } of counted) line.totalAmount = after;
     const n = s.nextId++;
     s.movements.unshift({
@@ -191,18 +197,33 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     const id = text(body.id);
     const rows = state()
       .movements.filter((m) => m.mainId === id)
-      .map(({ id: mid, code, type, userName, operatingTime, warehouseName, hotelName }) => ({ id: mid, code, type, userName, operatingTime, warehouseName, hotelName }));
+      .map(({ id: mid, code, type, userName, operatingTime, warehouseName, hotelName }) => ({
+        id: mid,
+        code,
+        type,
+        userName,
+        operatingTime,
+        warehouseName,
+        hotelName,
+      }));
     return replyA(c, warehouseHistory, pageOf(rows, body));
   });
 
   serve(partner, movementDetails, (c) => {
     const m = state().movements.find((x) => x.id === text(fieldsOf(c, movementDetails).id));
     if (!m) return fail(c, '记录不存在');
-    return replyA(c, movementDetails, { type: m.type, remark: m.remark, shipmentNumber: m.shipmentNumber, goodsList: structuredClone(m.goodsList) });
+    return replyA(c, movementDetails, {
+      type: m.type,
+      remark: m.remark,
+      shipmentNumber: m.shipmentNumber,
+      goodsList: structuredClone(m.goodsList),
+    });
   });
 
   serve(partner, outGoodsDetails, (c) => {
-    const target = state().warehouses.find((x) => x.id === text(fieldsOf(c, outGoodsDetails).id) && x.managerId !== undefined);
+    const target = state().warehouses.find(
+      (x) => x.id === text(fieldsOf(c, outGoodsDetails).id) && x.managerId !== undefined,
+    );
     const joint = state().warehouses.find((x) => x.id === JOINT_ID);
     if (!target || !joint) return fail(c, '仓库不存在');
     return replyA(c, outGoodsDetails, structuredClone(joint.lines));
@@ -240,10 +261,22 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
       line.totalAmount -= n;
       let there = to.lines.find((l) => l.goodsId === line.goodsId);
       if (there) there.totalAmount += n;
-      else to.lines.push((there = lineOf(to.id, { id: line.goodsId, name: line.goodsName, coverImg: line.bookImg, productCode: line.productCode }, n)));
+      else
+        to.lines.push(
+          (there = lineOf(
+            to.id,
+            { id: line.goodsId, name: line.goodsName, coverImg: line.bookImg, productCode: line.productCode },
+            n,
+          )),
+        );
       // The joint warehouse's own line, as its history reads it.
       const own = out ? line : there;
-      goodsList.push({ goodsName: line.goodsName, bookImg: line.bookImg, storeBefore: own.totalAmount + (out ? n : -n), storeAfter: own.totalAmount });
+      goodsList.push({
+        goodsName: line.goodsName,
+        bookImg: line.bookImg,
+        storeBefore: own.totalAmount + (out ? n : -n),
+        storeAfter: own.totalAmount,
+      });
     }
     const n = s.nextId++;
     s.movements.unshift({
@@ -269,11 +302,20 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     const want = Number(body.state) === 2 ? 2 : 1;
     const rows = state()
       .stockIn.filter((o) => o.state === want)
-      .map(({ id, orderNumber, storeType, deliveryTime, username }) => ({ id, orderNumber, storeType, deliveryTime, username }));
+      .map(({ id, orderNumber, storeType, deliveryTime, username }) => ({
+        id,
+        orderNumber,
+        storeType,
+        deliveryTime,
+        username,
+      }));
     return replyA(c, stockInList, pageOf(rows, body));
   });
 
-  const jointLine = (goodsId: string) => state().warehouses.find((w) => w.id === JOINT_ID)?.lines.find((l) => l.goodsId === goodsId);
+  const jointLine = (goodsId: string) =>
+    state()
+      .warehouses.find((w) => w.id === JOINT_ID)
+      ?.lines.find((l) => l.goodsId === goodsId);
 
   serve(partner, stockInLines, (c) => {
     const order = state().stockIn.find((o) => o.id === text(fieldsOf(c, stockInLines).id));
@@ -283,7 +325,13 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
       stockInLines,
       order.lines.map((l) => {
         const goods = world.lists.goods.find((g) => g.id === l.goodsId);
-        return { detailId: l.detailId, goodsName: goods?.name ?? '', bookImg: goods?.coverImg ?? '', currentInventory: jointLine(l.goodsId)?.totalAmount ?? 0, number: l.number };
+        return {
+          detailId: l.detailId,
+          goodsName: goods?.name ?? '',
+          bookImg: goods?.coverImg ?? '',
+          currentInventory: jointLine(l.goodsId)?.totalAmount ?? 0,
+          number: l.number,
+        };
       }),
     );
   });
@@ -293,20 +341,36 @@ export function register(apps: FamilyApps, ctx: RouteContext): void {
     const order = state().stockIn.find((o) => o.id === text(body.purchaseId));
     // Another purchase's receipt is the purchase family's to check.
     if (!order) return next();
-    const wrong = refusalOf(body, { goodsList: rule.list('入库商品', 1, rule.record('入库商品', { id: rule.id('商品'), number: rule.optional.count('数量') })) });
+    const wrong = refusalOf(body, {
+      goodsList: rule.list(
+        '入库商品',
+        1,
+        rule.record('入库商品', { id: rule.id('商品'), number: rule.optional.count('数量') }),
+      ),
+    });
     if (wrong) return fail(c, wrong);
     if (order.state !== 1) return fail(c, '该订单已入库');
     if (world.switches.stockInFails === true) return fail(c, '入库失败，请稍后重试');
     const entries = Array.isArray(body.goodsList) ? (body.goodsList as Record<string, unknown>[]) : [];
     const ids = entries.map((e) => text(e?.id));
-    if (ids.length !== order.lines.length || new Set(ids).size !== ids.length || !order.lines.every((l) => ids.includes(l.detailId))) return fail(c, '入库商品与订单不符');
+    if (
+      ids.length !== order.lines.length ||
+      new Set(ids).size !== ids.length ||
+      !order.lines.every((l) => ids.includes(l.detailId))
+    )
+      return fail(c, '入库商品与订单不符');
     const joint = state().warehouses.find((w) => w.id === JOINT_ID)!;
     const goodsList: StockMovement['goodsList'] = [];
     for (const l of order.lines) {
       const goods = world.lists.goods.find((g) => g.id === l.goodsId)!;
       let line = jointLine(l.goodsId);
       if (!line) joint.lines.push((line = lineOf(JOINT_ID, goods, 0)));
-      goodsList.push({ goodsName: line.goodsName, bookImg: line.bookImg, storeBefore: line.totalAmount, storeAfter: line.totalAmount + l.number });
+      goodsList.push({
+        goodsName: line.goodsName,
+        bookImg: line.bookImg,
+        storeBefore: line.totalAmount,
+        storeAfter: line.totalAmount + l.number,
+      });
       line.totalAmount += l.number;
     }
     order.state = 2;

@@ -74,12 +74,31 @@ const JOINT_MOVEMENTS = 13;
 export const STOCK_IN_WAITING = 23;
 export const STOCK_IN_DONE = 12;
 
-export function lineOf(warehouseId: string, goods: { id: string; name: string; coverImg: string; productCode: string }, totalAmount: number): StockLine {
-  return { id: `${warehouseId}-${goods.id}`, goodsId: goods.id, goodsName: goods.name, bookImg: goods.coverImg, totalAmount, productCode: goods.productCode };
+export function lineOf(
+  warehouseId: string,
+  goods: { id: string; name: string; coverImg: string; productCode: string },
+  totalAmount: number,
+): StockLine {
+  return {
+    id: `${warehouseId}-${goods.id}`,
+    goodsId: goods.id,
+    goodsName: goods.name,
+    bookImg: goods.coverImg,
+    totalAmount,
+    productCode: goods.productCode,
+  };
 }
 
 export function hotelWarehouse(id: string, hotel: SeedHotel): StockWarehouse {
-  return { id, libraryName: `${hotel.name}仓库`, storeName: hotel.username, tell: hotel.telephone, address: hotel.address, managerId: hotel.id, lines: [] };
+  return {
+    id,
+    libraryName: `${hotel.name}仓库`,
+    storeName: hotel.username,
+    tell: hotel.telephone,
+    address: hotel.address,
+    managerId: hotel.id,
+    lines: [],
+  };
 }
 
 function two(n: number): string {
@@ -94,7 +113,9 @@ export function seedStock(): StockWorld {
     storeName: '陈仓管',
     tell: '13800000001',
     address: '浙江省杭州市西湖区文三路 88 号',
-    lines: goods.slice(0, JOINT_LINES).map((g, i) => lineOf(JOINT_ID, g, i === JOINT_LINES - 1 ? 0 : 20 + ((i * 7) % 30))),
+    lines: goods
+      .slice(0, JOINT_LINES)
+      .map((g, i) => lineOf(JOINT_ID, g, i === JOINT_LINES - 1 ? 0 : 20 + ((i * 7) % 30))),
   };
   const warehouses = [joint];
   hotels.slice(0, HOTEL_WAREHOUSES).forEach((hotel, i) => {
@@ -111,7 +132,7 @@ export function seedStock(): StockWorld {
     const after = type === 0 ? before : [4, 5, 7, 8].includes(type) ? before + 3 : Math.max(0, before - 3);
     return {
       id: `18900000000000000${two(i)}`,
-      code: `CK2026120${two(i % 9 + 1)}${two(i)}`,
+      code: `CK2026120${two((i % 9) + 1)}${two(i)}`,
       type,
       userName: '陈仓管',
       operatingTime: `2026-12-${two(20 - (i % 19))} 10:${two(i)}:00`,
@@ -125,14 +146,25 @@ export function seedStock(): StockWorld {
   });
   const stockIn: StockInOrder[] = Array.from({ length: STOCK_IN_WAITING + STOCK_IN_DONE }, (_, i) => ({
     id: `18700000000000000${two(i)}`,
-    orderNumber: `CG202612${two(i)}${two(i * 7 % 100)}`,
+    orderNumber: `CG202612${two(i)}${two((i * 7) % 100)}`,
     storeType: i % 10,
     deliveryTime: `2026-12-${two(1 + (i % 27))} 14:00:00`,
     username: i < STOCK_IN_WAITING ? '' : '陈仓管',
     state: i < STOCK_IN_WAITING ? 1 : 2,
-    lines: [0, 1, 2].map((k) => ({ detailId: `18710000000000${two(i)}${two(k)}`, goodsId: goods[(i + k * 4) % JOINT_LINES]!.id, number: 1 + ((i + k) % 5) })),
+    lines: [0, 1, 2].map((k) => ({
+      detailId: `18710000000000${two(i)}${two(k)}`,
+      goodsId: goods[(i + k * 4) % JOINT_LINES]!.id,
+      number: 1 + ((i + k) % 5),
+    })),
   }));
-  return { stockIn, warehouses, hotelsWithout: hotels.slice(HOTEL_WAREHOUSES), movements, nextId: 1, warnings: new Map() };
+  return {
+    stockIn,
+    warehouses,
+    hotelsWithout: hotels.slice(HOTEL_WAREHOUSES),
+    movements,
+    nextId: 1,
+    warnings: new Map(),
+  };
 }
 
 export function seed(): { stock: StockWorld } {

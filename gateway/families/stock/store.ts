@@ -39,7 +39,11 @@ function hotelRow(world: World, hotel: SeedHotel) {
     id: hotel.id,
     nickname: hotel.name,
     totalDevice: hotel.totalDevice,
-    relation: { totalAmount: sum((g) => g.totalAmount), replenishNumber: sum((g) => g.relation.replenishNumber), availableNumber: sum((g) => g.availableNumber) },
+    relation: {
+      totalAmount: sum((g) => g.totalAmount),
+      replenishNumber: sum((g) => g.relation.replenishNumber),
+      availableNumber: sum((g) => g.availableNumber),
+    },
     warnNumber: goods.filter((g) => g.warning > g.availableNumber).length,
   };
 }
@@ -52,7 +56,14 @@ export function registerStore({ partner }: FamilyApps, ctx: RouteContext): void 
     const body = fieldsOf(c, storeList);
     const managerId = text(body.managerId);
     const hotels = world.lists.hotels.filter((h) => managerId === '' || h.id === managerId);
-    return replyB(c, storeList, pageOf(hotels.map((h) => hotelRow(world, h)), body));
+    return replyB(
+      c,
+      storeList,
+      pageOf(
+        hotels.map((h) => hotelRow(world, h)),
+        body,
+      ),
+    );
   });
 
   serve(partner, storeGoodsList, (c) => {
@@ -71,7 +82,14 @@ export function registerStore({ partner }: FamilyApps, ctx: RouteContext): void 
       const number = i % 5 === 4 ? 0 : (i % 4) + 1;
       const before = amount;
       amount = state === 0 ? amount + number : Math.max(0, amount - number);
-      return { state, number, before, after: amount, createTime: `2026-12-${String(1 + i).padStart(2, '0')} 08:30:00`, storeId };
+      return {
+        state,
+        number,
+        before,
+        after: amount,
+        createTime: `2026-12-${String(1 + i).padStart(2, '0')} 08:30:00`,
+        storeId,
+      };
     });
     return replyB(c, storeDetail, pageOf(rows, body));
   });

@@ -32,9 +32,16 @@ export function register({ root }: FamilyApps, ctx: RouteContext): void {
   serve(root, latestVersion, (c) => {
     const authorization = c.req.header('authorization') ?? '';
     const bearer = /^Bearer (.+)$/.exec(authorization);
-    const known = bearer ? world.tokens.has(bearer[1]!) : authorization === `Basic ${world.settings.defaultClientCredentials}`;
+    const known = bearer
+      ? world.tokens.has(bearer[1]!)
+      : authorization === `Basic ${world.settings.defaultClientCredentials}`;
     if (!known) return c.json(ajaxReply(null, 401, '客户端认证失败'), 401);
-    const body = fieldsOf(c, latestVersion, { type: ['string', 'number'], platform: 'string', appid: 'string', version: 'string' });
+    const body = fieldsOf(c, latestVersion, {
+      type: ['string', 'number'],
+      platform: 'string',
+      appid: 'string',
+      version: 'string',
+    });
     const current = String(body.version ?? '');
     const mode = world.switches.version ?? 'same';
     if (mode === 'failing') return c.json({ code: 500, msg: '版本服务暂不可用', data: null }, 500);

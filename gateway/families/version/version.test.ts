@@ -24,7 +24,10 @@ describe('the version endpoint', () => {
   it('answers the app its own version by default, before any login (default client) and after', async () => {
     const gateway = createGateway();
     const basic = `Basic ${gateway.world.settings.defaultClientCredentials}`;
-    expect(await (await ask(gateway, basic)).json()).toMatchObject({ code: 200, data: { version: '1.0.3', url: expect.stringMatching(/^https:/) } });
+    expect(await (await ask(gateway, basic)).json()).toMatchObject({
+      code: 200,
+      data: { version: '1.0.3', url: expect.stringMatching(/^https:/) },
+    });
     const token = issueToken(gateway.world, gateway.world.settings.demoMobile);
     expect((await ask(gateway, `Bearer ${token}`)).status).toBe(200);
     expect((await ask(gateway, 'Bearer nobody')).status).toBe(401);
@@ -43,8 +46,12 @@ describe('the version endpoint', () => {
 });
 
 describe('the wallet overview', () => {
-  it('answers the signed-in user\'s wallet', async () => {
+  it("answers the signed-in user's wallet", async () => {
     const reply = await signedIn(createGateway()).get('/partner/wallet/overview');
-    expect(reply).toMatchObject({ status: 200, code: 200, data: { walletTotal: 1234.5, totalTransfer: 0, totalRoyalty: 5678.9 } });
+    expect(reply).toMatchObject({
+      status: 200,
+      code: 200,
+      data: { walletTotal: 1234.5, totalTransfer: 0, totalRoyalty: 5678.9 },
+    });
   });
 });

@@ -40,7 +40,6 @@ export function centsOf(value: unknown): number | undefined {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
-
 const fail = (c: GatewayContext, msg: string) => c.json(httpReply(null, 500, msg));
 
 export function register({ partner }: FamilyApps, ctx: RouteContext): void {
@@ -54,15 +53,33 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
 
   serve(partner, walletApi.wechatAccount, (c) => {
     const w = mine(c);
-    return replyB(c, walletApi.wechatAccount, w?.wechatAccountId ? { id: w.wechatAccountId, accountType: 'wechat' } : null);
+    return replyB(
+      c,
+      walletApi.wechatAccount,
+      w?.wechatAccountId ? { id: w.wechatAccountId, accountType: 'wechat' } : null,
+    );
   });
   serve(partner, walletApi.wechatDefault, (c) => {
     const w = mine(c);
-    return w?.wechatAccountId ? replyB(c, walletApi.wechatDefault, { id: w.wechatAccountId }) : fail(c, TEXTS.noAccount);
+    return w?.wechatAccountId
+      ? replyB(c, walletApi.wechatDefault, { id: w.wechatAccountId })
+      : fail(c, TEXTS.noAccount);
   });
   serve(partner, walletApi.defaultAccount, (c) => {
     const card = mine(c)?.cards.find((x) => x.status === 1);
-    return replyB(c, walletApi.defaultAccount, card ? { id: card.id, accountInfo: card.accountInfo, bankCard: card.bankCard, status: card.status, accountType: card.accountType } : null);
+    return replyB(
+      c,
+      walletApi.defaultAccount,
+      card
+        ? {
+            id: card.id,
+            accountInfo: card.accountInfo,
+            bankCard: card.bankCard,
+            status: card.status,
+            accountType: card.accountType,
+          }
+        : null,
+    );
   });
 
   serve(partner, walletApi.withdraw, (c) => {
@@ -81,27 +98,69 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     w.totalTransferCents += cents;
     const n = w.nextId++;
     const orderNumber = `TX2027${String(100_000 + n)}`;
-    w.orders.unshift({ id: `1796000000000009${String(100 + n)}`, cents, status: 0, type: isWechat ? 0 : 1, createTime: stampOf(nowOf(world)), auditTime: '', orderNumber });
-    w.bills.unshift({ id: `1797000000000009${String(100 + n)}`, type: 2, status: 0, cents, orderNumber, balanceCents: w.availableCents });
+    w.orders.unshift({
+      id: `1796000000000009${String(100 + n)}`,
+      cents,
+      status: 0,
+      type: isWechat ? 0 : 1,
+      createTime: stampOf(nowOf(world)),
+      auditTime: '',
+      orderNumber,
+    });
+    w.bills.unshift({
+      id: `1797000000000009${String(100 + n)}`,
+      type: 2,
+      status: 0,
+      cents,
+      orderNumber,
+      balanceCents: w.availableCents,
+    });
     return replyB(c, walletApi.withdraw, null);
   });
 
   serve(partner, walletApi.orders, (c) => {
-    const rows = (mine(c)?.orders ?? []).map((o) => ({ id: o.id, status: o.status, amount: yuan(o.cents), createTime: o.createTime }));
-    return replyB(c, walletApi.orders, pageOf(rows, fieldsOf(c, walletApi.orders, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })));
+    const rows = (mine(c)?.orders ?? []).map((o) => ({
+      id: o.id,
+      status: o.status,
+      amount: yuan(o.cents),
+      createTime: o.createTime,
+    }));
+    return replyB(
+      c,
+      walletApi.orders,
+      pageOf(rows, fieldsOf(c, walletApi.orders, { pageNum: ['number', 'string'], pageSize: ['number', 'string'] })),
+    );
   });
   serve(partner, walletApi.orderDetail, (c) => {
     const { transferOrderId } = fieldsOf(c, walletApi.orderDetail);
     const o = mine(c)?.orders.find((x) => x.id === transferOrderId);
     if (!o) return fail(c, TEXTS.noOrder);
-    return replyB(c, walletApi.orderDetail, { amount: yuan(o.cents), createTime: o.createTime, auditTime: o.auditTime, status: o.status, type: o.type, orderNumber: o.orderNumber });
+    return replyB(c, walletApi.orderDetail, {
+      amount: yuan(o.cents),
+      createTime: o.createTime,
+      auditTime: o.auditTime,
+      status: o.status,
+      type: o.type,
+      orderNumber: o.orderNumber,
+    });
   });
 
   serve(partner, walletApi.bills, (c) => {
-    const body = fieldsOf(c, walletApi.bills, { pageNum: ['number', 'string'], pageSize: ['number', 'string'], walletId: ['string', 'number'] });
+    const body = fieldsOf(c, walletApi.bills, {
+      pageNum: ['number', 'string'],
+      pageSize: ['number', 'string'],
+      walletId: ['string', 'number'],
+    });
     const w = mine(c);
     if (!w || String(body.walletId ?? '') !== w.walletId) return fail(c, TEXTS.noWallet);
-    const rows = w.bills.map((b) => ({ id: b.id, type: b.type, status: b.status, amount: yuan(b.cents), orderNumber: b.orderNumber, balance: yuan(b.balanceCents) }));
+    const rows = w.bills.map((b) => ({
+      id: b.id,
+      type: b.type,
+      status: b.status,
+      amount: yuan(b.cents),
+      orderNumber: b.orderNumber,
+      balance: yuan(b.balanceCents),
+    }));
     return replyB(c, walletApi.bills, pageOf(rows, body));
   });
 
@@ -122,16 +181,38 @@ export function register({ partner }: FamilyApps, ctx: RouteContext): void {
     const w = mine(c);
     if (!w) return fail(c, TEXTS.noWallet);
     const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-    const [realName, bankCard, accountType, accountInfo] = [text(body.realName), text(body.bankCard), text(body.accountType), text(body.accountInfo)];
+    const [realName, bankCard, accountType, accountInfo] = [
+      text(body.realName),
+      text(body.bankCard),
+      text(body.accountType),
+      text(body.accountInfo),
+    ];
     // A card number is 15 to 19 digits: letters and blanks are refused.
     if (!realName || !/^\d{15,19}$/.test(bankCard) || !accountType || !accountInfo) return fail(c, TEXTS.badCard);
-    const wrong = refusalOf(body, { realName: rule.text('持卡人姓名'), accountType: rule.text('开户银行'), accountInfo: rule.text('开户支行', 200) });
+    const wrong = refusalOf(body, {
+      realName: rule.text('持卡人姓名'),
+      accountType: rule.text('开户银行'),
+      accountInfo: rule.text('开户支行', 200),
+    });
     if (wrong) return fail(c, wrong);
-    w.cards.push({ id: `1795000000000008${String(100 + w.nextId++)}`, realName, bankCard, accountType, accountInfo, status: w.cards.length === 0 ? 1 : 0 });
+    w.cards.push({
+      id: `1795000000000008${String(100 + w.nextId++)}`,
+      realName,
+      bankCard,
+      accountType,
+      accountInfo,
+      status: w.cards.length === 0 ? 1 : 0,
+    });
     return replyB(c, walletApi.addCard, null);
   });
   serve(partner, walletApi.cardList, (c) => {
-    const cards = (mine(c)?.cards ?? []).map((x) => ({ id: x.id, accountInfo: x.accountInfo, bankCard: x.bankCard, status: x.status, accountType: x.accountType }));
+    const cards = (mine(c)?.cards ?? []).map((x) => ({
+      id: x.id,
+      accountInfo: x.accountInfo,
+      bankCard: x.bankCard,
+      status: x.status,
+      accountType: x.accountType,
+    }));
     return replyB(c, walletApi.cardList, cards);
   });
   serve(partner, walletApi.setDefaultCard, (c) => {

@@ -89,7 +89,14 @@ function seedBills(): SeedBill[] {
   return Array.from({ length: 25 }, (_, i) => {
     const [type, status] = kinds[i % kinds.length]!;
     const cents = 1_250 + i * 310;
-    const bill = { id: `1797000000000000${String(101 + i)}`, type, status, cents, orderNumber: `OD2026${String(770_001 + i)}`, balanceCents: balance };
+    const bill = {
+      id: `1797000000000000${String(101 + i)}`,
+      type,
+      status,
+      cents,
+      orderNumber: `OD2026${String(770_001 + i)}`,
+      balanceCents: balance,
+    };
     balance -= type === 2 || (type === 0 && status === 1) ? -cents : cents;
     return bill;
   });
@@ -106,8 +113,22 @@ export function seedWallets(demoMobile: string, secondMobile: string): Map<strin
         totalRoyaltyCents: 567_890,
         wechatAccountId: '1795000000000000901',
         cards: [
-          { id: '1795000000000000001', realName: '演示用户', bankCard: '6222020200112233445', accountType: 'ICBC', accountInfo: '工商银行', status: 1 },
-          { id: '1795000000000000002', realName: '演示用户', bankCard: '6225880137706868', accountType: 'CMB', accountInfo: '招商银行', status: 0 },
+          {
+            id: '1795000000000000001',
+            realName: '演示用户',
+            bankCard: '6222020200112233445',
+            accountType: 'ICBC',
+            accountInfo: '工商银行',
+            status: 1,
+          },
+          {
+            id: '1795000000000000002',
+            realName: '演示用户',
+            bankCard: '6225880137706868',
+            accountType: 'CMB',
+            accountInfo: '招商银行',
+            status: 0,
+          },
         ],
         orders: seedOrders(),
         bills: seedBills(),
@@ -116,7 +137,16 @@ export function seedWallets(demoMobile: string, secondMobile: string): Map<strin
     ],
     [
       secondMobile,
-      { walletId: '1790000000000000102', availableCents: 8_800, totalTransferCents: 1_230, totalRoyaltyCents: 10_030, cards: [], orders: [], bills: [], nextId: 1 },
+      {
+        walletId: '1790000000000000102',
+        availableCents: 8_800,
+        totalTransferCents: 1_230,
+        totalRoyaltyCents: 10_030,
+        cards: [],
+        orders: [],
+        bills: [],
+        nextId: 1,
+      },
     ],
   ]);
 }
@@ -124,8 +154,17 @@ export function seedWallets(demoMobile: string, secondMobile: string): Map<strin
 export const yuan = (cents: number): number => cents / 100;
 
 /** The my tab's figures of a wallet (null for a user the seed gives none). */
-export function overviewOf(wallet: SeedWallet | undefined): { walletId: string; walletTotal: number; totalTransfer: number; totalRoyalty: number } | null {
-  return wallet ? { walletId: wallet.walletId, walletTotal: yuan(wallet.availableCents), totalTransfer: yuan(wallet.totalTransferCents), totalRoyalty: yuan(wallet.totalRoyaltyCents) } : null;
+export function overviewOf(
+  wallet: SeedWallet | undefined,
+): { walletId: string; walletTotal: number; totalTransfer: number; totalRoyalty: number } | null {
+  return wallet
+    ? {
+        walletId: wallet.walletId,
+        walletTotal: yuan(wallet.availableCents),
+        totalTransfer: yuan(wallet.totalTransferCents),
+        totalRoyalty: yuan(wallet.totalRoyaltyCents),
+      }
+    : null;
 }
 
 /** Each demo user's wallet, by mobile number. */

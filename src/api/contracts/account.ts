@@ -42,4 +42,6 @@ export interface ReadOverview {
   read: number;
 }
 
-export const walletOverview = endpoint<void, WalletOverview | null, ReadOverview>('{GET}/wallet/overview', { read: readOverview });
+export const walletOverview = endpoint<void, WalletOverview | null, ReadOverview>('{GET}/wallet/overview', {
+  read: readOverview,
+});

@@ -72,7 +72,9 @@ interface Paged {
   pageSize: number;
 }
 
-export const proxyList = endpoint<Paged & { key: string }, PageReplyOf<ProxyRow>>('{POST,err}/manager/proxy/manager/list');
+export const proxyList = endpoint<Paged & { key: string }, PageReplyOf<ProxyRow>>(
+  '{POST,err}/manager/proxy/manager/list',
+);
 export const proxyInfo = endpoint<{ managerId: string }, ProxyInfo>('{GET}/manager/manager/proxy/info');
 /** Sent as form fields. */
 export const freezeAgent = endpoint<{ managerId: string }, unknown>('{PUT}/manager/freeze_agent');
@@ -93,11 +95,18 @@ export interface PickHotel {
 }
 
 /** The organisation's hotels for a new agent (`managerId` empty; `area` only when picked). */
-export const pickHotels = endpoint<Paged & { nickname: string; managerId: string; area?: string }, PageReplyOf<PickHotel>>('{POST,err}/manager/manager/list');
+export const pickHotels = endpoint<
+  Paged & { nickname: string; managerId: string; area?: string },
+  PageReplyOf<PickHotel>
+>('{POST,err}/manager/manager/list');
 /** The hotels not yet bound to an agent. */
-export const unboundHotels = endpoint<Paged & { nickname: string; managerId: string }, PageReplyOf<PickHotel>>('{POST,err}/manager/proxy/unbound/list');
+export const unboundHotels = endpoint<Paged & { nickname: string; managerId: string }, PageReplyOf<PickHotel>>(
+  '{POST,err}/manager/proxy/unbound/list',
+);
 /** Binds hotels to an existing agent with its ratios. */
-export const bindHotels = endpoint<{ managerId: string; commissionProxy: CommissionRow[] }, unknown>('{POST}/manager/proxy/manager/bind');
+export const bindHotels = endpoint<{ managerId: string; commissionProxy: CommissionRow[] }, unknown>(
+  '{POST}/manager/proxy/manager/bind',
+);
 
 /** One hotel bound to an agent. */
 export interface AgentHotel {
@@ -114,11 +123,17 @@ export interface AgentHotel {
   totalDevice?: number | string | null;
 }
 
-export const agentHotels = endpoint<Paged & { hotelName: string; managerId: string }, PageReplyOf<AgentHotel>>('{POST,err}/manager/bind/proxy/list');
+export const agentHotels = endpoint<Paged & { hotelName: string; managerId: string }, PageReplyOf<AgentHotel>>(
+  '{POST,err}/manager/bind/proxy/list',
+);
 /** Changes the agent's ratio of one hotel: `id` the link, `managerId` the hotel, `proxyId` the agent. */
-export const changePercent = endpoint<{ id: string; managerId: string; percent: number; proxyId: string }, unknown>(`{PUT}${accountTable.putPercent}`);
+export const changePercent = endpoint<{ id: string; managerId: string; percent: number; proxyId: string }, unknown>(
+  `{PUT}${accountTable.putPercent}`,
+);
 /** Removes links of an agent. */
-export const unbindHotels = endpoint<{ percentIds: string[]; managerId: string }, unknown>('{POST}/manager/proxy/del/bind');
+export const unbindHotels = endpoint<{ percentIds: string[]; managerId: string }, unknown>(
+  '{POST}/manager/proxy/del/bind',
+);
 
 /** An organisation record as "/manager/detail" sends it; PUT "/manager" takes it back whole. */
 export interface ManagerRecord {
@@ -149,7 +164,10 @@ export interface RelatedHotel {
 }
 
 /** The hotels related to the agent `id` (request layer B). */
-export const relatedHotels = endpointB<Paged & { id: string }, PageReplyOf<RelatedHotel>>('POST', accountTable.proxyBind);
+export const relatedHotels = endpointB<Paged & { id: string }, PageReplyOf<RelatedHotel>>(
+  'POST',
+  accountTable.proxyBind,
+);
 /** Unlinks one related hotel; the link's id travels in the query ("?id="). */
 export const unlinkHotel = endpointB<{ id: string }, unknown>('DELETE', accountTable.unbind, { query: ['id'] });
 
@@ -173,9 +191,15 @@ export interface BindRow {
 /** Every binding of the hotel `managerId` (request layer B). */
 export const bindings = endpointB<{ managerId: string }, BindRow[]>('GET', accountTable.bindList);
 /** The agents in the short form, by state (0: not frozen) (request layer B). */
-export const agentChoices = endpointB<Paged & { state: number }, PageReplyOf<{ id?: RecordId; name?: string | null }>>('POST', accountTable.proxy);
+export const agentChoices = endpointB<Paged & { state: number }, PageReplyOf<{ id?: RecordId; name?: string | null }>>(
+  'POST',
+  accountTable.proxy,
+);
 /** Binds a further agent to a hotel with a ratio (request layer B). */
-export const bindAgent = endpointB<{ managerId: string; percent: number; proxyId: string }, unknown>('POST', accountTable.postPercent);
+export const bindAgent = endpointB<{ managerId: string; percent: number; proxyId: string }, unknown>(
+  'POST',
+  accountTable.postPercent,
+);
 
 /** An agent's staff member with its figures. */
 export const agentMemberInfo = endpoint<{ id: string }, EmployeeInfo>('{GET}/employee/proxy/manager/employee/info');

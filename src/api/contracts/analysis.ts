@@ -90,11 +90,19 @@ export const device = endpoint<void, DeviceAnalysis>('{GET,err}/admin/analysis/d
 /** The shares of a period (`timeSlot` 1 yesterday, 2 the last 7 days, 3 the last 30 days). */
 export const deviceChart = endpoint<{ timeSlot: number }, DeviceChart>('{POST,err}/admin/analysis/device/chart');
 export const waitingList = endpoint<PageAsk, PageReply<WaitingCabinet>>('{POST,err}/admin/analysis/replenish/list');
-export const refillCycle = endpoint<PageAsk, PageReply<RefillRecord>>('{POST,err}/admin/analysis/device/replenish/info');
+export const refillCycle = endpoint<PageAsk, PageReply<RefillRecord>>(
+  '{POST,err}/admin/analysis/device/replenish/info',
+);
 export const hotelCount = endpoint<void, HotelCount>('{GET,err}/admin/analysis/hotel');
 /** The hotel ranking of a period (`timeSlot` 1 to 3) by `type` (1 turnover, 2 per cabinet, 3 active cabinets). */
-export const hotelRank = endpoint<PageAsk & { timeSlot: number; type: number }, PageReply<HotelRank>>('{POST,err}/admin/analysis');
+export const hotelRank = endpoint<PageAsk & { timeSlot: number; type: number }, PageReply<HotelRank>>(
+  '{POST,err}/admin/analysis',
+);
 /** The hotels of a category, as the list by category was opened with it (text) or 1. */
-export const categoryHotels = endpoint<PageAsk & { type: number | string }, PageReply<CategoryHotel>>('{POST,err}/manager/analysis/list');
+export const categoryHotels = endpoint<PageAsk & { type: number | string }, PageReply<CategoryHotel>>(
+  '{POST,err}/manager/analysis/list',
+);
 /** The goods ranking of a period (`timeSlot` 1 to 4) by `type` (1 quantity, 2 amount). */
-export const goodsRank = endpoint<PageAsk & { timeSlot: number; type: number }, PageReply<GoodsRank>>('{POST,err}/admin/analysis/goods');
+export const goodsRank = endpoint<PageAsk & { timeSlot: number; type: number }, PageReply<GoodsRank>>(
+  '{POST,err}/admin/analysis/goods',
+);

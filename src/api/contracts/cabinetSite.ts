@@ -148,10 +148,17 @@ export interface WithdrawBody {
   type: number;
 }
 
-export const withdrawHotels = endpoint<PageBody & { key: string }, PageReply<WithdrawHotelRow>>('{POST,err}/manager/hotel/list');
+export const withdrawHotels = endpoint<PageBody & { key: string }, PageReply<WithdrawHotelRow>>(
+  '{POST,err}/manager/hotel/list',
+);
 /** The hotel picker's list: the same endpoint without `err`. */
-export const pickerHotels = endpoint<PageBody & { key: string }, PageReply<WithdrawHotelRow>>('{POST}/manager/hotel/list');
-export const withdrawCabinets = endpoint<PageBody & { managerId: string | undefined; deviceCode: string }, PageReply<WithdrawCabinetRow>>('{POST,err}/device/list');
+export const pickerHotels = endpoint<PageBody & { key: string }, PageReply<WithdrawHotelRow>>(
+  '{POST}/manager/hotel/list',
+);
+export const withdrawCabinets = endpoint<
+  PageBody & { managerId: string | undefined; deviceCode: string },
+  PageReply<WithdrawCabinetRow>
+>('{POST,err}/device/list');
 /** Under the token. */
 export const deviceInfo = endpoint<void, DeviceInfo>('{GET}/device/info');
 /** Under the token. */
@@ -178,9 +185,16 @@ export interface CabinetUnderChange {
   goodsList?: { goodsId?: RecordId; number?: number | string; goodsName?: string; coverImg?: string }[];
 }
 
-export const changeHotels = endpoint<PageBody & { name: string }, PageReply<ChangeHotelRow>>('{POST,err}/qbtmanagedevicemodel/list');
-export const changeCabinets = endpoint<PageBody & { hotelId: string | undefined; name: string }, PageReply<ChangeCabinetRow>>('{POST,err}/qbtmanagedevicemodel/device_list');
+export const changeHotels = endpoint<PageBody & { name: string }, PageReply<ChangeHotelRow>>(
+  '{POST,err}/qbtmanagedevicemodel/list',
+);
+export const changeCabinets = endpoint<
+  PageBody & { hotelId: string | undefined; name: string },
+  PageReply<ChangeCabinetRow>
+>('{POST,err}/qbtmanagedevicemodel/device_list');
 /** Under the token, each with an empty body. */
-export const changeModel = endpoint<Record<string, never>, CabinetUnderChange>('{POST,err}/qbtmanagedevicemodel/device_model');
+export const changeModel = endpoint<Record<string, never>, CabinetUnderChange>(
+  '{POST,err}/qbtmanagedevicemodel/device_model',
+);
 export const changeOpen = endpoint<Record<string, never>, null>('{POST}/qbtmanagedevicemodel/device_open');
 export const changeDone = endpoint<Record<string, never>, null>('{POST}/qbtmanagedevicemodel/success_change');

@@ -67,10 +67,16 @@ export const hotels = endpoint<Paged & { key: string }, PageReply<CaseHotel>>('{
 /** The organisation's bound and unbound cabinet counts. */
 export const counts = endpoint<void, CaseCounts>('{GET,err}/qbtdispatch/case');
 /** The hotels of one staff member, by hotel name (`area` is always empty). */
-export const staffHotels = endpoint<Paged & { area: ''; hotelName: string; employeeId: string }, PageReply<CaseHotel>>('{POST,err}/qbtpartnermanage/under_name');
+export const staffHotels = endpoint<Paged & { area: ''; hotelName: string; employeeId: string }, PageReply<CaseHotel>>(
+  '{POST,err}/qbtpartnermanage/under_name',
+);
 /** The hotels of one agent, by hotel name. */
-export const proxyHotels = endpoint<Paged & { hotelName: string; managerId: string }, PageReply<PercentRow>>('{POST,err}/manager/bind/proxy/list');
+export const proxyHotels = endpoint<Paged & { hotelName: string; managerId: string }, PageReply<PercentRow>>(
+  '{POST,err}/manager/bind/proxy/list',
+);
 /** The cabinets of one hotel, by cabinet code. */
-export const devices = endpoint<Paged & { managerId: string; deviceCode: string }, PageReply<ListedDevice>>('{POST,err}/device/list');
+export const devices = endpoint<Paged & { managerId: string; deviceCode: string }, PageReply<ListedDevice>>(
+  '{POST,err}/device/list',
+);
 /** One cabinet's details, asked through request layer B. */
 export const detail = endpointB<{ deviceId: string }, DeviceDetail>('GET', deviceTable.deviceInfo);

@@ -46,7 +46,9 @@ export type PickerTemplate = {
 /** What the template list hands to its opener by "select": the template and the chosen row's position. */
 export type ChosenTemplate = PickerTemplate & { selectIndex: number };
 
-export const partnerModelList = endpoint<{ pageNum: number; pageSize: number }, PageReply<PartnerTemplateRow>>('{POST,err}/model/partner_model_list');
+export const partnerModelList = endpoint<{ pageNum: number; pageSize: number }, PageReply<PartnerTemplateRow>>(
+  '{POST,err}/model/partner_model_list',
+);
 export const pickerDetail = endpoint<{ modelId: RecordId }, PickerTemplate>('{GET}/qbtmanagedevicemodel/detail');
 
 // ---- Hotel templates and template editing --------------------------------------------------------
@@ -77,7 +79,9 @@ export interface TemplateSave {
   goodsList: SavedSlot[];
 }
 
-export const modelList = endpoint<{ pageNum: number; pageSize: number }, PageReply<HotelTemplateRow>>(`{POST}${deviceTable.model}`);
+export const modelList = endpoint<{ pageNum: number; pageSize: number }, PageReply<HotelTemplateRow>>(
+  `{POST}${deviceTable.model}`,
+);
 export const modelDetail = endpoint<{ modelId: RecordId }, HotelTemplate>(`{GET}${deviceTable.modeldetail}`);
 export const modelRepository = endpoint<void, LibraryTemplate[]>(`{GET}${deviceTable.repositoryList}`);
 export const modelUpdate = endpoint<TemplateSave, null>(`{POST}${deviceTable.modelupdate}`);
@@ -119,7 +123,10 @@ export const goodsList = endpoint<ClassPageAsk, PageReply<Goods>>(`{POST}${devic
 /** Layer B: the library's classes. */
 export const repositoryClassList = endpointB<void, GoodsClass[]>('GET', deviceTable.repositoryClassList);
 /** Layer B: the goods library by class. */
-export const repositoryGoodsList = endpointB<ClassPageAsk, PageReply<LibraryGoods>>('POST', deviceTable.goodsrepositoryList);
+export const repositoryGoodsList = endpointB<ClassPageAsk, PageReply<LibraryGoods>>(
+  'POST',
+  deviceTable.goodsrepositoryList,
+);
 /** Layer B: takes library goods into the organisation's goods. */
 export const goodsPull = endpointB<{ ids: RecordId[] }, null>('POST', deviceTable.goodspull);
 export const editGoodsPrice = endpoint<{ id: RecordId; price: string }, null>(`{POST}${deviceTable.editGoodsPrice}`);

@@ -5,7 +5,11 @@ import * as contracts from './index';
 import { endpoint, type AnyEndpoint } from './endpoint';
 
 const all: [string, AnyEndpoint][] = Object.entries(contracts).flatMap(([family, members]) =>
-  typeof members === 'object' && members !== null ? Object.entries(members as Record<string, unknown>).filter(([, ep]) => typeof ep === 'object' && ep !== null && 'descriptor' in ep).map(([name, ep]): [string, AnyEndpoint] => [`${family}.${name}`, ep as AnyEndpoint]) : [],
+  typeof members === 'object' && members !== null
+    ? Object.entries(members as Record<string, unknown>)
+        .filter(([, ep]) => typeof ep === 'object' && ep !== null && 'descriptor' in ep)
+        .map(([name, ep]): [string, AnyEndpoint] => [`${family}.${name}`, ep as AnyEndpoint])
+    : [],
 );
 
 describe('endpoint contracts', () => {

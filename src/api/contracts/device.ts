@@ -25,6 +25,8 @@ export const bindInfo = endpoint<void, BindInfo>('{GET}/device/bind/info');
 /** The cabinet's slots, in the order they are shown. */
 export const supplyList = endpoint<void, Grid[]>('{GET}/goods/supply/list');
 /** The refill record of one slot: its number and the template's goods id. */
-export const replenishSupply = endpoint<{ number: number | string; goodsId: RecordId }, null>('{POST}/goods/replenish/supply');
+export const replenishSupply = endpoint<{ number: number | string; goodsId: RecordId }, null>(
+  '{POST}/goods/replenish/supply',
+);
 /** The door command: the slot numbers to open. */
 export const supplyOpen = endpoint<{ list: (number | string)[] }, null>('{POST}/device/supply/open');

@@ -48,7 +48,9 @@ export type ReplyOf<E> = E extends Endpoint<unknown, infer R, unknown> ? R : nev
 /** What a caller gets: the reply read by the contract's `read`, or the reply itself. */
 export type ReadOf<E> = E extends Endpoint<unknown, unknown, infer R> ? R : never;
 /** A contract of request layer B. */
-export type EndpointB<Body = void, Reply = unknown, Read = Reply> = Endpoint<Body, Reply, Read> & { readonly layer: 'B' };
+export type EndpointB<Body = void, Reply = unknown, Read = Reply> = Endpoint<Body, Reply, Read> & {
+  readonly layer: 'B';
+};
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
@@ -58,7 +60,10 @@ const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
  *
  * @example export const supplyList = endpoint<void, Grid[]>('{GET}/goods/supply/list');
  */
-export function endpoint<Body = void, Reply = unknown, Read = Reply>(descriptor: string, options: ContractOptions<Body, Read> = {}): Endpoint<Body, Reply, Read> {
+export function endpoint<Body = void, Reply = unknown, Read = Reply>(
+  descriptor: string,
+  options: ContractOptions<Body, Read> = {},
+): Endpoint<Body, Reply, Read> {
   return make<Body, Reply, Read>(descriptor, 'A', options);
 }
 
@@ -68,11 +73,19 @@ export function endpoint<Body = void, Reply = unknown, Read = Reply>(descriptor:
  *
  * @example export const unbindCard = endpointB<{ id: string }>('DELETE', accountTable.handleBankCard, { query: ['id'] });
  */
-export function endpointB<Body = void, Reply = unknown, Read = Reply>(method: EndpointMethod, path: string, options: ContractOptions<Body, Read> = {}): EndpointB<Body, Reply, Read> {
+export function endpointB<Body = void, Reply = unknown, Read = Reply>(
+  method: EndpointMethod,
+  path: string,
+  options: ContractOptions<Body, Read> = {},
+): EndpointB<Body, Reply, Read> {
   return make<Body, Reply, Read>(`{${method}}${path}`, 'B', options) as EndpointB<Body, Reply, Read>;
 }
 
-function make<Body, Reply, Read>(descriptor: string, layer: 'A' | 'B', options: ContractOptions<Body, Read>): Endpoint<Body, Reply, Read> {
+function make<Body, Reply, Read>(
+  descriptor: string,
+  layer: 'A' | 'B',
+  options: ContractOptions<Body, Read>,
+): Endpoint<Body, Reply, Read> {
   const close = descriptor.startsWith('{') ? descriptor.indexOf('}') : -1;
   const words = close < 0 ? [] : descriptor.slice(1, close).split(',');
   const path = close < 0 ? descriptor : descriptor.slice(close + 1);
@@ -82,7 +95,15 @@ function make<Body, Reply, Read>(descriptor: string, layer: 'A' | 'B', options: 
   const partner = !words.includes('partner');
   if (layer === 'B' && !partner) throw new Error(`endpoint ${descriptor}: layer B always sends under "/partner"`);
   const query = options.query && options.query.length > 0 ? Object.freeze([...options.query]) : undefined;
-  return Object.freeze({ descriptor, method, path, routePath: partner ? `/partner${path}` : path, layer, ...(query ? { query } : {}), ...(options.read ? { read: options.read } : {}) });
+  return Object.freeze({
+    descriptor,
+    method,
+    path,
+    routePath: partner ? `/partner${path}` : path,
+    layer,
+    ...(query ? { query } : {}),
+    ...(options.read ? { read: options.read } : {}),
+  });
 }
 
 /**
@@ -92,7 +113,8 @@ function make<Body, Reply, Read>(descriptor: string, layer: 'A' | 'B', options: 
  */
 export function sentOf(ep: AnyEndpoint, body: unknown): { path: string; data: unknown } {
   if (!ep.query) return { path: ep.path, data: body };
-  const record: Record<string, unknown> = typeof body === 'object' && body !== null && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
+  const record: Record<string, unknown> =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
   const pairs = ep.query.map((name) => {
     const value = record[name];
     delete record[name];

@@ -115,21 +115,33 @@ export interface DayOrder {
   state?: number | string;
 }
 
-export const list = endpoint<{ pageNum: number; pageSize: number; nickname: string; area?: string }, PageReplyOf<HotelRow>>('{POST,err}/manager/manager/list');
+export const list = endpoint<
+  { pageNum: number; pageSize: number; nickname: string; area?: string },
+  PageReplyOf<HotelRow>
+>('{POST,err}/manager/manager/list');
 export const add = endpoint<Manager, unknown>('{POST}/manager');
 export const edit = endpoint<Manager, unknown>('{PUT}/manager');
 export const info = endpoint<{ managerId: string }, HotelInfo>('{GET}/manager/hotel/info');
 export const view = endpoint<{ managerId: string }, HotelView>('{GET}/manager/manager/info');
 export const places = endpoint<{ pid: string }, Place[]>('{GET,err}/admin/qbtplaces/bypid');
-export const salespeople = endpoint<{ pageNum: number; pageSize: number; param: { roleType: number; status: number } }, PageReplyOf<StaffPick>>(
-  '{POST,err}/employee/other/list',
+export const salespeople = endpoint<
+  { pageNum: number; pageSize: number; param: { roleType: number; status: number } },
+  PageReplyOf<StaffPick>
+>('{POST,err}/employee/other/list');
+export const monthTurnover = endpoint<
+  { date: string; managerId: string },
+  { totalMonthProfit?: number | string | null; mothProfitList?: DayProfit[] | null }
+>('{POST,err}/admin/statistics/hotel/turnover');
+export const yearTurnover = endpoint<{ date: string; managerId: string }, HotelYearFigures>(
+  '{POST}/admin/statistics/hotel/turnover/manager',
 );
-export const monthTurnover = endpoint<{ date: string; managerId: string }, { totalMonthProfit?: number | string | null; mothProfitList?: DayProfit[] | null }>(
-  '{POST,err}/admin/statistics/hotel/turnover',
+export const yearIncome = endpoint<{ date: string; managerId: string }, HotelYearFigures>(
+  '{POST}/admin/statistics/hotel/revenue',
 );
-export const yearTurnover = endpoint<{ date: string; managerId: string }, HotelYearFigures>('{POST}/admin/statistics/hotel/turnover/manager');
-export const yearIncome = endpoint<{ date: string; managerId: string }, HotelYearFigures>('{POST}/admin/statistics/hotel/revenue');
-export const monthIncome = endpoint<{ date: string; managerId: string }, DayProfit[]>('{POST}/admin/statistics/hotel/permonth/revenue');
-export const dayOrders = endpoint<{ date: string; managerId: string; pageNum: number; pageSize: number }, PageReplyOf<DayOrder>>(
-  '{POST}/admin/statistics/hotel/turnover/monthly/details',
+export const monthIncome = endpoint<{ date: string; managerId: string }, DayProfit[]>(
+  '{POST}/admin/statistics/hotel/permonth/revenue',
 );
+export const dayOrders = endpoint<
+  { date: string; managerId: string; pageNum: number; pageSize: number },
+  PageReplyOf<DayOrder>
+>('{POST}/admin/statistics/hotel/turnover/monthly/details');

@@ -5,7 +5,14 @@ export * as statisticsApi from './statistics.ts';
 export * as accountApi from './account.ts';
 export * as versionApi from './version.ts';
 export * as areaApi from './area.ts';
-export { endpoint, type AnyEndpoint, type BodyOf, type Endpoint, type EndpointMethod, type ReplyOf } from './endpoint.ts';
+export {
+  endpoint,
+  type AnyEndpoint,
+  type BodyOf,
+  type Endpoint,
+  type EndpointMethod,
+  type ReplyOf,
+} from './endpoint.ts';
 export * as walletApi from './wallet.ts';
 export * as catalogueApi from './catalogue.ts';
 export * as cabinetSiteApi from './cabinetSite.ts';

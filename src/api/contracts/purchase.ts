@@ -95,7 +95,9 @@ export const detail = endpoint<{ id: RecordId }, PurchaseDetail>(`{GET}${purchas
 export const delivery = endpoint<DeliveryBody, null>('{PUT}/purchase/delivery');
 export const deviceDelivery = endpointB<{ purchaseId: RecordId }, null>('PUT', purchaseTable.device_delivery);
 export const goodsList = endpoint<void, PurchaseGoodsLine[]>('{POST}/purchase/goods/list');
-export const submit = endpoint<{ address: ConsigneeAddress; detail: PurchaseSelection }, null>('{POST}/purchase/purchase');
+export const submit = endpoint<{ address: ConsigneeAddress; detail: PurchaseSelection }, null>(
+  '{POST}/purchase/purchase',
+);
 
 /** What the goods step of a new purchase hands to its consignee step. */
 export interface PurchaseHandOn {
@@ -113,6 +115,12 @@ export interface ConsigneeShipment {
   uuid: RecordId;
 }
 
-export const managerInfo = endpointB<{ managerId: RecordId }, { nickname?: string | null }>('GET', purchaseTable.managerInfo);
-export const hotelGoodsList = endpointB<{ managerId: RecordId }, PurchaseGoodsLine[]>('POST', purchaseTable.purchase_new);
+export const managerInfo = endpointB<{ managerId: RecordId }, { nickname?: string | null }>(
+  'GET',
+  purchaseTable.managerInfo,
+);
+export const hotelGoodsList = endpointB<{ managerId: RecordId }, PurchaseGoodsLine[]>(
+  'POST',
+  purchaseTable.purchase_new,
+);
 export const consignee = endpointB<ConsigneeShipment, null>('POST', purchaseTable.purchase_refer);

@@ -55,4 +55,6 @@ export interface ReceiptBody {
 export const list = endpoint<DispatchListBody, PageReply<Dispatch>>('{POST}/qbtdispatch');
 export const info = endpoint<{ id: RecordId }, Dispatch>('{GET}/qbtdispatch');
 export const receive = endpoint<ReceiptBody, null>('{PUT}/qbtdispatch');
-export const logs = endpoint<{ pageNum: number; pageSize: number; id: RecordId }, PageReply<DispatchLog>>('{POST}/qbtdispatchlog');
+export const logs = endpoint<{ pageNum: number; pageSize: number; id: RecordId }, PageReply<DispatchLog>>(
+  '{POST}/qbtdispatchlog',
+);

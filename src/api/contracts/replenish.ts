@@ -57,11 +57,18 @@ interface Paged {
 }
 
 /** The organisation's hotels with cabinets waiting, by keyword. */
-export const hotels = endpoint<Paged & { key: string }, PageReply<ReplenishHotel>>('{POST,err}/manager/replenish/hotel/list');
+export const hotels = endpoint<Paged & { key: string }, PageReply<ReplenishHotel>>(
+  '{POST,err}/manager/replenish/hotel/list',
+);
 /** The waiting hotels of one staff member, by hotel name. */
-export const staffHotels = endpoint<Paged & { hotelName: string; employeeId: string }, PageReply<ReplenishHotel>>('{POST}/manager/employee/replenish/hotel/list');
+export const staffHotels = endpoint<Paged & { hotelName: string; employeeId: string }, PageReply<ReplenishHotel>>(
+  '{POST}/manager/employee/replenish/hotel/list',
+);
 /** The waiting cabinets of one hotel (`status` is always 0), by cabinet code. */
-export const cabinets = endpoint<Paged & { status: 0; managerId: string; deviceCode: string }, PageReply<ReplenishCabinet>>('{POST,err}/goods/replenish/list');
+export const cabinets = endpoint<
+  Paged & { status: 0; managerId: string; deviceCode: string },
+  PageReply<ReplenishCabinet>
+>('{POST,err}/goods/replenish/list');
 /** The goods one hotel needs; every hotel's when `managerId` is the empty text. */
 export const goods = endpoint<{ managerId: string }, NeededGoods[]>('{POST,err}/goods/replenish/goods');
 /** The goods the hotels of one staff member need. */

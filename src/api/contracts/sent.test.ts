@@ -235,7 +235,9 @@ const SENT: Record<string, Record<string, string>> = {
   },
 };
 
-const declared: [string, string][] = Object.entries(SENT).flatMap(([family, rows]) => Object.entries(rows).map(([name, descriptor]): [string, string] => [`${family}.${name}`, descriptor]));
+const declared: [string, string][] = Object.entries(SENT).flatMap(([family, rows]) =>
+  Object.entries(rows).map(([name, descriptor]): [string, string] => [`${family}.${name}`, descriptor]),
+);
 
 const actual = new Map<string, AnyEndpoint>(
   Object.entries(contracts).flatMap(([family, members]) =>
@@ -323,9 +325,27 @@ describe('what layer B sends', () => {
     ['agentApi.unlinkHotel', { id: '7' }, 'delete', '/manager/unbind?id=7', {}],
     ['walletApi.cardList', undefined, 'post', '/transfer_account/list', {}],
     ['walletApi.setDefaultCard', { id: '3' }, 'post', '/transfer_account/default', { id: '3' }],
-    ['staffMemberApi.unlinkHotels', { hotelList: ['1'], id: '9' }, 'delete', '/qbtpartnermanage', { hotelList: ['1'], id: '9' }],
-    ['staffMemberApi.linkHotels', { id: '9', hotelList: ['2'] }, 'put', '/qbtpartnermanage', { id: '9', hotelList: ['2'] }],
-    ['stockApi.storeList', { pageNum: 1, pageSize: 10, managerId: null }, 'post', '/store/list', { pageNum: 1, pageSize: 10, managerId: null }],
+    [
+      'staffMemberApi.unlinkHotels',
+      { hotelList: ['1'], id: '9' },
+      'delete',
+      '/qbtpartnermanage',
+      { hotelList: ['1'], id: '9' },
+    ],
+    [
+      'staffMemberApi.linkHotels',
+      { id: '9', hotelList: ['2'] },
+      'put',
+      '/qbtpartnermanage',
+      { id: '9', hotelList: ['2'] },
+    ],
+    [
+      'stockApi.storeList',
+      { pageNum: 1, pageSize: 10, managerId: null },
+      'post',
+      '/store/list',
+      { pageNum: 1, pageSize: 10, managerId: null },
+    ],
     ['replenishApi.record', { replenishId: '5' }, 'get', '/goods/replenish/detail', { replenishId: '5' }],
     ['staffMemberApi.inviteInfo', { id: '1800' }, 'get', '/invite/info?id=1800', {}],
   ])('%s with %j goes out as %s %s', async (name, body, method, path, data) => {

@@ -24,4 +24,6 @@ export interface SleepPage {
   total?: number;
 }
 
-export const list = endpoint<{ type: SleepType; pageNum: number; pageSize: number }, SleepPage>('{POST,err}/admin/analysis/sleep/device');
+export const list = endpoint<{ type: SleepType; pageNum: number; pageSize: number }, SleepPage>(
+  '{POST,err}/admin/analysis/sleep/device',
+);

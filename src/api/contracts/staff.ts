@@ -22,4 +22,6 @@ export interface StaffFilters {
 }
 
 export const list = endpoint<StaffFilters, PageReplyOf<EmployeeRow>>('{POST,err}/employee/list');
-export const agentList = endpoint<StaffFilters & { managerId: string }, PageReplyOf<EmployeeRow>>('{POST,err}/employee/proxy/employee/list');
+export const agentList = endpoint<StaffFilters & { managerId: string }, PageReplyOf<EmployeeRow>>(
+  '{POST,err}/employee/proxy/employee/list',
+);

@@ -74,13 +74,25 @@ export const remove = endpoint<{ id: string }, unknown>('{PUT}/employee/delete_e
 export const add = endpoint<EmployeeAdd, unknown>('{POST}/employee/add');
 export const roles = endpoint<void, EmployeeRole[]>('{GET}/employee/rolelist');
 export const operationTypes = endpoint<void, OperationType[]>('{GET}/employee/operation_log_type');
-export const operations = endpoint<{ pageNum: number; pageSize: number; id: string; type: string }, PageReplyOf<OperationRecord>>('{POST,err}/employee/employee_log');
+export const operations = endpoint<
+  { pageNum: number; pageSize: number; id: string; type: string },
+  PageReplyOf<OperationRecord>
+>('{POST,err}/employee/employee_log');
 export const linkedHotels = endpoint<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('{POST,err}/qbtpartnermanage');
 /** The same lists and the link changes through request layer B. */
-export const linkedHotelsB = endpointB<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('POST', staffAgentTable.qbtpartnermanage);
+export const linkedHotelsB = endpointB<LinkedHotelQuery, PageReplyOf<LinkedHotel>>(
+  'POST',
+  staffAgentTable.qbtpartnermanage,
+);
 export const notLinkedHotels = endpointB<LinkedHotelQuery, PageReplyOf<LinkedHotel>>('POST', staffAgentTable.notBind);
-export const unlinkHotels = endpointB<{ hotelList: string[]; id: string }, unknown>('DELETE', staffAgentTable.qbtpartnermanage);
-export const linkHotels = endpointB<{ id: string; hotelList: string[] }, unknown>('PUT', staffAgentTable.qbtpartnermanage);
+export const unlinkHotels = endpointB<{ hotelList: string[]; id: string }, unknown>(
+  'DELETE',
+  staffAgentTable.qbtpartnermanage,
+);
+export const linkHotels = endpointB<{ id: string; hotelList: string[] }, unknown>(
+  'PUT',
+  staffAgentTable.qbtpartnermanage,
+);
 
 /** A business that can be invited to. */
 export interface InviteCandidate {
@@ -100,7 +112,10 @@ export interface InviteForm {
   type?: number;
 }
 
-export const inviteCandidates = endpointB<{ name: string; pageNum: number; pageSize: number; type: number }, { records?: InviteCandidate[] | null; pages?: number; total?: number }>('POST', inviteTable.hotel);
+export const inviteCandidates = endpointB<
+  { name: string; pageNum: number; pageSize: number; type: number },
+  { records?: InviteCandidate[] | null; pages?: number; total?: number }
+>('POST', inviteTable.hotel);
 export const invite = endpointB<InviteForm, string>('POST', inviteTable.inviteUrl);
 export const inviteQr = endpointB<{ id: string }, string>('GET', inviteTable.inviteUrl);
 
@@ -120,4 +135,6 @@ export interface InviteInfo {
 /** One invitation, its id in the query ("?id="). */
 export const inviteInfo = endpointB<{ id: string }, InviteInfo>('GET', inviteTable.info, { query: ['id'] });
 /** Accepts an invitation; its path begins with "/partner" on top of the base's own. */
-export const inviteCheck = endpoint<{ inviteId: string; name: string; msgCode: string; code: string | null }, null>('{POST}/partner/invite/check');
+export const inviteCheck = endpoint<{ inviteId: string; name: string; msgCode: string; code: string | null }, null>(
+  '{POST}/partner/invite/check',
+);

@@ -63,20 +63,36 @@ export interface MovementDetails {
   type?: number | string;
   remark?: string | null;
   shipmentNumber?: string | null;
-  goodsList?: { goodsName?: string; bookImg?: string; storeBefore?: number | string; storeAfter?: number | string }[] | null;
+  goodsList?:
+    { goodsName?: string; bookImg?: string; storeBefore?: number | string; storeAfter?: number | string }[] | null;
 }
 
 export const jointWarehouse = endpoint<void, Warehouse>('{GET,err}/partner/qbtstoremain/joint_warehouse');
-export const hotelWarehouses = endpoint<PageQuery & { name?: string; area?: string }, PageReplyOf<Warehouse>>('{POST,err}/partner/qbtstoremain/joint_hotel_warehouse');
-export const cancelHotelWarehouse = endpoint<{ id: RecordId }, unknown>('{DELETE}/partner/qbtstoremain/cancel_hotel_warehouse');
-export const openHotelWarehouse = endpoint<{ id: RecordId }, unknown>('{PUT}/partner/qbtstoremain/open_hotel_warehouse');
-export const hotelsWithoutWarehouses = endpoint<PageQuery & { nickname: string; area?: string }, PageReplyOf<HotelWithoutWarehouse>>(
-  '{POST,err}/partner/qbtstoremain/hotels_without_warehouses',
+export const hotelWarehouses = endpoint<PageQuery & { name?: string; area?: string }, PageReplyOf<Warehouse>>(
+  '{POST,err}/partner/qbtstoremain/joint_hotel_warehouse',
 );
-export const warehouseDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/partner/qbtstoremain/warehouse_details');
-export const makeInventory = endpoint<{ mainId: string; remark: string; goodsList: StocktakeLine[] }, unknown>('{PUT}/partner/qbtstoremaindetail/make_an_inventory');
-export const warehouseHistory = endpoint<PageQuery & { id: string }, PageReplyOf<WarehouseHistory>>('{POST,err}/partner/qbtstoremaindetail/warehouse_history');
-export const movementDetails = endpoint<{ id: string }, MovementDetails>('{GET}/partner/qbtstoremaindetail/warehouse_history_details');
+export const cancelHotelWarehouse = endpoint<{ id: RecordId }, unknown>(
+  '{DELETE}/partner/qbtstoremain/cancel_hotel_warehouse',
+);
+export const openHotelWarehouse = endpoint<{ id: RecordId }, unknown>(
+  '{PUT}/partner/qbtstoremain/open_hotel_warehouse',
+);
+export const hotelsWithoutWarehouses = endpoint<
+  PageQuery & { nickname: string; area?: string },
+  PageReplyOf<HotelWithoutWarehouse>
+>('{POST,err}/partner/qbtstoremain/hotels_without_warehouses');
+export const warehouseDetails = endpoint<{ id: string }, WarehouseGoods[] | null>(
+  '{GET}/partner/qbtstoremain/warehouse_details',
+);
+export const makeInventory = endpoint<{ mainId: string; remark: string; goodsList: StocktakeLine[] }, unknown>(
+  '{PUT}/partner/qbtstoremaindetail/make_an_inventory',
+);
+export const warehouseHistory = endpoint<PageQuery & { id: string }, PageReplyOf<WarehouseHistory>>(
+  '{POST,err}/partner/qbtstoremaindetail/warehouse_history',
+);
+export const movementDetails = endpoint<{ id: string }, MovementDetails>(
+  '{GET}/partner/qbtstoremaindetail/warehouse_history_details',
+);
 
 /** A hotel's stock figures ("/store/list"). */
 export interface HotelStockRow {
@@ -107,9 +123,17 @@ export interface StockChange {
   storeId?: RecordId;
 }
 
-export const storeList = endpointB<PageQuery & { managerId: string | null }, PageReplyOf<HotelStockRow>>('POST', storeTable.store_list);
-export const storeGoodsList = endpoint<PageQuery & { managerId: string; name?: string }, PageReplyOf<GoodsStockRow>>(`{POST}${storeTable.goods_list}`);
-export const storeDetail = endpointB<PageQuery & { storeId: string }, PageReplyOf<StockChange>>('POST', storeTable.store_detail);
+export const storeList = endpointB<PageQuery & { managerId: string | null }, PageReplyOf<HotelStockRow>>(
+  'POST',
+  storeTable.store_list,
+);
+export const storeGoodsList = endpoint<PageQuery & { managerId: string; name?: string }, PageReplyOf<GoodsStockRow>>(
+  `{POST}${storeTable.goods_list}`,
+);
+export const storeDetail = endpointB<PageQuery & { storeId: string }, PageReplyOf<StockChange>>(
+  'POST',
+  storeTable.store_detail,
+);
 export const storeWarning = endpoint<{ number: string; storeId: string }, unknown>(`{PUT}${storeTable.warning}`);
 
 /** A goods line on its way out, with the quantity typed. */
@@ -123,7 +147,9 @@ export interface StockOutForm {
   shipmentNumber: string;
 }
 
-export const outGoodsDetails = endpoint<{ id: string }, WarehouseGoods[] | null>('{GET}/partner/qbtstoremain/goods_warehouse_details');
+export const outGoodsDetails = endpoint<{ id: string }, WarehouseGoods[] | null>(
+  '{GET}/partner/qbtstoremain/goods_warehouse_details',
+);
 export const salesOut = endpoint<StockOutForm, unknown>('{PUT}/partner/qbtstoremaindetail/sales_out_of_the_warehouse');
 export const hotelReturn = endpoint<StockOutForm, unknown>('{PUT}/partner/qbtstoremaindetail/hotel_merchandise_return');
 
@@ -145,7 +171,11 @@ export interface StockInLine {
   number?: number | string | null;
 }
 
-export const stockInList = endpoint<PageQuery & { state: 1 | 2 }, PageReplyOf<StockInOrder>>('{POST,err}/purchase/commodity_storage_list');
+export const stockInList = endpoint<PageQuery & { state: 1 | 2 }, PageReplyOf<StockInOrder>>(
+  '{POST,err}/purchase/commodity_storage_list',
+);
 export const stockInLines = endpoint<{ id: string }, StockInLine[] | null>('{GET}/purchase/inbound_product_details');
 /** The receipt of a purchase, as stock in confirms it. */
-export const stockInConfirm = endpoint<{ purchaseId: string; goodsList: { id: string; number: unknown }[] }, unknown>('{PUT}/purchase/delivery');
+export const stockInConfirm = endpoint<{ purchaseId: string; goodsList: { id: string; number: unknown }[] }, unknown>(
+  '{PUT}/purchase/delivery',
+);

@@ -101,11 +101,18 @@ export function readCard(entry: unknown): Card | undefined {
   const id = entry.id;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-  return { id: String(id), accountInfo: text(entry.accountInfo), bankCard: text(entry.bankCard), status: Number(entry.status) === 1 ? 1 : 0 };
+  return {
+    id: String(id),
+    accountInfo: text(entry.accountInfo),
+    bankCard: text(entry.bankCard),
+    status: Number(entry.status) === 1 ? 1 : 0,
+  };
 }
 
 // Layer B (request layer B sends to its base, which ends in "/partner").
-export const cardList = endpointB<void, TransferAccount[], ReadList<Card>>('POST', accountTable.getBankCardList, { read: (data) => readList(data, readCard) });
+export const cardList = endpointB<void, TransferAccount[], ReadList<Card>>('POST', accountTable.getBankCardList, {
+  read: (data) => readList(data, readCard),
+});
 export const setDefaultCard = endpointB<{ id: string }, unknown>('POST', accountTable.DefaultAccount);
 /** DELETE "/transfer_account?id=" with the card's id, encoded. */
 export const unbindCard = endpointB<{ id: string }, unknown>('DELETE', accountTable.handleBankCard, { query: ['id'] });

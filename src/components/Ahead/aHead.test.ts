@@ -31,7 +31,11 @@ describe('aHead', () => {
   });
 
   it('with station off puts no spacer under the bar', () => {
-    expect(mount(AHead, { props: { station: false } }).find('.a-head-spacer').exists()).toBe(false);
+    expect(
+      mount(AHead, { props: { station: false } })
+        .find('.a-head-spacer')
+        .exists(),
+    ).toBe(false);
     expect(mount(AHead).find('.a-head-spacer').exists()).toBe(true);
   });
 
@@ -51,7 +55,15 @@ describe('aHead', () => {
 
   it.each([
     { name: 'goes back one page', props: {}, backFails: false, calls: [['back', 1]] },
-    { name: 'relaunches on the workbench when going back fails', props: {}, backFails: true, calls: [['back', 1], ['relaunch', 'index']] },
+    {
+      name: 'relaunches on the workbench when going back fails',
+      props: {},
+      backFails: true,
+      calls: [
+        ['back', 1],
+        ['relaunch', 'index'],
+      ],
+    },
     {
       name: 'opens backUrl as a new page',
       props: { backUrl: '/pages/case-manage-list/index?id=5&name=%E9%85%92' },

@@ -71,7 +71,7 @@ describe('app-image', () => {
     expect(w.attributes('data-state')).toBe('fallback');
   });
 
-  it('a missing address shows the page\'s own fallback at once; pictures fill their box by default', () => {
+  it("a missing address shows the page's own fallback at once; pictures fill their box by default", () => {
     const w = mount(AppImage, { props: { src: '', fallback: '/static/logo.svg' } });
     expect(img(w).attributes('src')).toBe('/static/logo.svg');
     expect(w.attributes('data-state')).toBe('fallback');
@@ -83,7 +83,7 @@ describe('app-image', () => {
     [{ round: true }, 'van-image app-image van-image--round', ''],
     [{ radius: 8 }, 'van-image app-image', 'overflow: hidden; border-radius: 8px;'],
     [{ radius: '50%' }, 'van-image app-image', 'overflow: hidden; border-radius: 50%;'],
-  ])('the box of %j: the kit\'s image classes and its corners', (props, classes, style) => {
+  ])("the box of %j: the kit's image classes and its corners", (props, classes, style) => {
     const w = mount(AppImage, { props: { src: 'https://oss.example/a.png', ...props } });
     expect(w.classes().join(' ')).toBe(classes);
     expect(w.attributes('style') ?? '').toBe(style);

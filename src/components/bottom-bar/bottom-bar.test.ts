@@ -5,7 +5,10 @@ import BottomBar from './index.vue';
 describe('bottom-bar', () => {
   it('gives the button its attributes and taps, and a disabled button sends none', async () => {
     const taps: unknown[] = [];
-    const w = mount(BottomBar, { props: { label: '确定添加' }, attrs: { 'data-test': 'submit', class: 'x-submit', onClick: () => taps.push(1) } });
+    const w = mount(BottomBar, {
+      props: { label: '确定添加' },
+      attrs: { 'data-test': 'submit', class: 'x-submit', onClick: () => taps.push(1) },
+    });
     const button = w.find('button');
     expect(button.text()).toBe('确定添加');
     expect(button.attributes('data-test')).toBe('submit');

@@ -67,10 +67,16 @@ export function areaOption(config: AreaChartConfig): ChartOption {
       ...tooltipBox(tooltip),
       axisPointer: {
         type: 'line',
-        lineStyle: { color: tooltip?.guideColor ?? colors.primary, type: tooltip?.guideDash ? [tooltip.guideDash, tooltip.guideDash] : 'solid' },
+        lineStyle: {
+          color: tooltip?.guideColor ?? colors.primary,
+          type: tooltip?.guideDash ? [tooltip.guideDash, tooltip.guideDash] : 'solid',
+        },
         label: {
           show: true,
-          backgroundColor: withOpacity(tooltip?.labelBackground ?? colors.primarySoft, tooltip?.labelBackgroundOpacity ?? 0.95),
+          backgroundColor: withOpacity(
+            tooltip?.labelBackground ?? colors.primarySoft,
+            tooltip?.labelBackgroundOpacity ?? 0.95,
+          ),
           color: tooltip?.labelColor ?? colors.textSecondary,
         },
       },
@@ -78,13 +84,29 @@ export function areaOption(config: AreaChartConfig): ChartOption {
         ? (params: AxisTooltipParam | AxisTooltipParam[]) => {
             const list = Array.isArray(params) ? params : [params];
             const category = list[0]?.axisValueLabel ?? list[0]?.name ?? '';
-            return escapeHtml(format(category, list.map((p) => ({ seriesName: p.seriesName ?? '', value: p.value }))));
+            return escapeHtml(
+              format(
+                category,
+                list.map((p) => ({ seriesName: p.seriesName ?? '', value: p.value })),
+              ),
+            );
           }
         : undefined,
     },
     // A sideways drag scrolls the chart; the move is not swallowed, so an upward or downward drag scrolls the page.
     dataZoom: scrolls
-      ? [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: visible - 1, zoomLock: true, filterMode: 'none', moveOnMouseMove: true, preventDefaultMouseMove: false }]
+      ? [
+          {
+            type: 'inside',
+            xAxisIndex: 0,
+            startValue: 0,
+            endValue: visible - 1,
+            zoomLock: true,
+            filterMode: 'none',
+            moveOnMouseMove: true,
+            preventDefaultMouseMove: false,
+          },
+        ]
       : [],
     xAxis: {
       type: 'category',
@@ -98,7 +120,10 @@ export function areaOption(config: AreaChartConfig): ChartOption {
       min: config.yAxis?.min,
       max: config.yAxis?.max,
       splitNumber: config.yAxis?.splitNumber,
-      interval: config.yAxis?.max !== undefined && config.yAxis.splitNumber ? (config.yAxis.max - (config.yAxis.min ?? 0)) / config.yAxis.splitNumber : undefined,
+      interval:
+        config.yAxis?.max !== undefined && config.yAxis.splitNumber
+          ? (config.yAxis.max - (config.yAxis.min ?? 0)) / config.yAxis.splitNumber
+          : undefined,
       ...y,
       axisLabel: { ...y.axisLabel, formatter: config.yAxis?.format },
     },
@@ -122,13 +147,16 @@ export function pieOption(config: PieChartConfig): ChartOption {
   const format = config.tooltip?.format;
   return {
     ...surface(config),
-    legend: legend ? { show: true, [position]: 0, orient: position === 'left' || position === 'right' ? 'vertical' : 'horizontal' } : { show: false },
+    legend: legend
+      ? { show: true, [position]: 0, orient: position === 'left' || position === 'right' ? 'vertical' : 'horizontal' }
+      : { show: false },
     tooltip: {
       show: true,
       trigger: 'item',
       ...tooltipBox(config.tooltip),
       formatter: format
-        ? (p: { name?: string; value?: unknown; percent?: number }) => escapeHtml(format({ name: p.name ?? '', value: Number(p.value) || 0 }, p.percent ?? 0))
+        ? (p: { name?: string; value?: unknown; percent?: number }) =>
+            escapeHtml(format({ name: p.name ?? '', value: Number(p.value) || 0 }, p.percent ?? 0))
         : undefined,
     },
     series: [

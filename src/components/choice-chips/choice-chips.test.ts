@@ -12,7 +12,9 @@ describe('choice-chips', () => {
   });
 
   it('marks by the given test where the held value is of another kind (a code read as text)', () => {
-    const w = mount(ChoiceChips, { props: { options: SEXES, modelValue: 2, isOn: (code: string | number) => String(code) === '1' } });
+    const w = mount(ChoiceChips, {
+      props: { options: SEXES, modelValue: 2, isOn: (code: string | number) => String(code) === '1' },
+    });
     expect(w.findAll('.is-on').map((c) => c.text())).toEqual(['男']);
     expect(mount(ChoiceChips, { props: { options: SEXES, modelValue: undefined } }).findAll('.is-on')).toHaveLength(0);
   });

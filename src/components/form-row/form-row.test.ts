@@ -33,7 +33,10 @@ describe('form-row', () => {
     expect(w.find('.form-row__value').exists()).toBe(false);
     expect(w.attributes('data-test')).toBe('nickname-row');
     const tapped: unknown[] = [];
-    const linked = mount(FormRow, { props: { label: '区域', link: true, onClick: () => tapped.push(1) }, global: { plugins: [Icon] } });
+    const linked = mount(FormRow, {
+      props: { label: '区域', link: true, onClick: () => tapped.push(1) },
+      global: { plugins: [Icon] },
+    });
     await linked.trigger('click');
     expect(tapped).toHaveLength(1);
   });

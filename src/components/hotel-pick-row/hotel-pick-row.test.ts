@@ -4,7 +4,11 @@ import { Icon } from 'vant';
 import HotelPickRow from './index.vue';
 import HotelPickBar from '../hotel-pick-bar/index.vue';
 
-const row = (props: Record<string, unknown>) => mount(HotelPickRow, { props: { name: '演示大酒店', address: '文一路1号', ticked: false, ...props }, global: { plugins: [Icon] } });
+const row = (props: Record<string, unknown>) =>
+  mount(HotelPickRow, {
+    props: { name: '演示大酒店', address: '文一路1号', ticked: false, ...props },
+    global: { plugins: [Icon] },
+  });
 
 describe('hotel-pick-row', () => {
   it.each([
@@ -29,7 +33,10 @@ describe('hotel-pick-row', () => {
 describe('hotel-pick-bar', () => {
   it('counts the picked hotels and gives the button its attributes', async () => {
     const taps: unknown[] = [];
-    const w = mount(HotelPickBar, { props: { count: 3, label: '确定' }, attrs: { 'data-test': 'confirm', onClick: () => taps.push(1) } });
+    const w = mount(HotelPickBar, {
+      props: { count: 3, label: '确定' },
+      attrs: { 'data-test': 'confirm', onClick: () => taps.push(1) },
+    });
     expect(w.find('[data-test="count"]').text()).toBe('3');
     expect(w.text()).toContain('已选择：3家酒店');
     await w.find('[data-test="confirm"]').trigger('click');

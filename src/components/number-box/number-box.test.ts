@@ -67,7 +67,12 @@ describe('number-box', () => {
     { name: 'text that is not a number', value: 4, text: 'abc', events: ['abc'] },
     { name: 'a number in exponent form', value: 4, text: '1e3', events: ['1e3'] },
     { name: 'a decimal', value: 4, text: '1.5', events: ['1.5'] },
-    { name: 'a count past what a number holds exactly', value: 4, text: '99999999999999999999', events: ['99999999999999999999'] },
+    {
+      name: 'a count past what a number holds exactly',
+      value: 4,
+      text: '99999999999999999999',
+      events: ['99999999999999999999'],
+    },
   ])('leaving $name gives $events', async ({ value, min, text, events }) => {
     const b = box({ value, min });
     await b.type(text);

@@ -5,7 +5,11 @@ import Search from './index.vue';
 describe('pendrel2-search', () => {
   it('shows the default placeholder unless given one', () => {
     expect(mount(Search).find('input').attributes('placeholder')).toBe('请输入关键字搜索');
-    expect(mount(Search, { props: { placeholder: '请输入机柜编号' } }).find('input').attributes('placeholder')).toBe('请输入机柜编号');
+    expect(
+      mount(Search, { props: { placeholder: '请输入机柜编号' } })
+        .find('input')
+        .attributes('placeholder'),
+    ).toBe('请输入机柜编号');
   });
 
   it('emits each typed change and searches with the untrimmed text', async () => {
@@ -39,11 +43,14 @@ describe('pendrel2-search', () => {
     // Enter that ends typing a word with an input method.
     { searchKey: true, key: 'Enter', composing: true, searched: undefined },
     { searchKey: true, key: 'a', composing: false, searched: undefined },
-  ])('keyboard key $key with searchKey $searchKey (composing $composing) searches: $searched', async ({ searchKey, key, composing, searched }) => {
-    const w = mount(Search, { props: { searchKey } });
-    await w.find('input').setValue('A17');
-    await w.find('input').trigger('keydown', { key, isComposing: composing });
-    expect(w.emitted('search')).toEqual(searched);
-    expect(w.find('input').attributes('enterkeyhint')).toBe(searchKey ? 'search' : undefined);
-  });
+  ])(
+    'keyboard key $key with searchKey $searchKey (composing $composing) searches: $searched',
+    async ({ searchKey, key, composing, searched }) => {
+      const w = mount(Search, { props: { searchKey } });
+      await w.find('input').setValue('A17');
+      await w.find('input').trigger('keydown', { key, isComposing: composing });
+      expect(w.emitted('search')).toEqual(searched);
+      expect(w.find('input').attributes('enterkeyhint')).toBe(searchKey ? 'search' : undefined);
+    },
+  );
 });

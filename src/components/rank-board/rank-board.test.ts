@@ -18,11 +18,23 @@ describe('rank-board', () => {
     document.body.append(scroller);
     const w = mount(RankBoard, {
       attachTo: scroller,
-      props: { tabs: ['a', 'b'], chips: [{ timeSlot: 1, label: '昨日' }, { timeSlot: 2, label: '近7日' }], tab: 0, chip: 0, list: list([{ id: 'x' }, {}]) },
+      props: {
+        tabs: ['a', 'b'],
+        chips: [
+          { timeSlot: 1, label: '昨日' },
+          { timeSlot: 2, label: '近7日' },
+        ],
+        tab: 0,
+        chip: 0,
+        list: list([{ id: 'x' }, {}]),
+      },
       slots: { row: '<span class="rank-name">n</span>' },
       global: { plugins: [Loading], stubs: { 'van-tabs': true, 'van-tab': true } },
     });
-    expect(w.findAll('[data-test="rank"]').map((r) => [r.attributes('data-id'), r.find('.rank-pos').text()])).toEqual([['x', '1'], [undefined, '2']]);
+    expect(w.findAll('[data-test="rank"]').map((r) => [r.attributes('data-id'), r.find('.rank-pos').text()])).toEqual([
+      ['x', '1'],
+      [undefined, '2'],
+    ]);
     await w.find('[data-test="chip-2"]').trigger('click');
     expect(scrollTo).toHaveBeenCalledWith(0, 0);
     expect(w.emitted('update:chip')).toEqual([[1]]);

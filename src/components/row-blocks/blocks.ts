@@ -19,14 +19,22 @@ export interface RowBlock<Row> {
  * The first `limit` of `rows` (all when absent) in blocks of `size`, reusing each block of
  * `previous` whose rows are unchanged (compared in place: an unchanged block costs no copy).
  */
-export function blocksOf<Row>(rows: readonly Row[], size: number, previous: readonly RowBlock<Row>[] = [], limit = rows.length): RowBlock<Row>[] {
+export function blocksOf<Row>(
+  rows: readonly Row[],
+  size: number,
+  previous: readonly RowBlock<Row>[] = [],
+  limit = rows.length,
+): RowBlock<Row>[] {
   const step = Math.max(1, Math.floor(size));
   const count = Math.min(rows.length, Math.max(0, limit));
   const blocks: RowBlock<Row>[] = [];
   for (let start = 0, index = 0; start < count; start += step, index++) {
     const end = Math.min(count, start + step);
     const before = previous[index];
-    const same = before !== undefined && before.rows.length === end - start && before.rows.every((row, i) => row === rows[start + i]);
+    const same =
+      before !== undefined &&
+      before.rows.length === end - start &&
+      before.rows.every((row, i) => row === rows[start + i]);
     blocks.push(same ? before : { index, rows: rows.slice(start, end) });
   }
   return blocks;

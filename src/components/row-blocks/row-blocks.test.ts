@@ -8,7 +8,10 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 function list(initial: { id: number }[]) {
   const w = mount(RowBlocks, {
     props: { rows: initial, size: 20, perFrame: 5 },
-    slots: { default: ({ row }: { row: unknown }) => h('p', { 'data-id': (row as { id: number }).id }, String((row as { id: number }).id)) },
+    slots: {
+      default: ({ row }: { row: unknown }) =>
+        h('p', { 'data-id': (row as { id: number }).id }, String((row as { id: number }).id)),
+    },
   });
   return {
     w,
@@ -100,7 +103,9 @@ describe('row blocks far from the view', () => {
     // The second page's rows are drawn a few a frame.
     for (let i = 0; i < 3; i++) vi.advanceTimersToNextFrame();
     const sight = async (index: number, isIntersecting: boolean, height = 0) => {
-      sights[0]!([{ target: blocks()[index]!.element, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly }]);
+      sights[0]!([
+        { target: blocks()[index]!.element, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly },
+      ]);
       await nextTick();
     };
     return { w, blocks, sight };

@@ -5,7 +5,11 @@ import SearchBar from './index.vue';
 describe('search-bar', () => {
   it('shows the default placeholder unless given one', () => {
     expect(mount(SearchBar).find('input').attributes('placeholder')).toBe('请输入关键字搜索');
-    expect(mount(SearchBar, { props: { placeholder: '请输入机柜编号搜索' } }).find('input').attributes('placeholder')).toBe('请输入机柜编号搜索');
+    expect(
+      mount(SearchBar, { props: { placeholder: '请输入机柜编号搜索' } })
+        .find('input')
+        .attributes('placeholder'),
+    ).toBe('请输入机柜编号搜索');
   });
 
   it('hands each typed change to the owner and searches only on "搜索"', async () => {

@@ -7,7 +7,10 @@ const stubs = { 'van-loading': true };
 
 describe('search-select', () => {
   it('shows the candidates by their field, as text, once the field is used', async () => {
-    const w = mount(SearchSelect, { props: { modelValue: '', candidates: CANDIDATES, field: 'nickname' }, global: { stubs } });
+    const w = mount(SearchSelect, {
+      props: { modelValue: '', candidates: CANDIDATES, field: 'nickname' },
+      global: { stubs },
+    });
     expect(w.findAll('.search-select-item')).toHaveLength(0);
     await w.find('input').setValue('湖');
     expect(w.emitted('update:modelValue')).toEqual([['湖']]);
@@ -16,7 +19,10 @@ describe('search-select', () => {
   });
 
   it('a pick hands the record over and writes its text; while busy no candidate shows', async () => {
-    const w = mount(SearchSelect, { props: { modelValue: '', candidates: CANDIDATES, field: 'nickname' }, global: { stubs } });
+    const w = mount(SearchSelect, {
+      props: { modelValue: '', candidates: CANDIDATES, field: 'nickname' },
+      global: { stubs },
+    });
     await w.find('input').trigger('focus');
     await w.findAll('.search-select-item')[0]!.trigger('click');
     expect(w.emitted('pick')).toEqual([[CANDIDATES[0]]]);

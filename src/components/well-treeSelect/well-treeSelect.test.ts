@@ -9,7 +9,14 @@ function seed(): AreaNode[] {
       label: '浙江省',
       value: '330000',
       children: [
-        { label: '杭州市', value: '330100', children: [{ label: '西湖区', value: '330106' }, { label: '滨江区', value: '330108' }] },
+        {
+          label: '杭州市',
+          value: '330100',
+          children: [
+            { label: '西湖区', value: '330106' },
+            { label: '滨江区', value: '330108' },
+          ],
+        },
         { label: '宁波市', value: '330200', children: [] },
       ],
     },
@@ -43,10 +50,38 @@ function labels(w: Wrapper, column: number): string[] {
 describe('well-tree-select', () => {
   const picks: { name: string; taps: [number, number][]; expected: unknown }[] = [
     { name: 'no tap picks the first province', taps: [], expected: { label: '浙江省', value: '330000' } },
-    { name: 'province then city picks the city', taps: [[0, 1], [1, 0]], expected: { label: '深圳市', value: '440300' } },
-    { name: 'down to a district picks the district', taps: [[0, 0], [1, 0], [2, 1]], expected: { label: '滨江区', value: '330108' } },
-    { name: 'a new province after a district picks the new province', taps: [[0, 0], [1, 0], [2, 0], [0, 1]], expected: { label: '广东省', value: '440000' } },
-    { name: 'a city without children is picked itself', taps: [[1, 1]], expected: { label: '宁波市', value: '330200' } },
+    {
+      name: 'province then city picks the city',
+      taps: [
+        [0, 1],
+        [1, 0],
+      ],
+      expected: { label: '深圳市', value: '440300' },
+    },
+    {
+      name: 'down to a district picks the district',
+      taps: [
+        [0, 0],
+        [1, 0],
+        [2, 1],
+      ],
+      expected: { label: '滨江区', value: '330108' },
+    },
+    {
+      name: 'a new province after a district picks the new province',
+      taps: [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [0, 1],
+      ],
+      expected: { label: '广东省', value: '440000' },
+    },
+    {
+      name: 'a city without children is picked itself',
+      taps: [[1, 1]],
+      expected: { label: '宁波市', value: '330200' },
+    },
   ];
   it.each(picks)('$name', async ({ taps, expected }) => {
     const w = mountPicker();

@@ -3,8 +3,13 @@ import { mount } from '@vue/test-utils';
 import AgentBasicRows from './AgentBasicRows.vue';
 
 const record = { quality: '2', nickname: '', username: '', telephone: '', sex: 1, idcard: '' };
-const rows = (props: Record<string, unknown>) => mount(AgentBasicRows, { props: { ...record, ...props }, global: { stubs: { 'van-icon': true } } });
-const marked = (w: ReturnType<typeof rows>, test: string) => w.find(`[data-test="${test}"]`).findAll('.is-on').map((c) => c.text());
+const rows = (props: Record<string, unknown>) =>
+  mount(AgentBasicRows, { props: { ...record, ...props }, global: { stubs: { 'van-icon': true } } });
+const marked = (w: ReturnType<typeof rows>, test: string) =>
+  w
+    .find(`[data-test="${test}"]`)
+    .findAll('.is-on')
+    .map((c) => c.text());
 
 describe('agent rows', () => {
   it.each([

@@ -1,5 +1,13 @@
 /** How agent records read: nature tags, frozen state, figures. Codes compare by value. */
-import { orText, boundedCheck, idcardChecks, mobileChecks, optionalMobileChecks, requiredCheck, type Check } from '@/pagekit';
+import {
+  orText,
+  boundedCheck,
+  idcardChecks,
+  mobileChecks,
+  optionalMobileChecks,
+  requiredCheck,
+  type Check,
+} from '@/pagekit';
 import { headSexText } from '@/domains/staff/member';
 
 /** Frozen (status 1), as for staff members. */
@@ -33,7 +41,11 @@ type AgentFields = { nickname?: unknown; username?: unknown; telephone?: unknown
 
 /** What both agent forms refuse: a name or contact past 50 characters, an identity card that is not a full number. */
 function boundChecks(form: AgentFields): Check[] {
-  return [boundedCheck(form.nickname, 'name', '代理名称'), boundedCheck(form.username, 'contact', '联系人'), ...idcardChecks(form.idcard)];
+  return [
+    boundedCheck(form.nickname, 'name', '代理名称'),
+    boundedCheck(form.username, 'contact', '联系人'),
+    ...idcardChecks(form.idcard),
+  ];
 }
 
 /**
@@ -57,5 +69,7 @@ export function editChecks(form: AgentFields): Check[] {
 /** The commission rows a delivery carries; anything unreadable counts as none. */
 export function readCommissionRows(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row));
+  return value.filter(
+    (row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row),
+  );
 }

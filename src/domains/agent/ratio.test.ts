@@ -38,7 +38,13 @@ describe('rows arriving at the hotel picker', () => {
 
 describe('the prolist of the ratio page', () => {
   it.each([
-    ['[{"id":"1","proportion":5},{"id":2}]', [{ id: '1', proportion: 5 }, { id: '2', proportion: undefined }]],
+    [
+      '[{"id":"1","proportion":5},{"id":2}]',
+      [
+        { id: '1', proportion: 5 },
+        { id: '2', proportion: undefined },
+      ],
+    ],
     ['not json', []],
     ['{"id":1}', []],
     ['[1,null,{"x":1}]', []],

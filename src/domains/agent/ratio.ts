@@ -19,7 +19,10 @@ export function carriedOver(rows: readonly Record<string, unknown>[]): Map<strin
 }
 
 /** A loaded hotel, marked chosen with its carried-over ratio when the carried rows hold it. */
-export function arrivingRow(hotel: Record<string, unknown>, carried: ReadonlyMap<string, Record<string, unknown>>): PickRow {
+export function arrivingRow(
+  hotel: Record<string, unknown>,
+  carried: ReadonlyMap<string, Record<string, unknown>>,
+): PickRow {
   const id = String(hotel.id ?? '');
   const held = carried.get(id);
   const proportion = held?.proportion;
@@ -56,7 +59,9 @@ export function readProlist(text: string | undefined): { id: string; proportion:
     const value: unknown = JSON.parse(text);
     if (!Array.isArray(value)) return [];
     return value.flatMap((e: unknown) =>
-      typeof e === 'object' && e !== null && 'id' in e ? [{ id: String((e as { id: unknown }).id), proportion: (e as { proportion?: unknown }).proportion }] : [],
+      typeof e === 'object' && e !== null && 'id' in e
+        ? [{ id: String((e as { id: unknown }).id), proportion: (e as { proportion?: unknown }).proportion }]
+        : [],
     );
   } catch {
     return [];

@@ -25,7 +25,9 @@ export function orDash(value: unknown): string | number {
 
 /** A count of the receiving log: "-" when absent or 0. */
 export function logCount(value: unknown): string | number {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '-' : (value as string | number);
+  return value === undefined || value === null || value === '' || Number(value) === 0
+    ? '-'
+    : (value as string | number);
 }
 
 /** The longest remark a receipt takes. */

@@ -21,8 +21,16 @@ describe('slot goods', () => {
 
   it('an off-sale slot shows the template goods, an on-sale slot its own', () => {
     const modelInfo = { coverImg: '/m.svg', goodsName: '模板商品' };
-    expect(shelfView({ state: 1, coverImg: '/own.svg', goodsName: '自有', modelInfo })).toEqual({ picture: '/own.svg', name: '自有', onSale: true });
-    expect(shelfView({ state: 0, coverImg: '/own.svg', goodsName: '自有', modelInfo })).toEqual({ picture: '/m.svg', name: '模板商品', onSale: false });
+    expect(shelfView({ state: 1, coverImg: '/own.svg', goodsName: '自有', modelInfo })).toEqual({
+      picture: '/own.svg',
+      name: '自有',
+      onSale: true,
+    });
+    expect(shelfView({ state: 0, coverImg: '/own.svg', goodsName: '自有', modelInfo })).toEqual({
+      picture: '/m.svg',
+      name: '模板商品',
+      onSale: false,
+    });
     expect(shelfView({ state: 0, modelInfo: null })).toEqual({ picture: '', name: '', onSale: false });
   });
 

@@ -21,11 +21,18 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function shelfView(grid: Partial<Grid>): { picture: string; name: string; onSale: boolean } {
   const onSale = isOnSale(grid.state);
   const model = isRecord(grid.modelInfo) ? grid.modelInfo : undefined;
-  return onSale ? { picture: text(grid.coverImg), name: text(grid.goodsName), onSale } : { picture: text(model?.coverImg), name: text(model?.goodsName), onSale };
+  return onSale
+    ? { picture: text(grid.coverImg), name: text(grid.goodsName), onSale }
+    : { picture: text(model?.coverImg), name: text(model?.goodsName), onSale };
 }
 
 /** The mode's texts: 1 take out, any other replace. */
-export function modeTexts(mode: string | undefined): { heading: string; button: string; title: string; confirm: string } {
+export function modeTexts(mode: string | undefined): {
+  heading: string;
+  button: string;
+  title: string;
+  confirm: string;
+} {
   return mode === '1'
     ? { heading: '选择要取出商品的格子', button: '确认开柜取出', title: '取出商品', confirm: '请确认取出商品' }
     : { heading: '选择要跟换商品的格子', button: '确认开柜更换', title: '更换商品', confirm: '请确认跟换商品' };

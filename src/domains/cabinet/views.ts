@@ -12,7 +12,8 @@ export const NO_TEXT = '-';
 export const JOINT_WAREHOUSE = '联营仓库';
 
 const absent = (value: unknown) => value === undefined || value === null || value === '';
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 
 /** A text, or "-" when absent. */
 export function textOr(value: unknown, fallback = NO_TEXT): string {
@@ -38,13 +39,27 @@ export interface HotelCard {
 /** A hotel card of the organisation's or a staff member's hotels. */
 export function hotelCard(row: unknown): HotelCard {
   const r = recordOf<CaseHotel>(row);
-  return { id: shown(r.id), name: textOr(r.name), contacts: textOr(r.contacts), salesman: textOr(r.salesman), totalDevice: countOf(r.totalDevice), address: textOr(r.address) };
+  return {
+    id: shown(r.id),
+    name: textOr(r.name),
+    contacts: textOr(r.contacts),
+    salesman: textOr(r.salesman),
+    totalDevice: countOf(r.totalDevice),
+    address: textOr(r.address),
+  };
 }
 
 /** A hotel card of an agent's hotels: the same card from the agent link's names. */
 export function percentCard(row: unknown): HotelCard {
   const r = recordOf<PercentRow>(row);
-  return { id: shown(r.id), name: textOr(r.nickname), contacts: textOr(r.username), salesman: textOr(r.salesman), totalDevice: countOf(r.totalDevice), address: textOr(r.address) };
+  return {
+    id: shown(r.id),
+    name: textOr(r.nickname),
+    contacts: textOr(r.username),
+    salesman: textOr(r.salesman),
+    totalDevice: countOf(r.totalDevice),
+    address: textOr(r.address),
+  };
 }
 
 export interface DeviceCard {

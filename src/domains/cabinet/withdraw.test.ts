@@ -26,7 +26,9 @@ describe('the removal form', () => {
     [1, '请确认将机柜（ VN1 ）更换房间至 大床房'],
     [2, '请确认将机柜（ VN1 ）更换酒店至 湖畔 大床房 ，确认后将打开所有格子，请取出所有商品！'],
     [3, '请确认将机柜（ VN1 ）撤回厂库！'],
-  ])('type %d asks %s', (type, text) => expect(withdrawConfirmText(type, 'VN1', form({ roomType: '大床房', managerName: '湖畔' }))).toBe(text));
+  ])('type %d asks %s', (type, text) =>
+    expect(withdrawConfirmText(type, 'VN1', form({ roomType: '大床房', managerName: '湖畔' }))).toBe(text),
+  );
 
   it.each([
     [1, 0],
@@ -37,6 +39,15 @@ describe('the removal form', () => {
   });
 
   it('type 3 sends every other field empty', () => {
-    expect(confirmedForm(3, emptyForm())).toEqual({ isOpen: 0, managerId: '', managerName: '', roomNum: '', roomPrice: '', roomType: '', roomTypeId: '', type: 3 });
+    expect(confirmedForm(3, emptyForm())).toEqual({
+      isOpen: 0,
+      managerId: '',
+      managerName: '',
+      roomNum: '',
+      roomPrice: '',
+      roomType: '',
+      roomTypeId: '',
+      type: 3,
+    });
   });
 });

@@ -22,7 +22,16 @@ export function withdrawTitle(type: number): string {
 export const OPEN_ALL_NOTICE = '确认后将打开所有格子，请取出所有商品！';
 
 export function emptyForm(): WithdrawBody {
-  return { isOpen: 1, managerId: '', managerName: '', roomNum: '', roomPrice: '', roomType: '', roomTypeId: '', type: 0 };
+  return {
+    isOpen: 1,
+    managerId: '',
+    managerName: '',
+    roomNum: '',
+    roomPrice: '',
+    roomType: '',
+    roomTypeId: '',
+    type: 0,
+  };
 }
 
 /** The checks of "确认" by type, in order: the room fields first, then (type 2) the hotel. Type 3 has none. */
@@ -39,7 +48,10 @@ export function withdrawChecks(type: number, form: WithdrawBody): Check[] {
 /** The confirmation of a type, with full-width parentheses around the cabinet code. */
 export function withdrawConfirmText(type: number, code: string, form: WithdrawBody): string {
   if (type === 1) return '请确认将机柜（ ' + code + ' ）更换房间至 ' + form.roomType;
-  if (type === 2) return '请确认将机柜（ ' + code + ' ）更换酒店至 ' + form.managerName + ' ' + form.roomType + ' ，' + OPEN_ALL_NOTICE;
+  if (type === 2)
+    return (
+      '请确认将机柜（ ' + code + ' ）更换酒店至 ' + form.managerName + ' ' + form.roomType + ' ，' + OPEN_ALL_NOTICE
+    );
   return '请确认将机柜（ ' + code + ' ）撤回厂库！';
 }
 

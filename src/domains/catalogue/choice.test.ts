@@ -19,7 +19,12 @@ describe('readPosition', () => {
 });
 
 describe('the chosen template', () => {
-  const template = { id: '1798000000000000002', name: '饮品模板2', goodsList: [{ number: 1, goodsName: '可乐' }], extra: 'kept' };
+  const template = {
+    id: '1798000000000000002',
+    name: '饮品模板2',
+    goodsList: [{ number: 1, goodsName: '可乐' }],
+    extra: 'kept',
+  };
 
   it('keeps every field of the record and adds the position', () => {
     expect(chosenTemplate(template, 4)).toEqual({ ...template, selectIndex: 4 });

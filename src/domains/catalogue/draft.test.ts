@@ -34,7 +34,14 @@ describe('readDraft', () => {
 describe('pickSlotGoods', () => {
   it('changes only the slot at the position: its goods and number, never its gridId', () => {
     const picked = pickSlotGoods(draft, 0, chocolate)!;
-    expect(picked.goodsList[0]).toEqual({ gridId: 'g1', number: 1, goodsId: 'x', goodsName: '巧克力', coverImg: '/x.svg', productCode: 'X' });
+    expect(picked.goodsList[0]).toEqual({
+      gridId: 'g1',
+      number: 1,
+      goodsId: 'x',
+      goodsName: '巧克力',
+      coverImg: '/x.svg',
+      productCode: 'X',
+    });
     expect(picked.goodsList.slice(1)).toEqual(draft.goodsList.slice(1));
     expect(draft.goodsList[0]!.goodsId).toBe('a');
   });
@@ -51,11 +58,22 @@ describe('pickSlotGoods', () => {
 
 describe('takeOverLibrary', () => {
   it('takes the name and the goods position by position, keeping each slot', () => {
-    const library = { id: 'l1', name: '饮品库模板', goodsList: [{ goodsId: 'w', goodsName: '绿茶', coverImg: '/w.svg', productCode: 'W', number: 9 }] };
+    const library = {
+      id: 'l1',
+      name: '饮品库模板',
+      goodsList: [{ goodsId: 'w', goodsName: '绿茶', coverImg: '/w.svg', productCode: 'W', number: 9 }],
+    };
     const taken = takeOverLibrary(draft, library);
     expect(taken.name).toBe('饮品库模板');
     expect(taken.id).toBe('m1');
-    expect(taken.goodsList[0]).toEqual({ gridId: 'g1', number: 1, goodsId: 'w', goodsName: '绿茶', coverImg: '/w.svg', productCode: 'W' });
+    expect(taken.goodsList[0]).toEqual({
+      gridId: 'g1',
+      number: 1,
+      goodsId: 'w',
+      goodsName: '绿茶',
+      coverImg: '/w.svg',
+      productCode: 'W',
+    });
     expect(taken.goodsList.slice(1)).toEqual(draft.goodsList.slice(1));
   });
 

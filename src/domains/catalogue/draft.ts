@@ -14,7 +14,12 @@ export function readDraft(stored: unknown): HotelTemplate | undefined {
   if (!isRecord(stored)) return undefined;
   if ((typeof stored.id !== 'string' && typeof stored.id !== 'number') || String(stored.id) === '') return undefined;
   if (!Array.isArray(stored.goodsList) || !stored.goodsList.every(isRecord)) return undefined;
-  return { ...stored, id: String(stored.id), name: typeof stored.name === 'string' ? stored.name : '', goodsList: stored.goodsList as ModelSlot[] };
+  return {
+    ...stored,
+    id: String(stored.id),
+    name: typeof stored.name === 'string' ? stored.name : '',
+    goodsList: stored.goodsList as ModelSlot[],
+  };
 }
 
 /**
@@ -47,7 +52,13 @@ export function takeOverLibrary(draft: HotelTemplate, library: LibraryTemplate):
     goodsList: draft.goodsList.map((slot, i) => {
       const from = library.goodsList[i];
       if (!from) return slot;
-      return { ...slot, goodsId: from.goodsId, goodsName: from.goodsName, coverImg: from.coverImg, productCode: from.productCode };
+      return {
+        ...slot,
+        goodsId: from.goodsId,
+        goodsName: from.goodsName,
+        coverImg: from.coverImg,
+        productCode: from.productCode,
+      };
     }),
   };
 }

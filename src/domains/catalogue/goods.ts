@@ -10,7 +10,11 @@ export interface ClassTab {
 
 /** The classes of a reply that can be read (a record with an id). */
 export function readClasses(reply: unknown): ReadList<GoodsClass> {
-  return readList(reply, (entry) => (isRecord(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number') ? { id: String(entry.id), name: String(entry.name ?? '') } : undefined));
+  return readList(reply, (entry) =>
+    isRecord(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number')
+      ? { id: String(entry.id), name: String(entry.name ?? '') }
+      : undefined,
+  );
 }
 
 /** "全部" first, then one tab per class. */

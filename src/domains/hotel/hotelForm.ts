@@ -3,7 +3,15 @@
  * salesperson holder (its shown names and the ids sent) and the template holder.
  */
 import type { Region, StaffPick } from '@/api/contracts/hotel';
-import { boundedCheck, idcardChecks, MOBILE_MALFORMED, MOBILE_PATTERN, optionalMobileChecks, requiredCheck, type Check } from '@/pagekit';
+import {
+  boundedCheck,
+  idcardChecks,
+  MOBILE_MALFORMED,
+  MOBILE_PATTERN,
+  optionalMobileChecks,
+  requiredCheck,
+  type Check,
+} from '@/pagekit';
 
 export const REGION_KEYS = ['provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName'] as const;
 
@@ -42,7 +50,11 @@ export interface HotelDraft {
 
 /** The longest name, address and contact the hotel forms take; blanks only are no text. */
 function hotelBounds(draft: Pick<HotelDraft, 'nickname' | 'address' | 'username'>): Check[] {
-  return [boundedCheck(draft.nickname, 'name', '酒店名称'), boundedCheck(draft.address, 'address', '详细地址'), boundedCheck(draft.username, 'contact', '酒店负责人')];
+  return [
+    boundedCheck(draft.nickname, 'name', '酒店名称'),
+    boundedCheck(draft.address, 'address', '详细地址'),
+    boundedCheck(draft.username, 'contact', '酒店负责人'),
+  ];
 }
 
 /** The add-hotel form's checks, in order; the first failing one is toasted. */
@@ -64,7 +76,9 @@ export function hotelChecks(draft: HotelDraft, region: Region, template: Templat
 }
 
 /** The hotel edit's checks: nothing is required, but a mobile number, when given, is eleven digits, and a ratio a whole number up to 100. */
-export function hotelEditChecks(draft: Pick<HotelDraft, 'nickname' | 'address' | 'username' | 'telephone' | 'percent'>): Check[] {
+export function hotelEditChecks(
+  draft: Pick<HotelDraft, 'nickname' | 'address' | 'username' | 'telephone' | 'percent'>,
+): Check[] {
   return [
     ...hotelBounds(draft),
     ...optionalMobileChecks(draft.telephone),
@@ -102,7 +116,15 @@ export function readPicksAnswer(answer: unknown): StaffPick[] | undefined {
 }
 
 /** The template choice's fields the template list reads back from its page query. */
-export function templateQuery(choice: TemplateChoice | undefined): { selectIndex?: number | string; id?: string; name?: string } {
+export function templateQuery(choice: TemplateChoice | undefined): {
+  selectIndex?: number | string;
+  id?: string;
+  name?: string;
+} {
   if (!choice) return {};
-  return { selectIndex: choice.selectIndex, id: choice.id === undefined ? undefined : String(choice.id), name: choice.name };
+  return {
+    selectIndex: choice.selectIndex,
+    id: choice.id === undefined ? undefined : String(choice.id),
+    name: choice.name,
+  };
 }

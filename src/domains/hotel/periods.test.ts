@@ -15,7 +15,9 @@ describe('periods', () => {
   });
 
   it('counts the days of a month', () => {
-    expect([daysIn('2026-01'), daysIn('2026-04'), daysIn('2100-02'), daysIn('2000-02'), daysIn('2026-13')]).toEqual([31, 30, 28, 29, 31]);
+    expect([daysIn('2026-01'), daysIn('2026-04'), daysIn('2100-02'), daysIn('2000-02'), daysIn('2026-13')]).toEqual([
+      31, 30, 28, 29, 31,
+    ]);
   });
 
   it.each([

@@ -40,7 +40,13 @@ describe('sales orders', () => {
   ])('organisation type %j is a hotel: %s', (type, hotel) => expect(isHotelOrg(type)).toBe(hotel));
 
   it('sends empty filters as empty text and the dates only when set', () => {
-    expect(orderListBody(1, 10, 4, { key: '', managerId: '', startTime: '', endTime: '' })).toEqual({ pageNum: 1, pageSize: 10, state: 4, key: '', managerId: '' });
+    expect(orderListBody(1, 10, 4, { key: '', managerId: '', startTime: '', endTime: '' })).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      state: 4,
+      key: '',
+      managerId: '',
+    });
     expect(orderListBody(2, 10, 0, { key: 'SO1', managerId: 'h1', startTime: '2024-05-01', endTime: '' })).toEqual({
       pageNum: 2,
       pageSize: 10,

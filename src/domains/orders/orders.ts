@@ -9,7 +9,8 @@ export const ORDER_TABS = [
 
 /** The label of an order state; a code sent as text matches its number, anything else reads "已完成". */
 export function stateLabel(state: unknown): string {
-  const code = typeof state === 'number' ? state : typeof state === 'string' && state.trim() !== '' ? Number(state) : NaN;
+  const code =
+    typeof state === 'number' ? state : typeof state === 'string' && state.trim() !== '' ? Number(state) : NaN;
   if (code === 4) return '已退款';
   if (code === -1) return '待支付';
   return '已完成';

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { firstFailing } from '@/pagekit';
 import { consigneeChecks, regionOf, regionText, shipmentConsigneeChecks } from './consignee';
 
-const filled = { consignee: '张三', telephone: '13912345678', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号' };
+const filled = {
+  consignee: '张三',
+  telephone: '13912345678',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文三路 1 号',
+};
 
 describe('the consignee checks', () => {
   it.each([
@@ -29,7 +36,9 @@ describe('the consignee checks', () => {
     [{ telephone: '16912345678' }, '请输入正确的手机号码'],
     [{ consignee: 'x'.repeat(51) }, '收货人姓名不能超过50个字'],
     [{ address: 'x'.repeat(201) }, '详细地址不能超过200个字'],
-  ])('the shipment consignee %j gives %s', (change, message) => expect(firstFailing(shipmentConsigneeChecks({ ...empty, ...change }))).toBe(message));
+  ])('the shipment consignee %j gives %s', (change, message) =>
+    expect(firstFailing(shipmentConsigneeChecks({ ...empty, ...change }))).toBe(message),
+  );
 
   it('joins the region labels', () => {
     expect(regionText(regionOf(['浙江省', '杭州市', '西湖区']))).toBe('浙江省-杭州市-西湖区');

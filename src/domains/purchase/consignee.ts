@@ -27,11 +27,16 @@ export function consigneeChecks(form: ConsigneeAddress): Check[] {
  * number, when given, is a mobile number, and the name and address keep their bounds.
  */
 export function shipmentConsigneeChecks(form: ConsigneeAddress): Check[] {
-  return [[() => !isBlank(form.telephone) && !CONSIGNEE_PHONE.test(form.telephone), PHONE_REFUSED], ...consigneeBounds(form)];
+  return [
+    [() => !isBlank(form.telephone) && !CONSIGNEE_PHONE.test(form.telephone), PHONE_REFUSED],
+    ...consigneeBounds(form),
+  ];
 }
 
 /** The labels picked in the region picker: province, city, district (a city without districts leaves it empty). */
-export function regionOf(labels: readonly (string | undefined)[]): Pick<ConsigneeAddress, 'province' | 'city' | 'area'> {
+export function regionOf(
+  labels: readonly (string | undefined)[],
+): Pick<ConsigneeAddress, 'province' | 'city' | 'area'> {
   return { province: labels[0] ?? '', city: labels[1] ?? '', area: labels[2] ?? '' };
 }
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { cabinetStateLabel, centsOf, goodsStateLabel, isGoodsOrder, linesTotalCents, listStateLabel, typeTag, yuanText } from './purchase';
+import {
+  cabinetStateLabel,
+  centsOf,
+  goodsStateLabel,
+  isGoodsOrder,
+  linesTotalCents,
+  listStateLabel,
+  typeTag,
+  yuanText,
+} from './purchase';
 
 describe('purchase state labels', () => {
   it.each([

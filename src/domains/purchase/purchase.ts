@@ -65,7 +65,8 @@ export function yuanText(cents: number): string {
 }
 
 /** The sum of the lines' amounts, in whole cents. */
-export const linesTotalCents = (lines: readonly PurchaseLine[]): number => lines.reduce((sum, l) => sum + centsOf(l.amount), 0);
+export const linesTotalCents = (lines: readonly PurchaseLine[]): number =>
+  lines.reduce((sum, l) => sum + centsOf(l.amount), 0);
 
 /** A hotel organisation (type 1, as number or text) sees no prices. */
 export const isHotelOrg = (type: unknown): boolean => code(type) === 1;

@@ -62,7 +62,17 @@ describe('the goods step', () => {
     changeQuantity(lines[2]!, 2);
     tick(lines[0]!, true);
     expect(handOn(lines)).toEqual({
-      selection: { count: 2, totalAll: '10.20', detail: { key: 'setId', data: [{ id: 'a', number: 1 }, { id: 'c', number: 2 }] } },
+      selection: {
+        count: 2,
+        totalAll: '10.20',
+        detail: {
+          key: 'setId',
+          data: [
+            { id: 'a', number: 1 },
+            { id: 'c', number: 2 },
+          ],
+        },
+      },
     });
   });
 

@@ -15,7 +15,8 @@ export interface BuyLine {
   total?: string;
 }
 
-export const linesOf = (goods: readonly PurchaseGoodsLine[]): BuyLine[] => goods.map((g) => ({ goods: g, ticked: false, quantity: 0 }));
+export const linesOf = (goods: readonly PurchaseGoodsLine[]): BuyLine[] =>
+  goods.map((g) => ({ goods: g, ticked: false, quantity: 0 }));
 
 /** A whole number ≥ 0 that counts exactly, or undefined for anything else ("2.5", "abc", "-1", "1e3", ""). */
 export function wholeQuantity(value: number | string): number | undefined {

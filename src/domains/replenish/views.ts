@@ -2,10 +2,17 @@
  * What the replenishment pages show of a reply: absent counts as 0, texts as they come. Rows are
  * read defensively: an entry that is no record shows as one with nothing in it.
  */
-import type { NeededGoods, ReplenishCabinet, ReplenishHotel, ReplenishRecord, WaitingSlot } from '@/api/contracts/replenish';
+import type {
+  NeededGoods,
+  ReplenishCabinet,
+  ReplenishHotel,
+  ReplenishRecord,
+  WaitingSlot,
+} from '@/api/contracts/replenish';
 import { isRecord } from '@/uilt/base/layerA/readReply';
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 
 /** A count, or 0 when absent. */
 export function countOf(value: unknown): string {
@@ -25,7 +32,13 @@ export interface HotelCard {
 
 export function hotelCard(row: unknown): HotelCard {
   const r = recordOf<ReplenishHotel>(row);
-  return { id: shown(r.id), name: shown(r.name), devices: countOf(r.replenishDeviceNum), goods: countOf(r.replenishGoodsNum), address: shown(r.address) };
+  return {
+    id: shown(r.id),
+    name: shown(r.name),
+    devices: countOf(r.replenishDeviceNum),
+    goods: countOf(r.replenishGoodsNum),
+    address: shown(r.address),
+  };
 }
 
 export interface CabinetCard {
@@ -37,7 +50,12 @@ export interface CabinetCard {
 
 export function cabinetCard(row: unknown): CabinetCard {
   const r = recordOf<ReplenishCabinet>(row);
-  return { deviceId: shown(r.deviceId), room: shown(r.address), code: shown(r.deviceCode), goods: countOf(r.replenishGoodsNum) };
+  return {
+    deviceId: shown(r.deviceId),
+    room: shown(r.address),
+    code: shown(r.deviceCode),
+    goods: countOf(r.replenishGoodsNum),
+  };
 }
 
 /** One needed goods row; undefined for an entry that is no record (counted as unread). */
@@ -55,7 +73,11 @@ export function slotRow(entry: unknown): { picture: string; grid: string; name: 
 }
 
 /** The record page's cells: above the goods block and below it. */
-export function recordCells(record: unknown): { top: [string, string][]; goodsName: string; bottom: [string, string][] } {
+export function recordCells(record: unknown): {
+  top: [string, string][];
+  goodsName: string;
+  bottom: [string, string][];
+} {
   const r = recordOf<ReplenishRecord>(record);
   return {
     top: [

@@ -19,7 +19,10 @@ describe('the invitation', () => {
     [0, 1],
   ])('a candidate of list type %s is organisation type %s', (list, org) => expect(orgTypeOf(list)).toBe(org));
 
-  const roleList = [{ roleId: 12, name: '管理员', lve: 1 }, { roleId: '13', name: '员工', lve: 2 }];
+  const roleList = [
+    { roleId: 12, name: '管理员', lve: 1 },
+    { roleId: '13', name: '员工', lve: 2 },
+  ];
   it('offers every role without an employee, none of level 1 with one', () => {
     expect(offeredRoles({ employeeId: null, roleList }).map((r) => r.text)).toEqual(['管理员', '员工']);
     expect(offeredRoles({ employeeId: '5', roleList })).toEqual([{ text: '员工', value: '13' }]);
@@ -37,7 +40,17 @@ describe('the invitation', () => {
   ])('mobile %j valid: %s', (mobile, valid) => expect(validMobile(mobile)).toBe(valid));
 
   it('sends no type and no role without a business', () => {
-    expect(inviteForm({ name: 'a', telephone: '13800000000', roleId: '' })).toEqual({ name: 'a', telephone: '13800000000', uuid: null });
-    expect(inviteForm({ name: 'a', telephone: '1', roleId: '13', candidate: { id: '7', type: 2 } })).toEqual({ name: 'a', telephone: '1', uuid: '7', roleId: '13', type: 2 });
+    expect(inviteForm({ name: 'a', telephone: '13800000000', roleId: '' })).toEqual({
+      name: 'a',
+      telephone: '13800000000',
+      uuid: null,
+    });
+    expect(inviteForm({ name: 'a', telephone: '1', roleId: '13', candidate: { id: '7', type: 2 } })).toEqual({
+      name: 'a',
+      telephone: '1',
+      uuid: '7',
+      roleId: '13',
+      type: 2,
+    });
   });
 });

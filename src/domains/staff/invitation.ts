@@ -11,9 +11,23 @@ export interface InviteTab {
 /** The tabs of the business picker by the current organisation's type (none for a hotel). */
 export function inviteTabs(orgType: unknown): { tabs: InviteTab[]; start: number } {
   const code = String(orgType ?? '');
-  if (code === '0') return { tabs: [{ text: '联营', value: 2 }, { text: '代理', value: 1 }, { text: '酒店', value: 0 }], start: 2 };
+  if (code === '0')
+    return {
+      tabs: [
+        { text: '联营', value: 2 },
+        { text: '代理', value: 1 },
+        { text: '酒店', value: 0 },
+      ],
+      start: 2,
+    };
   if (code === '1') return { tabs: [], start: 0 };
-  return { tabs: [{ text: '代理', value: 1 }, { text: '酒店', value: 0 }], start: 1 };
+  return {
+    tabs: [
+      { text: '代理', value: 1 },
+      { text: '酒店', value: 0 },
+    ],
+    start: 1,
+  };
 }
 
 /** The organisation type of a picked candidate: 0 hotel gives 1, 1 agent gives 2, 2 joint operator gives 0. */
@@ -39,8 +53,19 @@ export function offeredRoles(candidate: InviteCandidate | undefined): RoleEntry[
 export const validMobile = (mobile: string) => MOBILE_PATTERN.test(mobile);
 
 /** The body of a new invitation; without a picked business, no type and no role. */
-export function inviteForm(input: { name: string; telephone: string; candidate?: InviteCandidate; roleId: string }): InviteForm {
+export function inviteForm(input: {
+  name: string;
+  telephone: string;
+  candidate?: InviteCandidate;
+  roleId: string;
+}): InviteForm {
   const { candidate } = input;
   if (!candidate) return { name: input.name, telephone: input.telephone, uuid: null };
-  return { name: input.name, telephone: input.telephone, uuid: String(candidate.id ?? ''), roleId: input.roleId, type: candidate.type ?? 0 };
+  return {
+    name: input.name,
+    telephone: input.telephone,
+    uuid: String(candidate.id ?? ''),
+    roleId: input.roleId,
+    type: candidate.type ?? 0,
+  };
 }

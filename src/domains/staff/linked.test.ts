@@ -9,7 +9,9 @@ describe('the linked hotels', () => {
     ['1', true, true],
     ['2', true, true],
     ['2', false, false],
-  ] as const)('detailType %j with the key %s: footer %s', (type, granted, shown) => expect(mayEditLinks(type, granted)).toBe(shown));
+  ] as const)('detailType %j with the key %s: footer %s', (type, granted, shown) =>
+    expect(mayEditLinks(type, granted)).toBe(shown),
+  );
 
   it('selects in list order and toggles back', () => {
     const rows = [{ id: 'a' }, { id: 'b' }, { id: '3' }];

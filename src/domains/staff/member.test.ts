@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { figure, headSexText, mayChange } from './member';
 
 describe('who may change a member', () => {
-  const keys = (...granted: string[]) => (key: string) => granted.some((g) => key === `business:businesspeople:${g}`);
+  const keys =
+    (...granted: string[]) =>
+    (key: string) =>
+      granted.some((g) => key === `business:businesspeople:${g}`);
   it.each([
     [0, ['edita', 'editb'], false],
     ['0', ['edita', 'editb'], false],

@@ -21,4 +21,3 @@ export function headSexText(sex: unknown): string {
 
 /** A figure: the value, or its fallback when missing or empty. */
 export const figure = orText;
-

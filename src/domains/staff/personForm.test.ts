@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { firstFailing } from '@/pagekit';
-import { currentRoleIds, hotelListOf, personChecks, readHotelPicks, roleQuery, startPicks, togglePick, type HotelPick } from './personForm';
+import {
+  currentRoleIds,
+  hotelListOf,
+  personChecks,
+  readHotelPicks,
+  roleQuery,
+  startPicks,
+  togglePick,
+  type HotelPick,
+} from './personForm';
 
 describe('the checks of the staff forms', () => {
   const ok = { nickname: '王伟', idcard: '', telephone: '13800000000', roleId: '13' };
@@ -30,9 +39,12 @@ describe('roles between pages', () => {
     expect(currentRoleIds(roleQuery(undefined).data)).toEqual([]);
     expect(currentRoleIds(roleQuery({ name: '员工', id: '13' }).data)).toEqual(['13']);
   });
-  it.each([undefined, '', 'not json', '{"id":1}', '[1,null,{"id":""}]'])('an unreadable choice %j marks nothing', (data) => {
-    expect(currentRoleIds(data)).toEqual([]);
-  });
+  it.each([undefined, '', 'not json', '{"id":1}', '[1,null,{"id":""}]'])(
+    'an unreadable choice %j marks nothing',
+    (data) => {
+      expect(currentRoleIds(data)).toEqual([]);
+    },
+  );
 });
 
 describe('hotel picks', () => {

@@ -58,12 +58,15 @@ export const isPicked = (row: { select?: unknown }) => String(row.select ?? '') 
 
 /** Hotel records read from a page query or an answer: records with an id, anything else left out. */
 export function readHotelPicks(value: unknown): HotelPick[] {
-  const list = typeof value === 'string' ? readChoice<unknown[]>(value, Array.isArray) ?? [] : Array.isArray(value) ? value : [];
+  const list =
+    typeof value === 'string' ? (readChoice<unknown[]>(value, Array.isArray) ?? []) : Array.isArray(value) ? value : [];
   return list.flatMap((entry) => {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
     const record = entry as Record<string, unknown>;
     if (record.id === undefined || record.id === null || record.id === '') return [];
-    return [{ ...record, id: String(record.id), select: (record.select as number | string | undefined) ?? 1 } as HotelPick];
+    return [
+      { ...record, id: String(record.id), select: (record.select as number | string | undefined) ?? 1 } as HotelPick,
+    ];
   });
 }
 

@@ -22,7 +22,15 @@ describe('analysis figures', () => {
   ])('ranking amount %j reads %s', (value, text) => expect(rankMoney(value)).toBe(text));
 
   it('draws the slices in order with their colours; unreadable shares count 0', () => {
-    const { online, purchase } = deviceCharts({ deviceOnlineProportion: 80, deviceNotOnlineProportion: '20', purchaseProportion: null, unpurchaseProportion: 'x' }, (u) => u / 2);
+    const { online, purchase } = deviceCharts(
+      {
+        deviceOnlineProportion: 80,
+        deviceNotOnlineProportion: '20',
+        purchaseProportion: null,
+        unpurchaseProportion: 'x',
+      },
+      (u) => u / 2,
+    );
     expect(online.slices).toEqual([
       { name: '在线', value: 80 },
       { name: '离线', value: 20 },
@@ -35,7 +43,11 @@ describe('analysis figures', () => {
 
   it('the tooltip reads name:value% and shows server text as text', () => {
     expect(sliceTip({ name: '在线', value: 80 })).toBe('在线:80%');
-    const option = pieOption(deviceCharts({ deviceOnlineProportion: 1 }, (u) => u).online) as { tooltip: { formatter: (p: unknown) => string } };
-    expect(option.tooltip.formatter({ name: '<img src=x onerror=alert(1)>', value: 3 })).toBe('&lt;img src=x onerror=alert(1)&gt;:3%');
+    const option = pieOption(deviceCharts({ deviceOnlineProportion: 1 }, (u) => u).online) as {
+      tooltip: { formatter: (p: unknown) => string };
+    };
+    expect(option.tooltip.formatter({ name: '<img src=x onerror=alert(1)>', value: 3 })).toBe(
+      '&lt;img src=x onerror=alert(1)&gt;:3%',
+    );
   });
 });

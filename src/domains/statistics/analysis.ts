@@ -24,7 +24,8 @@ export const periods = (count: 3 | 4): readonly Period[] => PERIODS.slice(0, cou
 /** A figure as it arrived; a missing, empty, zero or unreadable one reads 0. */
 export function figure(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '0';
-  if (typeof value === 'string') return value.trim() === '' || !Number.isFinite(Number(value)) || Number(value) === 0 ? '0' : value;
+  if (typeof value === 'string')
+    return value.trim() === '' || !Number.isFinite(Number(value)) || Number(value) === 0 ? '0' : value;
   return '0';
 }
 
@@ -63,7 +64,10 @@ function pie(slices: { name: string; value: unknown; color: string }[], px: (uni
 }
 
 /** The online chart ("在线统计") and the purchase chart ("购买率") of one reply. */
-export function deviceCharts(reply: DeviceChart, px: (units: number) => number): { online: PieChartConfig; purchase: PieChartConfig } {
+export function deviceCharts(
+  reply: DeviceChart,
+  px: (units: number) => number,
+): { online: PieChartConfig; purchase: PieChartConfig } {
   return {
     online: pie(
       [

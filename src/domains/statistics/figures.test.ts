@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { axisLabel, axisMax, dayLabel, figure, headerStyle, monthLabel, monthSeries, monthTotal, pickedMonth, pickerYears } from './figures';
+import {
+  axisLabel,
+  axisMax,
+  dayLabel,
+  figure,
+  headerStyle,
+  monthLabel,
+  monthSeries,
+  monthTotal,
+  pickedMonth,
+  pickerYears,
+} from './figures';
 
 describe('figures as they arrive', () => {
   it.each([
@@ -75,7 +86,9 @@ describe('the month picker and label', () => {
   it.each([
     ['2021-03', '2021-03', '本月流水'],
     ['2021-03', '2026-12', '2021-03'],
-  ])('requested %s while the current month is %s reads %s', (requested, current, label) => expect(monthLabel(requested, current)).toBe(label));
+  ])('requested %s while the current month is %s reads %s', (requested, current, label) =>
+    expect(monthLabel(requested, current)).toBe(label),
+  );
 
   it.each([
     [new Date(2021, 5, 1), { first: 2020, last: 2021 }],

@@ -143,7 +143,10 @@ export function pickedMonth(values: readonly (string | number)[]): string | unde
 }
 
 /** The header's look after scrolling `scrollTop` px, with the fade height `fadeHeight` px. */
-export function headerStyle(scrollTop: number, fadeHeight: number): { background: string; color: string; boxShadow: string } {
+export function headerStyle(
+  scrollTop: number,
+  fadeHeight: number,
+): { background: string; color: string; boxShadow: string } {
   const e = fadeHeight > 0 ? Math.min(Math.max(scrollTop, 0) / fadeHeight, 1) : 1;
   const grey = Math.floor(255 - 255 * e);
   const blur = 5 * e < 2 ? 0 : 5 * e;

@@ -10,13 +10,41 @@ interface Kind {
 const KINDS: Record<number, Kind> = {
   0: { label: '库存盘点', title: '库存盘点', rows: [['盘点仓库:', 'warehouseName']] },
   1: { label: '退库出库', title: '退库出库', rows: [['出库仓库:', 'warehouseName']] },
-  2: { label: '调库出库', title: '调库出库', rows: [['出库仓库:', 'warehouseName'], ['入库仓库:', 'hotelName']] },
-  3: { label: '销售出库', title: '销售出库', rows: [['出库仓库:', 'warehouseName'], ['转入酒店:', 'hotelName']] },
+  2: {
+    label: '调库出库',
+    title: '调库出库',
+    rows: [
+      ['出库仓库:', 'warehouseName'],
+      ['入库仓库:', 'hotelName'],
+    ],
+  },
+  3: {
+    label: '销售出库',
+    title: '销售出库',
+    rows: [
+      ['出库仓库:', 'warehouseName'],
+      ['转入酒店:', 'hotelName'],
+    ],
+  },
   4: { label: '采购入库', title: '采购入库', rows: [['入库仓库:', 'warehouseName']] },
-  5: { label: '酒店退库入库', title: '酒店退库入库', rows: [['入库仓库:', 'warehouseName'], ['退库酒店:', 'hotelName']] },
+  5: {
+    label: '酒店退库入库',
+    title: '酒店退库入库',
+    rows: [
+      ['入库仓库:', 'warehouseName'],
+      ['退库酒店:', 'hotelName'],
+    ],
+  },
   6: { label: '补货出库', title: '补货出库', rows: [] },
   7: { label: '销售入库', title: '销售入库', rows: [] },
-  8: { label: '退库入库', title: '退库入库', rows: [['酒店仓库:', 'hotelName'], ['入库仓库:', 'warehouseName']] },
+  8: {
+    label: '退库入库',
+    title: '退库入库',
+    rows: [
+      ['酒店仓库:', 'hotelName'],
+      ['入库仓库:', 'warehouseName'],
+    ],
+  },
 };
 const OTHER: Kind = { label: '补货出库', title: '销售入库', rows: [] };
 

@@ -20,7 +20,13 @@ describe('clampAmount', () => {
 });
 
 describe('selection', () => {
-  const line = (goodsId: string, totalAmount: number, amount = '') => ({ goodsId, goodsName: goodsId, totalAmount, productCode: `P${goodsId}`, amount });
+  const line = (goodsId: string, totalAmount: number, amount = '') => ({
+    goodsId,
+    goodsName: goodsId,
+    totalAmount,
+    productCode: `P${goodsId}`,
+    amount,
+  });
   it('keeps lines above 0 and matches amounts by goods id', () => {
     const sel = selectionOf([line('a', 5, '2'), line('b', 5, '0'), line('c', 5, '')]);
     expect(sel.map((l) => l.goodsId)).toEqual(['a']);
@@ -32,7 +38,11 @@ describe('selection', () => {
     expect(recheck(sel, [line('a', 9), line('b', 9)]).changed).toBe(false);
   });
   it('builds the body from the selection, with no courier number when there is no shipment', () => {
-    expect(stockOutBody([line('a', 9, '6')], 'W1', false, 'SF1')).toEqual({ goodsList: [{ number: 6, productCode: 'Pa' }], managerStoreId: 'W1', shipmentNumber: '' });
+    expect(stockOutBody([line('a', 9, '6')], 'W1', false, 'SF1')).toEqual({
+      goodsList: [{ number: 6, productCode: 'Pa' }],
+      managerStoreId: 'W1',
+      shipmentNumber: '',
+    });
     expect(stockOutBody([], 'W1', true, 'SF1').shipmentNumber).toBe('SF1');
   });
 });

@@ -19,7 +19,12 @@ export function clampAmount(typed: string, stock: number): { amount: string; cla
 /** The checks of "确定": every line typed into holds a whole number ≥ 0 (an empty line is no pick). */
 export function amountChecks(lines: readonly OutLine[]): Check[] {
   const typed = lines.filter((l) => !isBlank(l.amount));
-  return quantityChecks(typed, (l) => l.amount, (l) => l.goodsName, '出库数量');
+  return quantityChecks(
+    typed,
+    (l) => l.amount,
+    (l) => l.goodsName,
+    '出库数量',
+  );
 }
 
 /** The lines handed back: those whose quantity is above 0. */
@@ -36,13 +41,23 @@ export function withSelection(lines: readonly WarehouseGoods[], selection: reado
 }
 
 /** The selection checked against another warehouse's lines: goods it lacks go, amounts fall to its stock. */
-export function recheck(selection: readonly OutLine[], lines: readonly WarehouseGoods[]): { selection: OutLine[]; changed: boolean } {
+export function recheck(
+  selection: readonly OutLine[],
+  lines: readonly WarehouseGoods[],
+): { selection: OutLine[]; changed: boolean } {
   const next = selectionOf(withSelection(lines, selection));
-  const changed = next.length !== selection.length || next.some((l, i) => l.amount !== selection[i]?.amount || String(l.goodsId) !== String(selection[i]?.goodsId));
+  const changed =
+    next.length !== selection.length ||
+    next.some((l, i) => l.amount !== selection[i]?.amount || String(l.goodsId) !== String(selection[i]?.goodsId));
   return { selection: next, changed };
 }
 
-export function stockOutBody(selection: readonly OutLine[], warehouseId: string, shipment: boolean, number: string): StockOutForm {
+export function stockOutBody(
+  selection: readonly OutLine[],
+  warehouseId: string,
+  shipment: boolean,
+  number: string,
+): StockOutForm {
   return {
     goodsList: selection.map((l) => ({ number: Number(l.amount), productCode: String(l.productCode ?? '') })),
     managerStoreId: warehouseId,

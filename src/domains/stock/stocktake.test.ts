@@ -35,7 +35,13 @@ describe('readCount', () => {
 describe('buildStocktake', () => {
   const line = (id: string, goodsName: string, totalAmount: number | string) => ({ id, goodsName, totalAmount });
   it('sends numbers for every line, an untouched 0 included', () => {
-    expect(buildStocktake([{ line: line('a', '可乐', 5), count: 5 }, { line: line('b', '薯片', 0), count: 0 }, { line: line('c', '水', '3'), count: '7' }])).toEqual({
+    expect(
+      buildStocktake([
+        { line: line('a', '可乐', 5), count: 5 },
+        { line: line('b', '薯片', 0), count: 0 },
+        { line: line('c', '水', '3'), count: '7' },
+      ]),
+    ).toEqual({
       goodsList: [
         { storeId: 'a', storeBefore: 5, storeAfter: 5 },
         { storeId: 'b', storeBefore: 0, storeAfter: 0 },
@@ -44,7 +50,13 @@ describe('buildStocktake', () => {
     });
   });
   it('refuses each empty or broken line by its name, in screen order', () => {
-    expect(buildStocktake([{ line: line('a', '可乐', 5), count: '' }, { line: line('b', '薯片', 2), count: '2' }, { line: line('c', '水', 3), count: '1.5' }])).toEqual({
+    expect(
+      buildStocktake([
+        { line: line('a', '可乐', 5), count: '' },
+        { line: line('b', '薯片', 2), count: '2' },
+        { line: line('c', '水', 3), count: '1.5' },
+      ]),
+    ).toEqual({
       refused: ['可乐还未盘点', '水的盘点数量须为不小于0的整数'],
     });
   });

@@ -50,7 +50,12 @@ export function buildStocktake(lines: readonly CountedLine[]): { refused: string
     const read = readCount(count);
     if (read.kind === 'missing') refused.push(notCounted(name));
     else if (read.kind === 'bad') refused.push(notWhole(name));
-    else goodsList.push({ storeAfter: read.value, storeBefore: asNumber(line.totalAmount), storeId: String(line.id ?? '') });
+    else
+      goodsList.push({
+        storeAfter: read.value,
+        storeBefore: asNumber(line.totalAmount),
+        storeId: String(line.id ?? ''),
+      });
   }
   return refused.length > 0 ? { refused } : { goodsList };
 }

@@ -14,7 +14,8 @@ const MONEY = /^(0|[1-9]\d{0,11})(?:\.(\d{1,2}))?$/;
 
 /** Whole cents of a money amount (a typed text or a number), or undefined when it is none. */
 export function toCents(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : '';
+  const text =
+    typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : '';
   const match = MONEY.exec(text);
   if (!match) return undefined;
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
@@ -22,7 +23,8 @@ export function toCents(value: unknown): number | undefined {
 
 /** The wallet's figure: two decimals from whole cents, "0.00" for zero or an unreadable value. */
 export function yuanText(value: unknown): string {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (!Number.isFinite(number) || number === 0) return '0.00';
   const cents = Math.round(number * 100);
   const sign = cents < 0 ? '-' : '';

@@ -11,6 +11,13 @@ export const NO_LOGIN_CODE = '微信授权失败，请重试';
 
 /** The text a failed WeChat login is toasted with: its own message, or a general one. */
 export function loginFailureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : typeof error === 'object' && error !== null && typeof (error as { errMsg?: unknown }).errMsg === 'string' ? (error as { errMsg: string }).errMsg : '';
+  const text =
+    error instanceof Error
+      ? error.message
+      : typeof error === 'string'
+        ? error
+        : typeof error === 'object' && error !== null && typeof (error as { errMsg?: unknown }).errMsg === 'string'
+          ? (error as { errMsg: string }).errMsg
+          : '';
   return text.trim() === '' ? NO_LOGIN_CODE : text;
 }

@@ -20,9 +20,18 @@ describe('card numbers', () => {
   });
 
   it.each([
-    [{ id: 7, accountInfo: '招商银行', bankCard: '6225880137706868', status: 1 }, { id: '7', accountInfo: '招商银行', bankCard: '6225880137706868', status: 1 }],
-    [{ id: 'a', status: '1' }, { id: 'a', accountInfo: undefined, bankCard: undefined, status: 1 }],
-    [{ id: 'b', status: 2 }, { id: 'b', accountInfo: undefined, bankCard: undefined, status: 0 }],
+    [
+      { id: 7, accountInfo: '招商银行', bankCard: '6225880137706868', status: 1 },
+      { id: '7', accountInfo: '招商银行', bankCard: '6225880137706868', status: 1 },
+    ],
+    [
+      { id: 'a', status: '1' },
+      { id: 'a', accountInfo: undefined, bankCard: undefined, status: 1 },
+    ],
+    [
+      { id: 'b', status: 2 },
+      { id: 'b', accountInfo: undefined, bankCard: undefined, status: 0 },
+    ],
     [{ accountInfo: '无编号' }, undefined],
     [null, undefined],
   ])('reads %j', (entry, card) => {

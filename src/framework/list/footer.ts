@@ -9,7 +9,11 @@ export interface FooterTexts {
 export const KIT_FOOTER_TEXTS: Readonly<FooterTexts> = { loadmore: '', loading: '加载中...', nomore: '没有更多了' };
 
 /** The footer texts most lists of stock, statistics and account pages give themselves. */
-export const PAGE_FOOTER_TEXTS: Readonly<FooterTexts> = { loadmore: '点击或上拉加载更多', loading: '正在加载...', nomore: '我也是有底线的' };
+export const PAGE_FOOTER_TEXTS: Readonly<FooterTexts> = {
+  loadmore: '点击或上拉加载更多',
+  loading: '正在加载...',
+  nomore: '我也是有底线的',
+};
 
 /** Which footer a list shows: the kit's texts, the pages' own, texts of its own, or none. */
 export type FooterKind = 'kit' | 'page' | 'none' | FooterTexts;

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { initialPager, readPage, stepPager, type LoaderKind, type PagerEffect, type PagerEvent, type PagerOptions, type PagerState } from './pager';
+import {
+  initialPager,
+  readPage,
+  stepPager,
+  type LoaderKind,
+  type PagerEffect,
+  type PagerEvent,
+  type PagerOptions,
+  type PagerState,
+} from './pager';
 
 interface Row {
   id?: string;
@@ -12,7 +21,8 @@ const LOADERS: LoaderKind[] = ['pages', 'maxPageNum', 'loadMore', 'endHint'];
 function list(options: PagerOptions<Row>) {
   let state: PagerState<Row> = initialPager<Row>();
   const log: string[] = [];
-  const describeEffect = (e: PagerEffect) => (e.type === 'fetch' ? `fetch ${e.page}@${e.generation}` : e.type === 'toast' ? `toast ${e.text}` : 'stop pull-down');
+  const describeEffect = (e: PagerEffect) =>
+    e.type === 'fetch' ? `fetch ${e.page}@${e.generation}` : e.type === 'toast' ? `toast ${e.text}` : 'stop pull-down';
   const send = (event: PagerEvent) => {
     const step = stepPager(state, event, options);
     if (step.state === state && step.effects.length === 0) log.push(`${event.type}: nothing`);
@@ -31,26 +41,34 @@ function list(options: PagerOptions<Row>) {
     /** Answers the request on its way with page `requesting` of a list of `pages` pages. */
     answer(pages: number, data?: unknown, at: { generation?: number; page?: number } = {}) {
       const p = at.page ?? state.requesting ?? 0;
-      return send({ type: 'reply', generation: at.generation ?? state.generation, page: p, data: data ?? { records: page(p), pages } });
+      return send({
+        type: 'reply',
+        generation: at.generation ?? state.generation,
+        page: p,
+        data: data ?? { records: page(p), pages },
+      });
     },
     fail(at: { generation?: number; page?: number } = {}) {
-      return send({ type: 'failed', generation: at.generation ?? state.generation, page: at.page ?? state.requesting ?? 0 });
+      return send({
+        type: 'failed',
+        generation: at.generation ?? state.generation,
+        page: at.page ?? state.requesting ?? 0,
+      });
     },
   };
 }
 
 describe('pager: one row per loader rule', () => {
-  it.each(LOADERS.map((loader) => [loader, loader === 'pages' || loader === 'maxPageNum' ? 'loading' : 'loadmore'] as const))(
-    '%s: a reset empties the rows and asks for page 1, the footer reading %s meanwhile',
-    (loader, footer) => {
-      const l = list({ loader });
-      l.send({ type: 'reset' });
-      l.answer(3);
-      l.send({ type: 'reset' });
-      expect(l.state).toMatchObject({ rows: [], loaded: 0, pageCount: undefined, footer, requesting: 1, generation: 2 });
-      expect(l.log).toEqual(['fetch 1@1', 'fetch 1@2']);
-    },
-  );
+  it.each(
+    LOADERS.map((loader) => [loader, loader === 'pages' || loader === 'maxPageNum' ? 'loading' : 'loadmore'] as const),
+  )('%s: a reset empties the rows and asks for page 1, the footer reading %s meanwhile', (loader, footer) => {
+    const l = list({ loader });
+    l.send({ type: 'reset' });
+    l.answer(3);
+    l.send({ type: 'reset' });
+    expect(l.state).toMatchObject({ rows: [], loaded: 0, pageCount: undefined, footer, requesting: 1, generation: 2 });
+    expect(l.log).toEqual(['fetch 1@1', 'fetch 1@2']);
+  });
 
   it.each(LOADERS)('%s: a reply appends its rows, moves the counter and offers more while pages are left', (loader) => {
     const l = list({ loader });
@@ -90,18 +108,21 @@ describe('pager: one row per loader rule', () => {
     expect(l.log.filter((e) => e.startsWith('fetch'))).toEqual(['fetch 1@1']);
   });
 
-  it.each(LOADERS)('%s: a failed page is asked for again by the next "more": no page skipped, footer not stuck', (loader) => {
-    const l = list({ loader });
-    l.send({ type: 'reset' });
-    l.answer(3);
-    l.send({ type: 'more' });
-    l.fail();
-    expect(l.state).toMatchObject({ loaded: 1, footer: 'loadmore', requesting: undefined });
-    l.send({ type: 'more' });
-    l.answer(3);
-    expect(l.ids()).toEqual(['r1', 'r2', 'r3', 'r4']);
-    expect(l.log).toEqual(['fetch 1@1', 'fetch 2@1', 'fetch 2@1']);
-  });
+  it.each(LOADERS)(
+    '%s: a failed page is asked for again by the next "more": no page skipped, footer not stuck',
+    (loader) => {
+      const l = list({ loader });
+      l.send({ type: 'reset' });
+      l.answer(3);
+      l.send({ type: 'more' });
+      l.fail();
+      expect(l.state).toMatchObject({ loaded: 1, footer: 'loadmore', requesting: undefined });
+      l.send({ type: 'more' });
+      l.answer(3);
+      expect(l.ids()).toEqual(['r1', 'r2', 'r3', 'r4']);
+      expect(l.log).toEqual(['fetch 1@1', 'fetch 2@1', 'fetch 2@1']);
+    },
+  );
 
   it('a failed first page is asked for again, whatever page count the loader assumes before a reply', () => {
     for (const loader of LOADERS) {
@@ -146,7 +167,13 @@ describe('pager: one row per loader rule', () => {
   });
 
   it.each([
-    ['by id (the default)', undefined, [{ id: 'a' }, { id: 'b' }], [{ id: 'b' }, { id: 'c' }, { id: 'c' }], ['a', 'b', 'c']],
+    [
+      'by id (the default)',
+      undefined,
+      [{ id: 'a' }, { id: 'b' }],
+      [{ id: 'b' }, { id: 'c' }, { id: 'c' }],
+      ['a', 'b', 'c'],
+    ],
     ['by a member name', 'n', [{ n: 1 }, { n: 2 }], [{ n: 2 }, { n: 3 }], [1, 2, 3]],
     ['by a function', (r: Row) => r.n, [{ n: 1 }], [{ n: 1 }, { n: 4 }], [1, 4]],
     ['rows without a key are all kept', undefined, [{}], [{}, { id: 'x' }], [undefined, undefined, 'x']],
@@ -200,7 +227,11 @@ describe('reading a page', () => {
     ['pages not a number', { records: [], pages: 'x' }, { rows: [], unread: 0, pages: 0 }],
     ['negative pages', { records: [], pages: -1 }, { rows: [], unread: 0, pages: 0 }],
     ['null records', { records: null, pages: 0 }, { rows: [], unread: 0, pages: 0 }],
-    ['null, numbers, texts and lists among the rows are left out', { records: [null, r, 7, 'x', [r], { id: '2' }], pages: 2 }, { rows: [r, { id: '2' }], unread: 4, pages: 2 }],
+    [
+      'null, numbers, texts and lists among the rows are left out',
+      { records: [null, r, 7, 'x', [r], { id: '2' }], pages: 2 },
+      { rows: [r, { id: '2' }], unread: 4, pages: 2 },
+    ],
     ['rows that are all unreadable', { records: [null, null], pages: 1 }, { rows: [], unread: 2, pages: 1 }],
     ['records not a list', { records: { a: 1 }, pages: 1 }, undefined],
     ['a list instead of a page', [1, 2], undefined],
@@ -210,19 +241,22 @@ describe('reading a page', () => {
     expect(readPage(data)).toEqual(expected);
   });
 
-  it.each(LOADERS)('%s: a page with a bad row shows the rest, keeps the rows already shown and toasts once', (loader) => {
-    const l = list({ loader });
-    l.send({ type: 'reset' });
-    l.answer(3);
-    l.send({ type: 'more' });
-    l.answer(3, { records: [{ id: 'r3' }, null, 5, { id: 'r4' }], pages: 3 });
-    expect(l.ids()).toEqual(['r1', 'r2', 'r3', 'r4']);
-    expect(l.state).toMatchObject({ loaded: 2, footer: 'loadmore' });
-    expect(l.log).toEqual(['fetch 1@1', 'fetch 2@1', 'toast 部分数据加载失败']);
-    // The next page is asked as usual.
-    l.send({ type: 'more' });
-    expect(l.log.at(-1)).toBe('fetch 3@1');
-  });
+  it.each(LOADERS)(
+    '%s: a page with a bad row shows the rest, keeps the rows already shown and toasts once',
+    (loader) => {
+      const l = list({ loader });
+      l.send({ type: 'reset' });
+      l.answer(3);
+      l.send({ type: 'more' });
+      l.answer(3, { records: [{ id: 'r3' }, null, 5, { id: 'r4' }], pages: 3 });
+      expect(l.ids()).toEqual(['r1', 'r2', 'r3', 'r4']);
+      expect(l.state).toMatchObject({ loaded: 2, footer: 'loadmore' });
+      expect(l.log).toEqual(['fetch 1@1', 'fetch 2@1', 'toast 部分数据加载失败']);
+      // The next page is asked as usual.
+      l.send({ type: 'more' });
+      expect(l.log.at(-1)).toBe('fetch 3@1');
+    },
+  );
 });
 
 describe('the life of a list, as an event log', () => {
@@ -250,21 +284,31 @@ describe('the life of a list, as an event log', () => {
     act('page 3', () => l.answer(3));
     act('bottom at the end', () => l.send({ type: 'more' }));
     expect(l.log).toEqual([
-      '-- load', 'fetch 1@1',
+      '-- load',
+      'fetch 1@1',
       '-- page 1 arrives',
-      '-- bottom', 'fetch 2@1',
+      '-- bottom',
+      'fetch 2@1',
       '-- page 2 fails',
-      '-- bottom again', 'fetch 2@1',
+      '-- bottom again',
+      'fetch 2@1',
       '-- page 2 arrives',
-      '-- bottom', 'fetch 3@1',
-      '-- pull-down while page 3 is on its way', 'fetch 1@2',
-      '-- late page 3', 'reply: nothing',
-      '-- page 1 again', 'stop pull-down',
-      '-- bottom', 'fetch 2@2',
+      '-- bottom',
+      'fetch 3@1',
+      '-- pull-down while page 3 is on its way',
+      'fetch 1@2',
+      '-- late page 3',
+      'reply: nothing',
+      '-- page 1 again',
+      'stop pull-down',
+      '-- bottom',
+      'fetch 2@2',
       '-- page 2',
-      '-- bottom', 'fetch 3@2',
+      '-- bottom',
+      'fetch 3@2',
       '-- page 3',
-      '-- bottom at the end', 'more: nothing',
+      '-- bottom at the end',
+      'more: nothing',
     ]);
     expect(footer).toEqual([
       'load: loading 0',

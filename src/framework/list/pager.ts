@@ -85,7 +85,15 @@ export interface PagerStep<Row> {
 
 /** The state before the first reset: nothing shown, nothing asked. */
 export function initialPager<Row>(): PagerState<Row> {
-  return { generation: 0, rows: [], loaded: 0, pageCount: undefined, footer: 'loadmore', requesting: undefined, pulling: false };
+  return {
+    generation: 0,
+    rows: [],
+    loaded: 0,
+    pageCount: undefined,
+    footer: 'loadmore',
+    requesting: undefined,
+    pulling: false,
+  };
 }
 
 /** One page of a reply: the rows that are records, how many entries were not, and the page count. */
@@ -113,8 +121,17 @@ export function readPage(data: unknown, keys: Partial<ReplyKeys> = {}): ReadPage
   const entries: unknown[] = rawRows ?? [];
   const rows = entries.filter(isRecord);
   const rawPages = data[keys.pages ?? DEFAULT_REPLY_KEYS.pages];
-  const pages = typeof rawPages === 'number' ? rawPages : typeof rawPages === 'string' && rawPages.trim() !== '' ? Number(rawPages) : 0;
-  return { rows, unread: entries.length - rows.length, pages: Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 0 };
+  const pages =
+    typeof rawPages === 'number'
+      ? rawPages
+      : typeof rawPages === 'string' && rawPages.trim() !== ''
+        ? Number(rawPages)
+        : 0;
+  return {
+    rows,
+    unread: entries.length - rows.length,
+    pages: Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 0,
+  };
 }
 
 function keyOf<Row>(rowKey: PagerOptions<Row>['rowKey']): (row: Row) => unknown {
@@ -124,7 +141,11 @@ function keyOf<Row>(rowKey: PagerOptions<Row>['rowKey']): (row: Row) => unknown 
 }
 
 /** Rows of `incoming` whose key is not among `shown` (nor earlier in `incoming`). */
-export function withoutRepeats<Row>(shown: readonly Row[], incoming: readonly Row[], rowKey?: PagerOptions<Row>['rowKey']): Row[] {
+export function withoutRepeats<Row>(
+  shown: readonly Row[],
+  incoming: readonly Row[],
+  rowKey?: PagerOptions<Row>['rowKey'],
+): Row[] {
   const key = keyOf(rowKey);
   const seen = new Set<unknown>();
   for (const row of shown) {
@@ -193,7 +214,9 @@ export function stepPager<Row>(state: PagerState<Row>, event: PagerEvent, option
         pageCount: page.pages,
         footer: event.page >= page.pages ? 'nomore' : 'loadmore',
       });
-      return page.unread > 0 ? { ...step, effects: [...step.effects, { type: 'toast', text: PART_FAILED_TEXT }] } : step;
+      return page.unread > 0
+        ? { ...step, effects: [...step.effects, { type: 'toast', text: PART_FAILED_TEXT }] }
+        : step;
     }
   }
 }

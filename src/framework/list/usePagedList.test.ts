@@ -25,8 +25,15 @@ const flush = async () => {
   for (let i = 0; i < 4; i++) await nextTick();
 };
 
-function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: boolean; beforePullDown?: () => void; search?: SearchText } = {}) {
-  const ctx = new PageContext({ route: 'list', path: '/pages/list/index', window: { pullDownRefresh: true } }, {}, null);
+function mountList(
+  descriptor: ListDescriptor<Row>,
+  options: { withFilter?: boolean; beforePullDown?: () => void; search?: SearchText } = {},
+) {
+  const ctx = new PageContext(
+    { route: 'list', path: '/pages/list/index', window: { pullDownRefresh: true } },
+    {},
+    null,
+  );
   const pending: Pending[] = [];
   const keyword = ref('');
   let list!: PagedList<Row>;
@@ -61,7 +68,15 @@ function mountList(descriptor: ListDescriptor<Row>, options: { withFilter?: bool
   });
   const wrapper = mount(Host, { global: { plugins: [Loading] } });
   const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: `r${from + i}` }));
-  return { ctx, pending, keyword, wrapper, list: () => list, rows, asks: () => pending.map((p) => `${p.ask.pageNum}/${p.ask.pageSize}${p.filter ? ` ${p.filter}` : ''}`) };
+  return {
+    ctx,
+    pending,
+    keyword,
+    wrapper,
+    list: () => list,
+    rows,
+    asks: () => pending.map((p) => `${p.ask.pageNum}/${p.ask.pageSize}${p.filter ? ` ${p.filter}` : ''}`),
+  };
 }
 
 describe('usePagedList on a page', () => {
@@ -110,7 +125,10 @@ describe('usePagedList on a page', () => {
   });
 
   it('a pull-down that clears the filters first sends one request, not two', async () => {
-    const t = mountList({ loader: 'pages', pageSize: 2 }, { withFilter: true, beforePullDown: () => void (t.keyword.value = '') });
+    const t = mountList(
+      { loader: 'pages', pageSize: 2 },
+      { withFilter: true, beforePullDown: () => void (t.keyword.value = '') },
+    );
     t.keyword.value = 'x';
     t.ctx.fire('load', {});
     await flush();
@@ -123,19 +141,22 @@ describe('usePagedList on a page', () => {
     ['a search with the box cleared', (s: SearchText) => (s.typed = ''), '', ''],
     ['a half-typed text, never searched', (s: SearchText) => (s.typed = '酒'), '', ''],
     ['nothing changed since the search', () => undefined, '', ''],
-  ])('a pull-down empties the search box and its keyword (%s), then starts again with one request', async (_name, then, typed, keyword) => {
-    const search = searchText();
-    const t = mountList({ loader: 'pages', pageSize: 2 }, { search });
-    t.ctx.fire('load', {});
-    search.typed = '酒店';
-    search.apply();
-    t.list().reset();
-    then(search);
-    t.ctx.fire('pullDownRefresh');
-    await flush();
-    expect([search.typed, search.keyword]).toEqual([typed, keyword]);
-    expect(t.asks()).toEqual(['1/2', '1/2 酒店', '1/2']);
-  });
+  ])(
+    'a pull-down empties the search box and its keyword (%s), then starts again with one request',
+    async (_name, then, typed, keyword) => {
+      const search = searchText();
+      const t = mountList({ loader: 'pages', pageSize: 2 }, { search });
+      t.ctx.fire('load', {});
+      search.typed = '酒店';
+      search.apply();
+      t.list().reset();
+      then(search);
+      t.ctx.fire('pullDownRefresh');
+      await flush();
+      expect([search.typed, search.keyword]).toEqual([typed, keyword]);
+      expect(t.asks()).toEqual(['1/2', '1/2 酒店', '1/2']);
+    },
+  );
 
   it.each([
     ['the typed text', undefined, '酒店'],
@@ -199,18 +220,21 @@ describe('a list shorter than its page', () => {
     return { ...t, frame, page };
   }
 
-  it.each(['pages', 'maxPageNum', 'loadMore', 'endHint'] as const)('%s: asks for the next page, one at a time, until the rows fill the page', async (loader) => {
-    const t = short({ loader, pageSize: 2 }, (rows) => rows < 6);
-    t.ctx.fire('load', {});
-    await t.page(1, 5);
-    expect(t.asks()).toEqual(['1/2', '2/2']);
-    await t.page(2, 5);
-    await t.page(3, 5);
-    // Six rows fill the page: the rest waits for the bottom.
-    expect(t.asks()).toEqual(['1/2', '2/2', '3/2']);
-    await t.frame();
-    expect(t.asks()).toHaveLength(3);
-  });
+  it.each(['pages', 'maxPageNum', 'loadMore', 'endHint'] as const)(
+    '%s: asks for the next page, one at a time, until the rows fill the page',
+    async (loader) => {
+      const t = short({ loader, pageSize: 2 }, (rows) => rows < 6);
+      t.ctx.fire('load', {});
+      await t.page(1, 5);
+      expect(t.asks()).toEqual(['1/2', '2/2']);
+      await t.page(2, 5);
+      await t.page(3, 5);
+      // Six rows fill the page: the rest waits for the bottom.
+      expect(t.asks()).toEqual(['1/2', '2/2', '3/2']);
+      await t.frame();
+      expect(t.asks()).toHaveLength(3);
+    },
+  );
 
   it('stops at the last page', async () => {
     const t = short({ loader: 'endHint', pageSize: 2 }, () => true);
@@ -236,7 +260,11 @@ describe('a list shorter than its page', () => {
 
   it.each([
     ['a hidden page', { loader: 'pages', pageSize: 2 } as ListDescriptor<Row>, undefined],
-    ['a list that does not page at the bottom', { loader: 'pages', pageSize: 2, reachBottom: false } as ListDescriptor<Row>, true],
+    [
+      'a list that does not page at the bottom',
+      { loader: 'pages', pageSize: 2, reachBottom: false } as ListDescriptor<Row>,
+      true,
+    ],
   ])('%s asks for nothing more', async (_name, descriptor, fits) => {
     const t = short(descriptor, () => fits);
     t.ctx.fire('load', {});
@@ -263,7 +291,10 @@ describe('the list footer', () => {
     ['the page texts', 'page', ['点击或上拉加载更多', '正在加载...', '我也是有底线的']],
   ] as const)('shows %s by state', (_name, texts, expected) => {
     const shown = (['loadmore', 'loading', 'nomore'] as const).map((status) =>
-      mount(ListFooter, { props: { status, texts: texts === 'kit' ? undefined : PAGE_FOOTER_TEXTS }, global: { plugins: [Loading] } }).text(),
+      mount(ListFooter, {
+        props: { status, texts: texts === 'kit' ? undefined : PAGE_FOOTER_TEXTS },
+        global: { plugins: [Loading] },
+      }).text(),
     );
     expect(shown).toEqual(expected);
   });
@@ -274,7 +305,12 @@ describe('the list footer', () => {
       void w.trigger('click');
       return w.emitted('load')?.length ?? 0;
     };
-    expect([tapped('loadmore', true), tapped('loading', true), tapped('nomore', true), tapped('loadmore', false)]).toEqual([1, 0, 0, 0]);
+    expect([
+      tapped('loadmore', true),
+      tapped('loading', true),
+      tapped('nomore', true),
+      tapped('loadmore', false),
+    ]).toEqual([1, 0, 0, 0]);
   });
 
   it('a tap on the footer of a tap-to-load list loads the next page', async () => {

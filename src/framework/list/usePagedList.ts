@@ -28,7 +28,15 @@ import { computed, nextTick, shallowRef, watch, type ComputedRef, type ShallowRe
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../hooks';
 import { showToast } from '../feedback';
 import type { Outcome } from '../outcome';
-import { initialPager, stepPager, type FooterState, type PagerEffect, type PagerEvent, type PagerOptions, type PagerState } from './pager';
+import {
+  initialPager,
+  stepPager,
+  type FooterState,
+  type PagerEffect,
+  type PagerEvent,
+  type PagerOptions,
+  type PagerState,
+} from './pager';
 import { footerTexts, type FooterKind, type FooterTexts } from './footer';
 import type { SearchText } from './search';
 
@@ -104,7 +112,8 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
 
   function dispatch(event: PagerEvent): void {
     if (gone) return;
-    if (event.type === 'reset' || event.type === 'pullDown') appliedFilters = wiring.filters ? filterKey(wiring.filters()) : '';
+    if (event.type === 'reset' || event.type === 'pullDown')
+      appliedFilters = wiring.filters ? filterKey(wiring.filters()) : '';
     const step = stepPager(state.value, event, descriptor);
     state.value = step.state;
     for (const effect of step.effects) carryOut(effect);
@@ -126,7 +135,11 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
     }
     // A reply that arrives after the page has gone does nothing.
     if (gone) return;
-    dispatch(result.kind === 'ok' ? { type: 'reply', generation, page: pageNum, data: result.data } : { type: 'failed', generation, page: pageNum });
+    dispatch(
+      result.kind === 'ok'
+        ? { type: 'reply', generation, page: pageNum, data: result.data }
+        : { type: 'failed', generation, page: pageNum },
+    );
     const current = state.value.generation === generation;
     if (current) lastArrived = result.kind === 'ok' && state.value.loaded === pageNum;
     if (current && lastArrived) fillLater();
@@ -140,7 +153,14 @@ export function usePagedList<Row>(descriptor: ListDescriptor<Row>, wiring: Paged
 
   function fill(): void {
     const s = state.value;
-    const short = () => !gone && lastArrived && state.value === s && s.requesting === undefined && s.pageCount !== undefined && s.loaded < s.pageCount && page.contentFits() === true;
+    const short = () =>
+      !gone &&
+      lastArrived &&
+      state.value === s &&
+      s.requesting === undefined &&
+      s.pageCount !== undefined &&
+      s.loaded < s.pageCount &&
+      page.contentFits() === true;
     if (!short()) return;
     // Rows whose parts are still on their way (a control's chunk) may not have their height yet:
     // the list must still be short a moment later.

@@ -15,7 +15,17 @@ describe('particulars of a record', () => {
 });
 
 describe('lines by kind', () => {
-  const p = { hotelName: 'H', deviceCode: 'A1', number: 3, address: '801', goodsName: 'G', orderNumber: 'PO1', desc: '换柜', newHotelName: 'N', newAddress: '' };
+  const p = {
+    hotelName: 'H',
+    deviceCode: 'A1',
+    number: 3,
+    address: '801',
+    goodsName: 'G',
+    orderNumber: 'PO1',
+    desc: '换柜',
+    newHotelName: 'N',
+    newAddress: '',
+  };
   const texts = (type: unknown, remark: string, particulars: object) =>
     recordLines(type, remark, particulars).map((l) => (l.kind === 'text' ? l.text : `${l.from} → ${l.to}`));
   it.each([

@@ -28,7 +28,8 @@ export function readParticulars(log: unknown): Particulars {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const or = (value: unknown, fallback: string) => (value === undefined || value === null || value === '' ? fallback : String(value));
+const or = (value: unknown, fallback: string) =>
+  value === undefined || value === null || value === '' ? fallback : String(value);
 
 /** One line of a record; the move block of a removal is a line of two ends. */
 export type RecordLine = { kind: 'text'; text: string } | { kind: 'move'; from: string; to: string };
@@ -44,7 +45,14 @@ export function recordLines(type: unknown, remark: unknown, p: Particulars): Rec
     case '1':
       return [line(`${text(p.hotelName)}-${text(p.address)}号房间-${or(p.deviceCode, '-')}机柜`)];
     case '2':
-      return [line(`撤柜类型：${text(p.desc)}`), { kind: 'move', from: `${text(p.hotelName)} -${text(p.address)}号房间`, to: `${text(p.newHotelName)}- ${text(p.newAddress)}号房间` }];
+      return [
+        line(`撤柜类型：${text(p.desc)}`),
+        {
+          kind: 'move',
+          from: `${text(p.hotelName)} -${text(p.address)}号房间`,
+          to: `${text(p.newHotelName)}- ${text(p.newAddress)}号房间`,
+        },
+      ];
     case '3':
       return [line(`订单编号：${text(p.orderNumber)}`), line(`接收机柜：${text(p.number)}台`)];
     case '4':

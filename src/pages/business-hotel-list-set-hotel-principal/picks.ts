@@ -14,7 +14,11 @@ export function isMarked(row: StaffPick, marks: ReadonlyMap<string, boolean>, ea
   return mark ?? earlier.some((p) => idOf(p) === id);
 }
 
-export function answerOf(earlier: readonly StaffPick[], rows: readonly StaffPick[], marks: ReadonlyMap<string, boolean>): StaffPick[] {
+export function answerOf(
+  earlier: readonly StaffPick[],
+  rows: readonly StaffPick[],
+  marks: ReadonlyMap<string, boolean>,
+): StaffPick[] {
   const answer = new Map<string, StaffPick>();
   for (const pick of earlier) if (idOf(pick) !== '') answer.set(idOf(pick), { ...pick, isSelect: true });
   for (const row of rows) {

@@ -25,8 +25,18 @@ export function monthChart(categories: string[], values: number[], px: (units: n
     categories,
     series: [{ name: SERIES_NAME, values }],
     xAxis: { visibleCount: 14, grid: false, fontSize: px(18), fontColor: '#333333', lineColor: '#EEE' },
-    yAxis: { splitNumber: 5, min: 0, grid: false, fontSize: px(18), fontColor: '#333333', lineColor: '#EEE', format: (v) => String(v) },
+    yAxis: {
+      splitNumber: 5,
+      min: 0,
+      grid: false,
+      fontSize: px(18),
+      fontColor: '#333333',
+      lineColor: '#EEE',
+      format: (v) => String(v),
+    },
     area: { smooth: true, opacity: 0.2 },
-    tooltip: { format: (category, items) => tooltipText(category, items[0]?.seriesName ?? SERIES_NAME, items[0]?.value ?? '') },
+    tooltip: {
+      format: (category, items) => tooltipText(category, items[0]?.seriesName ?? SERIES_NAME, items[0]?.value ?? ''),
+    },
   };
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { enableBody, groupBindings, ownEnabled, RATIO_EMPTY, RATIO_NOT_WHOLE, ratioRefusal, readBindRows } from './bindings';
+import {
+  enableBody,
+  groupBindings,
+  ownEnabled,
+  RATIO_EMPTY,
+  RATIO_NOT_WHOLE,
+  ratioRefusal,
+  readBindRows,
+} from './bindings';
 
 describe("a hotel's bindings", () => {
   it('groups joint operator, agents and the own row, each in the order of the reply, whatever form the type takes', () => {
@@ -21,7 +29,9 @@ describe("a hotel's bindings", () => {
     expect(groups.own?.id).toBe('own');
   });
 
-  it.each([[null], [{ records: [] }], ['[]']])('reads %j as no rows', (reply) => expect(readBindRows(reply)).toEqual([]));
+  it.each([[null], [{ records: [] }], ['[]']])('reads %j as no rows', (reply) =>
+    expect(readBindRows(reply)).toEqual([]),
+  );
 
   it.each([
     [{ status: 1 }, false],
@@ -32,7 +42,16 @@ describe("a hotel's bindings", () => {
   ])('the own row %j is enabled: %j', (own, on) => expect(ownEnabled(own)).toBe(on));
 
   it('writes the enable body from the own row in its key order, on 0 and off 1', () => {
-    const own = { type: '1', id: 'b', proxyId: 'h1', nickname: '酒店', percent: 20, username: '王', telephone: '139', status: '1' };
+    const own = {
+      type: '1',
+      id: 'b',
+      proxyId: 'h1',
+      nickname: '酒店',
+      percent: 20,
+      username: '王',
+      telephone: '139',
+      status: '1',
+    };
     expect(Object.entries(enableBody(own, true))).toEqual([
       ['id', 'h1'],
       ['nickname', '酒店'],
@@ -42,7 +61,12 @@ describe("a hotel's bindings", () => {
       ['username', '王'],
       ['status', 0],
     ]);
-    expect(enableBody({ proxyId: 'h1' }, false)).toMatchObject({ nickname: '', telephone: '', username: '', status: 1 });
+    expect(enableBody({ proxyId: 'h1' }, false)).toMatchObject({
+      nickname: '',
+      telephone: '',
+      username: '',
+      status: 1,
+    });
   });
 });
 

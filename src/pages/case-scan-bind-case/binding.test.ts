@@ -11,11 +11,23 @@ describe('the bind form', () => {
   ])('%s', (_what, form, text) => expect(firstFailing(bindChecks(form))).toBe(text));
 
   it('asks with full-width parentheses around the code', () => {
-    expect(bindConfirmText('VN0003', '演示大酒店', '大床房')).toBe('请确认将机柜（ VN0003 ）绑定至 演示大酒店 大床房 吗！');
+    expect(bindConfirmText('VN0003', '演示大酒店', '大床房')).toBe(
+      '请确认将机柜（ VN0003 ）绑定至 演示大酒店 大床房 吗！',
+    );
   });
 
   it('sends the price "0", the room number as area and the geocoded location', () => {
-    const body = bindBody('h1', { caseCode: 'VN1', roomType: '大床房', roomNumber: '8101' }, { province: 'P', city: 'C', address: 'A', longitude: 120.1, latitude: 30.2 });
-    expect(body).toEqual({ managerId: 'h1', address: '8101', roomType: '大床房', roomPrice: '0', deviceLocation: { province: 'P', city: 'C', area: '8101', address: 'A', longitude: 120.1, latitude: 30.2 } });
+    const body = bindBody(
+      'h1',
+      { caseCode: 'VN1', roomType: '大床房', roomNumber: '8101' },
+      { province: 'P', city: 'C', address: 'A', longitude: 120.1, latitude: 30.2 },
+    );
+    expect(body).toEqual({
+      managerId: 'h1',
+      address: '8101',
+      roomType: '大床房',
+      roomPrice: '0',
+      deviceLocation: { province: 'P', city: 'C', area: '8101', address: 'A', longitude: 120.1, latitude: 30.2 },
+    });
   });
 });

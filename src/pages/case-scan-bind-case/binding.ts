@@ -30,7 +30,14 @@ export function bindBody(hotelId: string, form: BindForm, place: Place): BindBod
     address: form.roomNumber,
     roomType: form.roomType,
     roomPrice: '0',
-    deviceLocation: { province: place.province, city: place.city, area: form.roomNumber, address: place.address, longitude: place.longitude, latitude: place.latitude },
+    deviceLocation: {
+      province: place.province,
+      city: place.city,
+      area: form.roomNumber,
+      address: place.address,
+      longitude: place.longitude,
+      latitude: place.latitude,
+    },
   };
 }
 

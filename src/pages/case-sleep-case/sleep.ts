@@ -16,5 +16,7 @@ export const SLEEP_TABS: readonly SleepTab[] = [
 /** The day count of the tab's kind; "大于14" when absent or 0. */
 export function sleepDays(row: SleepingCabinet, tab: SleepTab): string | number {
   const days = row[tab.days];
-  return days === undefined || days === null || Number(days) === 0 || (typeof days === 'string' && days === '') ? '大于14' : days;
+  return days === undefined || days === null || Number(days) === 0 || (typeof days === 'string' && days === '')
+    ? '大于14'
+    : days;
 }

@@ -23,7 +23,9 @@ const allKeys = [...new Set(HUB_TABLE.flatMap((g) => [g.key, ...g.entries.map((e
 
 function shown(tree: PermissNode[]): Record<string, string[]> {
   const checker = new Permission(tree);
-  return Object.fromEntries(visibleGroups((key) => checker.get(key)).map((g) => [g.title, g.entries.map((e) => e.text)]));
+  return Object.fromEntries(
+    visibleGroups((key) => checker.get(key)).map((g) => [g.title, g.entries.map((e) => e.text)]),
+  );
 }
 
 describe('hub table', () => {
@@ -53,8 +55,16 @@ describe('visibleGroups', () => {
       tree: treeOf(['index', 'used', 'used:casescan', 'equipment', 'equipment:bindcase', 'equipment:withdrawal']),
       expected: { 常用功能: ['扫码补货'], 设备管理: ['机柜绑定', '机柜撤柜'] },
     },
-    { name: 'a group granted without its entries shows an empty grid', tree: treeOf(['goods']), expected: { 商品管理: [] } },
-    { name: 'an entry granted without its group shows nothing', tree: [{ key: 'goods:salesorder', title: '销售订单' }], expected: {} },
+    {
+      name: 'a group granted without its entries shows an empty grid',
+      tree: treeOf(['goods']),
+      expected: { 商品管理: [] },
+    },
+    {
+      name: 'an entry granted without its group shows nothing',
+      tree: [{ key: 'goods:salesorder', title: '销售订单' }],
+      expected: {},
+    },
     {
       name: 'the shared key shows both entries on one page',
       tree: treeOf(['goods', 'goods:replacemodel']),
@@ -62,7 +72,16 @@ describe('visibleGroups', () => {
     },
     {
       name: 'an empty title grants nothing',
-      tree: [{ key: 'inventory', title: '库存', children: [{ key: 'warehouse', title: '' }, { key: 'outstock', title: '出库' }] }],
+      tree: [
+        {
+          key: 'inventory',
+          title: '库存',
+          children: [
+            { key: 'warehouse', title: '' },
+            { key: 'outstock', title: '出库' },
+          ],
+        },
+      ],
       expected: { 库存管理: ['商品出库'] },
     },
   ];

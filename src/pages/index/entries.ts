@@ -49,11 +49,26 @@ export const HUB_TABLE: readonly HubGroup[] = [
       { text: '销售订单', target: 'sales-order-order-cabinet-ment', key: 'goods:salesorder', icon: 'sales-orders.png' },
       { text: '商品清单', target: 'case-goods-manage', key: 'goods:productlist', icon: 'goods-list.png' },
       { text: '补货管理', target: 'case-replenish-index', key: 'goods:casereplenishment', icon: 'replenishment.png' },
-      { text: '机柜商品', target: 'business-cabinet-management-cabinet', key: 'goods:goodsmanage', icon: 'cabinet-goods.png' },
+      {
+        text: '机柜商品',
+        target: 'business-cabinet-management-cabinet',
+        key: 'goods:goodsmanage',
+        icon: 'cabinet-goods.png',
+      },
       { text: '售卖模板', target: 'case-model-index', key: 'goods:goodsmodel', icon: 'templates.png' },
-      { text: '更换模板', target: 'templet-templet-hotel-list', key: 'goods:replacemodel', icon: 'change-template.png' },
+      {
+        text: '更换模板',
+        target: 'templet-templet-hotel-list',
+        key: 'goods:replacemodel',
+        icon: 'change-template.png',
+      },
       // Same page and key as "更换模板": there is no separate delivery-order page.
-      { text: '配送订单', target: 'templet-templet-hotel-list', key: 'goods:replacemodel', icon: 'delivery-orders.png' },
+      {
+        text: '配送订单',
+        target: 'templet-templet-hotel-list',
+        key: 'goods:replacemodel',
+        icon: 'delivery-orders.png',
+      },
     ],
   },
   {
@@ -62,7 +77,12 @@ export const HUB_TABLE: readonly HubGroup[] = [
     entries: [
       { text: '仓库管理', target: 'inventory-store-manage', key: 'inventory:warehouse', icon: 'warehouses.png' },
       { text: '商品出库', target: 'inventory-out-stock', key: 'inventory:outstock', icon: 'stock-out.png' },
-      { text: '商品入库', target: 'inventory-be-put-in-storage-index', key: 'inventory:warehousing', icon: 'stock-in.png' },
+      {
+        text: '商品入库',
+        target: 'inventory-be-put-in-storage-index',
+        key: 'inventory:warehousing',
+        icon: 'stock-in.png',
+      },
       { text: '采购管理', target: 'inventory-goods-buygoods', key: 'inventory:purchase', icon: 'purchases.png' },
     ],
   },
@@ -71,9 +91,19 @@ export const HUB_TABLE: readonly HubGroup[] = [
     key: 'equipment',
     entries: [
       { text: '机柜管理', target: 'case-manage-index', key: 'equipment:casemanage', icon: 'cabinets.png' },
-      { text: '接收机柜', target: 'cabinet-receiving-receiving-list', key: 'equipment:casepurchase', icon: 'receive-cabinets.png' },
+      {
+        text: '接收机柜',
+        target: 'cabinet-receiving-receiving-list',
+        key: 'equipment:casepurchase',
+        icon: 'receive-cabinets.png',
+      },
       { text: '机柜绑定', target: 'case-scan-index', key: 'equipment:bindcase', icon: 'bind-cabinet.png' },
-      { text: '机柜撤柜', target: 'withdrawal-withdrawal-index', key: 'equipment:withdrawal', icon: 'remove-cabinet.png' },
+      {
+        text: '机柜撤柜',
+        target: 'withdrawal-withdrawal-index',
+        key: 'equipment:withdrawal',
+        icon: 'remove-cabinet.png',
+      },
     ],
   },
 ];
@@ -83,5 +113,7 @@ export const HUB_TABLE: readonly HubGroup[] = [
  * whose keys are granted. An entry whose group is not granted never shows.
  */
 export function visibleGroups(granted: (key: string) => boolean, table: readonly HubGroup[] = HUB_TABLE): HubGroup[] {
-  return table.filter((group) => granted(group.key)).map((group) => ({ ...group, entries: group.entries.filter((entry) => granted(entry.key)) }));
+  return table
+    .filter((group) => granted(group.key))
+    .map((group) => ({ ...group, entries: group.entries.filter((entry) => granted(entry.key)) }));
 }

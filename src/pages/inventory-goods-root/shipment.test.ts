@@ -1,14 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { firstFailing } from '@/pagekit';
-import { ABOVE_STOCK, BELOW_ZERO, capAll, expected, minus, plus, remaining, shipChecks, shipLines, shipped, totalOf, typeQuantity } from './shipment';
+import {
+  ABOVE_STOCK,
+  BELOW_ZERO,
+  capAll,
+  expected,
+  minus,
+  plus,
+  remaining,
+  shipChecks,
+  shipLines,
+  shipped,
+  totalOf,
+  typeQuantity,
+} from './shipment';
 
-const lines = () => shipLines([{ id: 'a', name: '水', store: 2, pstore: 3 }, { id: 'b', name: '可乐', store: null, pstore: '8' }, { id: 'c', name: '薯片' }]);
+const lines = () =>
+  shipLines([
+    { id: 'a', name: '水', store: 2, pstore: 3 },
+    { id: 'b', name: '可乐', store: null, pstore: '8' },
+    { id: 'c', name: '薯片' },
+  ]);
 
 describe('the hotel shipment', () => {
   it('"修正数量" with 5 over joint stocks 3 and 8 gives 3 and 5, remaining 0 and 3, total 8', () => {
     const l = lines();
     capAll(l, '5');
-    expect(l.map((x) => [x.quantity, remaining(x), expected(x)])).toEqual([[3, 0, 5], [5, 3, 5], [0, 0, 0]]);
+    expect(l.map((x) => [x.quantity, remaining(x), expected(x)])).toEqual([
+      [3, 0, 5],
+      [5, 3, 5],
+      [0, 0, 0],
+    ]);
     expect(totalOf(l)).toBe(8);
     capAll(l, '');
     expect(totalOf(l)).toBe(0);
@@ -35,16 +57,19 @@ describe('the hotel shipment', () => {
     expect(shipChecks([a])).toEqual([]);
   });
 
-  it.each(['-4', '1.5', 'x', '1e3', '99999999999999999999'])('typed %j is kept as typed and refused by its line name', (typed) => {
-    const [a] = lines() as [ReturnType<typeof lines>[number]];
-    typeQuantity(a, '2');
-    typeQuantity(a, typed);
-    expect(a).toMatchObject({ quantity: 2, typed });
-    expect(firstFailing(shipChecks([a]))).toBe(`“${a.name}”的发货数量须为不小于0的整数`);
-    // The buttons act on the quantity and clear the text.
-    plus(a);
-    expect(a).toMatchObject({ quantity: 3, typed: undefined });
-  });
+  it.each(['-4', '1.5', 'x', '1e3', '99999999999999999999'])(
+    'typed %j is kept as typed and refused by its line name',
+    (typed) => {
+      const [a] = lines() as [ReturnType<typeof lines>[number]];
+      typeQuantity(a, '2');
+      typeQuantity(a, typed);
+      expect(a).toMatchObject({ quantity: 2, typed });
+      expect(firstFailing(shipChecks([a]))).toBe(`“${a.name}”的发货数量须为不小于0的整数`);
+      // The buttons act on the quantity and clear the text.
+      plus(a);
+      expect(a).toMatchObject({ quantity: 3, typed: undefined });
+    },
+  );
 
   it('"修正数量" with no whole number changes nothing', () => {
     const l = lines();

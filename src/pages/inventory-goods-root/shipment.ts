@@ -24,7 +24,13 @@ const count = (value: unknown): number => {
 };
 
 export const shipLines = (goods: readonly PurchaseGoodsLine[]): ShipLine[] =>
-  goods.map((g) => ({ id: String(g.id), name: String(g.name ?? ''), store: count(g.store), stock: count(g.pstore), quantity: 0 }));
+  goods.map((g) => ({
+    id: String(g.id),
+    name: String(g.name ?? ''),
+    store: count(g.store),
+    stock: count(g.pstore),
+    quantity: 0,
+  }));
 
 export const BELOW_ZERO = '发货数量不能低于0';
 export const ABOVE_STOCK = '发货数量超过库存数量';
@@ -87,4 +93,5 @@ export function shipChecks(lines: readonly ShipLine[]): Check[] {
 export const remaining = (line: ShipLine): number => line.stock - line.quantity;
 export const expected = (line: ShipLine): number => line.store + line.quantity;
 export const totalOf = (lines: readonly ShipLine[]): number => lines.reduce((s, l) => s + l.quantity, 0);
-export const shipped = (lines: readonly ShipLine[]) => lines.filter((l) => l.quantity > 0).map((l) => ({ id: l.id, number: l.quantity }));
+export const shipped = (lines: readonly ShipLine[]) =>
+  lines.filter((l) => l.quantity > 0).map((l) => ({ id: l.id, number: l.quantity }));

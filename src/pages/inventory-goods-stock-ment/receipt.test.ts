@@ -3,9 +3,24 @@ import { deliveryBody, differenceOf, readReceived, receiptLines } from './receip
 
 describe('the receipt of a goods order', () => {
   it('starts every line at its ordered quantity', () => {
-    const lines = receiptLines({ id: 'p', goodsDetail: [{ id: 'l1', goodsName: '可乐', number: 10, deliveryNumber: 3 }, { id: 'l2', goodsName: '水', number: '5', deliveryNumber: null }] });
-    expect(lines.map((l) => [l.received, differenceOf(l)])).toEqual([[10, 0], [5, 0]]);
-    expect(deliveryBody('p', lines)).toEqual({ purchaseId: 'p', goodsList: [{ id: 'l1', number: 10 }, { id: 'l2', number: 5 }] });
+    const lines = receiptLines({
+      id: 'p',
+      goodsDetail: [
+        { id: 'l1', goodsName: '可乐', number: 10, deliveryNumber: 3 },
+        { id: 'l2', goodsName: '水', number: '5', deliveryNumber: null },
+      ],
+    });
+    expect(lines.map((l) => [l.received, differenceOf(l)])).toEqual([
+      [10, 0],
+      [5, 0],
+    ]);
+    expect(deliveryBody('p', lines)).toEqual({
+      purchaseId: 'p',
+      goodsList: [
+        { id: 'l1', number: 10 },
+        { id: 'l2', number: 5 },
+      ],
+    });
     expect(deliveryBody('p', receiptLines({ id: 'p', goodsDetail: null }))).toEqual({ purchaseId: 'p', goodsList: [] });
   });
 

@@ -16,7 +16,12 @@ const countOf = (value: unknown): number => {
 
 /** Every load starts each line at its ordered quantity, whatever the server sent as received. */
 export function receiptLines(order: PurchaseDetail | undefined): ReceiptLine[] {
-  return (order?.goodsDetail ?? []).map((l) => ({ id: String(l.id), goodsName: String(l.goodsName ?? ''), ordered: countOf(l.number), received: countOf(l.number) }));
+  return (order?.goodsDetail ?? []).map((l) => ({
+    id: String(l.id),
+    goodsName: String(l.goodsName ?? ''),
+    ordered: countOf(l.number),
+    received: countOf(l.number),
+  }));
 }
 
 /** The dialog's entry: empty counts as 0; anything but a whole number ≥ 0 is refused with a message naming the line. */

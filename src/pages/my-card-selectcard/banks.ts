@@ -18,21 +18,85 @@ export interface BankGroup {
   cities: BankEntry[];
 }
 
-const bank = (city_id: string, city_name: string, city_pinyin: string, py: string): BankEntry => ({ city_id, city_name, city_pinyin, py });
+const bank = (city_id: string, city_name: string, city_pinyin: string, py: string): BankEntry => ({
+  city_id,
+  city_name,
+  city_pinyin,
+  py,
+});
 
 export const BANK_GROUPS: readonly BankGroup[] = [
-  { idx: 'B', cities: [bank('BJBANK', '北京银行', 'beijingyinhang', 'bjyh'), bank('BJRCB', '北京农商银行', 'beijingnongshangyinhang', 'bjnsyh'), bank('BOHAIB', '渤海银行', 'bohaiyinhang', 'bhyh')] },
-  { idx: 'C', cities: [bank('CDCB', '成都银行', 'chengduyinhang', 'cdyh'), bank('CQRCB', '重庆农村商业银行', 'chongqingnongcunshangyeyinhang', 'cqncsyyh')] },
-  { idx: 'G', cities: [bank('ICBC', '工商银行', 'gongshangyinhang', 'gsyh'), bank('CEB', '光大银行', 'guangdayinhang', 'gdyh'), bank('GDB', '广发银行', 'guangfayinhang', 'gfyh')] },
-  { idx: 'H', cities: [bank('HXBANK', '华夏银行', 'huaxiayinhang', 'hxyh'), bank('EGBANK', '恒丰银行', 'hengfengyinhang', 'hfyh'), bank('HZCB', '杭州银行', 'hangzhouyinhang', 'hzyh'), bank('HSBANK', '徽商银行', 'huishangyinhang', 'hsyh')] },
-  { idx: 'J', cities: [bank('CCB', '建设银行', 'jiansheyinhang', 'jsyh'), bank('COMM', '交通银行', 'jiaotongyinhang', 'jtyh'), bank('JSBANK', '江苏银行', 'jiangsuyinhang', 'jsyh')] },
+  {
+    idx: 'B',
+    cities: [
+      bank('BJBANK', '北京银行', 'beijingyinhang', 'bjyh'),
+      bank('BJRCB', '北京农商银行', 'beijingnongshangyinhang', 'bjnsyh'),
+      bank('BOHAIB', '渤海银行', 'bohaiyinhang', 'bhyh'),
+    ],
+  },
+  {
+    idx: 'C',
+    cities: [
+      bank('CDCB', '成都银行', 'chengduyinhang', 'cdyh'),
+      bank('CQRCB', '重庆农村商业银行', 'chongqingnongcunshangyeyinhang', 'cqncsyyh'),
+    ],
+  },
+  {
+    idx: 'G',
+    cities: [
+      bank('ICBC', '工商银行', 'gongshangyinhang', 'gsyh'),
+      bank('CEB', '光大银行', 'guangdayinhang', 'gdyh'),
+      bank('GDB', '广发银行', 'guangfayinhang', 'gfyh'),
+    ],
+  },
+  {
+    idx: 'H',
+    cities: [
+      bank('HXBANK', '华夏银行', 'huaxiayinhang', 'hxyh'),
+      bank('EGBANK', '恒丰银行', 'hengfengyinhang', 'hfyh'),
+      bank('HZCB', '杭州银行', 'hangzhouyinhang', 'hzyh'),
+      bank('HSBANK', '徽商银行', 'huishangyinhang', 'hsyh'),
+    ],
+  },
+  {
+    idx: 'J',
+    cities: [
+      bank('CCB', '建设银行', 'jiansheyinhang', 'jsyh'),
+      bank('COMM', '交通银行', 'jiaotongyinhang', 'jtyh'),
+      bank('JSBANK', '江苏银行', 'jiangsuyinhang', 'jsyh'),
+    ],
+  },
   { idx: 'M', cities: [bank('CMBC', '民生银行', 'minshengyinhang', 'msyh')] },
-  { idx: 'N', cities: [bank('ABC', '农业银行', 'nongyeyinhang', 'nyyh'), bank('NBBANK', '宁波银行', 'ningboyinhang', 'nbyh'), bank('NJCB', '南京银行', 'nanjingyinhang', 'njyh')] },
-  { idx: 'P', cities: [bank('SPDB', '浦发银行', 'pufayinhang', 'pfyh'), bank('SPABANK', '平安银行', 'pinganyinhang', 'payh')] },
-  { idx: 'S', cities: [bank('SHBANK', '上海银行', 'shanghaiyinhang', 'shyh'), bank('SHRCB', '上海农商银行', 'shanghainongshangyinhang', 'shnsyh')] },
+  {
+    idx: 'N',
+    cities: [
+      bank('ABC', '农业银行', 'nongyeyinhang', 'nyyh'),
+      bank('NBBANK', '宁波银行', 'ningboyinhang', 'nbyh'),
+      bank('NJCB', '南京银行', 'nanjingyinhang', 'njyh'),
+    ],
+  },
+  {
+    idx: 'P',
+    cities: [bank('SPDB', '浦发银行', 'pufayinhang', 'pfyh'), bank('SPABANK', '平安银行', 'pinganyinhang', 'payh')],
+  },
+  {
+    idx: 'S',
+    cities: [
+      bank('SHBANK', '上海银行', 'shanghaiyinhang', 'shyh'),
+      bank('SHRCB', '上海农商银行', 'shanghainongshangyinhang', 'shnsyh'),
+    ],
+  },
   { idx: 'X', cities: [bank('CIB', '兴业银行', 'xingyeyinhang', 'xyyh')] },
   { idx: 'Y', cities: [bank('PSBC', '邮政储蓄银行', 'youzhengchuxuyinhang', 'yzcxyh')] },
-  { idx: 'Z', cities: [bank('BOC', '中国银行', 'zhongguoyinhang', 'zgyh'), bank('CMB', '招商银行', 'zhaoshangyinhang', 'zsyh'), bank('CITIC', '中信银行', 'zhongxinyinhang', 'zxyh'), bank('CZBANK', '浙商银行', 'zheshangyinhang', 'zsyh')] },
+  {
+    idx: 'Z',
+    cities: [
+      bank('BOC', '中国银行', 'zhongguoyinhang', 'zgyh'),
+      bank('CMB', '招商银行', 'zhaoshangyinhang', 'zsyh'),
+      bank('CITIC', '中信银行', 'zhongxinyinhang', 'zxyh'),
+      bank('CZBANK', '浙商银行', 'zheshangyinhang', 'zsyh'),
+    ],
+  },
 ];
 
 /** The letter index: one entry per letter group, in display order. */
@@ -49,7 +113,9 @@ export function searchBanks(text: string, groups: readonly BankGroup[] = BANK_GR
     const group = groups.find((g) => g.idx === wanted.toUpperCase());
     if (group) return [...group.cities];
   }
-  return groups.flatMap((g) => g.cities).filter((b) => b.city_name.startsWith(wanted) || b.city_pinyin.startsWith(wanted) || b.py.startsWith(wanted));
+  return groups
+    .flatMap((g) => g.cities)
+    .filter((b) => b.city_name.startsWith(wanted) || b.city_pinyin.startsWith(wanted) || b.py.startsWith(wanted));
 }
 
 /** The row of the letter index under a touch: the whole part of its offset over the row height. */

@@ -12,7 +12,11 @@ export type LoginMessage = (typeof MESSAGES)[keyof typeof MESSAGES];
 
 /** The checks of "登录", in order: number, code (only present), consent. */
 export function loginChecks(input: { mobile: unknown; code: unknown; agreed: boolean }): Check[] {
-  return [...mobileChecks(input.mobile), [isEmpty(input.code), MESSAGES.codeEmpty], [!input.agreed, MESSAGES.noConsent]];
+  return [
+    ...mobileChecks(input.mobile),
+    [isEmpty(input.code), MESSAGES.codeEmpty],
+    [!input.agreed, MESSAGES.noConsent],
+  ];
 }
 
 /** The message of the first failing check of "登录", or undefined when all pass. */

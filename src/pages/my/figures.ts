@@ -2,7 +2,8 @@
 
 /** A non-zero number with two decimals; zero, an empty value or a missing field "0.00". */
 export function walletFigure(value: unknown): string {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (!Number.isFinite(number) || number === 0) return '0.00';
   return number.toFixed(2);
 }

@@ -5,7 +5,12 @@ import { axisLabel, tooltipText } from '@/domains/statistics/figures';
 export const SERIES_NAME = '流水';
 
 /** `px(units)` converts 750-unit screen units to px on the current screen. */
-export function turnoverChart(labels: string[], values: number[], yMax: number, px: (units: number) => number): AreaChartConfig {
+export function turnoverChart(
+  labels: string[],
+  values: number[],
+  yMax: number,
+  px: (units: number) => number,
+): AreaChartConfig {
   return {
     type: 'area',
     width: Math.round(px(690)),
@@ -18,8 +23,25 @@ export function turnoverChart(labels: string[], values: number[], yMax: number, 
     legend: false,
     categories: labels,
     series: [{ name: SERIES_NAME, values }],
-    xAxis: { visibleCount: 14, rotate: 0, edgeToEdge: true, grid: false, fontSize: px(16), fontColor: '#333333', lineColor: '#EEE' },
-    yAxis: { splitNumber: 5, grid: false, min: 0, max: yMax, fontSize: px(16), fontColor: '#333333', lineColor: '#EEE', format: axisLabel },
+    xAxis: {
+      visibleCount: 14,
+      rotate: 0,
+      edgeToEdge: true,
+      grid: false,
+      fontSize: px(16),
+      fontColor: '#333333',
+      lineColor: '#EEE',
+    },
+    yAxis: {
+      splitNumber: 5,
+      grid: false,
+      min: 0,
+      max: yMax,
+      fontSize: px(16),
+      fontColor: '#333333',
+      lineColor: '#EEE',
+      format: axisLabel,
+    },
     area: { smooth: true, opacity: 0.2, lineWidth: 1 },
     tooltip: {
       background: '#000000',

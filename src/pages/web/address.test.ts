@@ -30,7 +30,10 @@ describe('the web page shows full https addresses only', () => {
   describe('a development build also shows its own origin', () => {
     const own = 'http://127.0.0.1:5173';
     it.each([
-      [{ path: 'http://127.0.0.1:5173/__web/privacy.html' }, { kind: 'shown', address: 'http://127.0.0.1:5173/__web/privacy.html' }],
+      [
+        { path: 'http://127.0.0.1:5173/__web/privacy.html' },
+        { kind: 'shown', address: 'http://127.0.0.1:5173/__web/privacy.html' },
+      ],
       [{ path: 'https://www.example.test/p' }, { kind: 'shown', address: 'https://www.example.test/p' }],
       [{ path: 'http://127.0.0.1:5174/__web/privacy.html' }, { kind: 'refused', reason: NOT_HTTPS }],
       [{ path: 'http://localhost:5173/x' }, { kind: 'refused', reason: NOT_HTTPS }],
@@ -40,7 +43,10 @@ describe('the web page shows full https addresses only', () => {
       expect(webAddressOf(params, own)).toEqual(expected);
     });
     it('without an own origin the demo page is refused', () => {
-      expect(webAddressOf({ path: 'http://127.0.0.1:5173/__web/privacy.html' })).toEqual({ kind: 'refused', reason: NOT_HTTPS });
+      expect(webAddressOf({ path: 'http://127.0.0.1:5173/__web/privacy.html' })).toEqual({
+        kind: 'refused',
+        reason: NOT_HTTPS,
+      });
     });
   });
 });

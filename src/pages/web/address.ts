@@ -27,7 +27,9 @@ export function webAddressOf(params: unknown, ownOrigin?: string): WebAddress {
   } catch {
     return { kind: 'refused', reason: NOT_HTTPS };
   }
-  if (ownOrigin !== undefined && parsed.origin === ownOrigin && /^https?:\/\//i.test(text)) return { kind: 'shown', address: parsed.href };
-  if (parsed.protocol !== 'https:' || parsed.hostname === '' || !/^https:\/\//i.test(text)) return { kind: 'refused', reason: NOT_HTTPS };
+  if (ownOrigin !== undefined && parsed.origin === ownOrigin && /^https?:\/\//i.test(text))
+    return { kind: 'shown', address: parsed.href };
+  if (parsed.protocol !== 'https:' || parsed.hostname === '' || !/^https:\/\//i.test(text))
+    return { kind: 'refused', reason: NOT_HTTPS };
   return { kind: 'shown', address: parsed.href };
 }

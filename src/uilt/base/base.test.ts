@@ -7,9 +7,19 @@ const router = vi.hoisted(() => ({
   switchTab: vi.fn(async () => undefined),
   setParamUnpacker: vi.fn(),
 }));
-vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: router.navigateTo, replace: router.redirectTo, back: router.navigateBack, switchTab: router.switchTab }));
+vi.mock('@/framework/navigation', async () =>
+  (await import('@/testing/navigationDouble')).navigationDouble({
+    open: router.navigateTo,
+    replace: router.redirectTo,
+    back: router.navigateBack,
+    switchTab: router.switchTab,
+  }),
+);
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/framework', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: feedback.showToast }));
+vi.mock('@/framework', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: feedback.showToast,
+}));
 
 const { back, hint, open, $open, openTo, $ImgLoad } = await import('./base');
 
@@ -47,13 +57,21 @@ describe('open', () => {
   it('pushes the route with the query as text; openTo replaces', () => {
     open('case-manage-list', { id: 5 });
     openTo('my-login');
-    expect(router.navigateTo).toHaveBeenCalledWith('case-manage-list', { id: '5' }, { events: undefined, success: undefined });
+    expect(router.navigateTo).toHaveBeenCalledWith(
+      'case-manage-list',
+      { id: '5' },
+      { events: undefined, success: undefined },
+    );
     expect(router.redirectTo).toHaveBeenCalledWith('my-login', {}, { events: undefined, success: undefined });
   });
 
   it('packs the parameters of $open into "_"', () => {
     $open('web', { path: 'https://a.example/?x=1&y=2' });
-    expect(router.navigateTo).toHaveBeenCalledWith('web', { _: `object-${encodeURIComponent('{"path":"https://a.example/?x=1&y=2"}')}` }, expect.anything());
+    expect(router.navigateTo).toHaveBeenCalledWith(
+      'web',
+      { _: `object-${encodeURIComponent('{"path":"https://a.example/?x=1&y=2"}')}` },
+      expect.anything(),
+    );
   });
 
   it('builds picture addresses on the image host', () => {

@@ -30,7 +30,18 @@ export function updata(options?: { updata?: boolean; mask?: boolean }): Promise<
 export type { Outcome } from './layerA/layerA';
 export { readSession, currentOrg, currentOrgId, accessToken } from './session/session';
 export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from '@/shared/params';
-export { open, openTo, $open, $openTo, back, pick, useAnswer, useGiven, usePageQuery, usePageParams } from './navigation/navigate';
+export {
+  open,
+  openTo,
+  $open,
+  $openTo,
+  back,
+  pick,
+  useAnswer,
+  useGiven,
+  usePageQuery,
+  usePageParams,
+} from './navigation/navigate';
 export type { Answer, AnswerOptions, OpenArgs, OpenSuccess } from './navigation/navigate';
 export { formatDate } from './format/format';
 
@@ -70,7 +81,21 @@ export function installBaseGlobals(): void {
 
 installBaseGlobals();
 
-export const baseHelpers = { open, openTo, $open, $openTo, back, hint, $ImgLoad, call, dbSet, dbGet, dbDelete, updata, pendrel2 };
+export const baseHelpers = {
+  open,
+  openTo,
+  $open,
+  $openTo,
+  back,
+  hint,
+  $ImgLoad,
+  call,
+  dbSet,
+  dbGet,
+  dbDelete,
+  updata,
+  pendrel2,
+};
 
 /** Makes the base helpers members of every page. */
 export function installBaseHelpers(app: App): void {

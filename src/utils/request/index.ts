@@ -122,13 +122,23 @@ export function abandoned(config: RequestConfig): boolean {
 
 // The login prompts share one guard with request layer A's expiry prompt: one at a time.
 function loginPrompt(): void {
-  promptLogin({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会', showCancel: true }, (answer) => {
-    if (answer.confirm) return navigator().open('my-login');
-  });
+  promptLogin(
+    {
+      title: '温馨提示',
+      content: '此时此刻需要您登录喔~',
+      confirmText: '去登录',
+      cancelText: '再逛会',
+      showCancel: true,
+    },
+    (answer) => {
+      if (answer.confirm) return navigator().open('my-login');
+    },
+  );
 }
 
 export async function dataFactory({ config, response }: DataFactoryInput): Promise<unknown> {
-  if (response.statusCode !== 200) throw { statusCode: response.statusCode, errMsg: FACTORY_FAILED } satisfies RequestFailure;
+  if (response.statusCode !== 200)
+    throw { statusCode: response.statusCode, errMsg: FACTORY_FAILED } satisfies RequestFailure;
   let body: unknown = response.data;
   if (typeof body === 'string') {
     try {
@@ -140,7 +150,9 @@ export async function dataFactory({ config, response }: DataFactoryInput): Promi
   if (!isRecord(body)) throw { statusCode: response.statusCode, errMsg: FACTORY_FAILED } satisfies RequestFailure;
   const reply = body as HttpReply;
   if (isSuccess(reply)) return reply.data;
-  const detail = (typeof reply.info === 'string' && reply.info !== '' ? reply.info : undefined) ?? (typeof reply.msg === 'string' ? reply.msg : '');
+  const detail =
+    (typeof reply.info === 'string' && reply.info !== '' ? reply.info : undefined) ??
+    (typeof reply.msg === 'string' ? reply.msg : '');
   const failure: RequestFailure = { statusCode: 0, errMsg: `【request】${detail}` };
   if (isLoginCode(reply.code)) {
     loginPrompt();
@@ -162,7 +174,11 @@ function isExpired(error: unknown): boolean {
 
 /** Failure handling steps 1 to 3: log, 402 (the shared expiry prompt), 406, "账号未注册". */
 export function onFailure(error: unknown, config: RequestConfig | undefined): void {
-  console.error('[request] failed', config ? { url: config.fullUrl, method: config.method, data: redactValue(config.data) } : undefined, redactValue(error));
+  console.error(
+    '[request] failed',
+    config ? { url: config.fullUrl, method: config.method, data: redactValue(config.data) } : undefined,
+    redactValue(error),
+  );
   // An expired login is no network fault: one expiry prompt for both layers, then the login page.
   if (isExpired(error)) promptExpired();
   if (isFailure(error) && error.statusCode === 406) {

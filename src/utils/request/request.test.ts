@@ -8,8 +8,15 @@ const ui = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve(undefined)),
   reLaunch: vi.fn(() => Promise.resolve(undefined)),
 }));
-vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch }));
+vi.mock('@/framework/feedback', () => ({
+  showToast: ui.showToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+  showModal: ui.showModal,
+}));
+vi.mock('@/framework/navigation', async () =>
+  (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch }),
+);
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
@@ -29,7 +36,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   resetRequestState();
   modals = [];
-  ui.showModal.mockImplementation((options: Record<string, unknown>) => new Promise((resolve) => modals.push({ resolve, options })));
+  ui.showModal.mockImplementation(
+    (options: Record<string, unknown>) => new Promise((resolve) => modals.push({ resolve, options })),
+  );
   requests = [];
   reply = () => Promise.resolve({ statusCode: 200, data: { success: true, code: 200, data: 'D' } });
   storage = memoryStorage();
@@ -60,7 +69,11 @@ describe('request layer B', () => {
   it('a get of "/order/detail" {orderId} sends the query and exactly two headers, and fulfils with data', async () => {
     reply = () => ok({ success: true, code: 200, data: { orderId: '7' } });
     await expect(http.get('/order/detail', { orderId: '7' })).resolves.toEqual({ orderId: '7' });
-    expect(requests[0]).toMatchObject({ url: `${settings.gatewayBase}/partner/order/detail`, method: 'GET', data: { orderId: '7' } });
+    expect(requests[0]).toMatchObject({
+      url: `${settings.gatewayBase}/partner/order/detail`,
+      method: 'GET',
+      data: { orderId: '7' },
+    });
     expect(requests[0]!.header).toEqual({ params: '1790000000000000002', Authorization: 'Bearer tok-b' });
   });
 
@@ -119,9 +132,17 @@ describe('request layer B', () => {
   it('three concurrent "1001" failures show one login prompt; after it closes the next shows again', async () => {
     reply = () => ok({ success: false, code: '1001', msg: '请登录', info: '需要登录' });
     const results = await Promise.allSettled([http.get('/a'), http.get('/b'), http.get('/c')]);
-    expect(results.map((r) => (r.status === 'rejected' ? r.reason : r.value))).toEqual(Array(3).fill({ statusCode: 0, errMsg: '【request】需要登录' }));
+    expect(results.map((r) => (r.status === 'rejected' ? r.reason : r.value))).toEqual(
+      Array(3).fill({ statusCode: 0, errMsg: '【request】需要登录' }),
+    );
     expect(modals).toHaveLength(1);
-    expect(modals[0]!.options).toEqual({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会', showCancel: true });
+    expect(modals[0]!.options).toEqual({
+      title: '温馨提示',
+      content: '此时此刻需要您登录喔~',
+      confirmText: '去登录',
+      cancelText: '再逛会',
+      showCancel: true,
+    });
     expect(ui.showToast).not.toHaveBeenCalled();
     modals[0]!.resolve({ confirm: true, cancel: false });
     await tick();

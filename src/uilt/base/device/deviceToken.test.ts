@@ -48,11 +48,19 @@ describe('device token', () => {
     let token: string | undefined;
     await requestDeviceToken('A17&v', (t) => (token = t));
     expect(token).toBe(TOKEN);
-    expect(requests[0]).toMatchObject({ method: 'GET', data: { deviceCode: 'A17&v' }, header: { params: ORG_ID, Authorization: 'Bearer acc-1' } });
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      data: { deviceCode: 'A17&v' },
+      header: { params: ORG_ID, Authorization: 'Bearer acc-1' },
+    });
     expect(requests[0]!.url).toMatch(/\/partner\/device\/token$/);
 
     await ajax('{POST}/goods/replenish/supply', { number: 2, goodsId: '9' }, () => undefined, deviceHeader(token!));
-    expect(requests[1]!.header).toEqual({ 'content-type': 'application/json;charset=utf-8', params: TOKEN, Authorization: 'Bearer acc-1' });
+    expect(requests[1]!.header).toEqual({
+      'content-type': 'application/json;charset=utf-8',
+      params: TOKEN,
+      Authorization: 'Bearer acc-1',
+    });
     expect(logged).toContain('/device/token');
     expect(logged).not.toContain(TOKEN);
   });

@@ -38,7 +38,10 @@ export function requestDeviceToken(caseCode: string | undefined, onToken: (token
  * failed (reported by request layer A) or the reply held no token. Never settles when the page
  * that asked closed before the reply came.
  */
-export async function fetchDeviceToken(caseCode: string | undefined, owner?: OwnerOption): Promise<DeviceToken | undefined> {
+export async function fetchDeviceToken(
+  caseCode: string | undefined,
+  owner?: OwnerOption,
+): Promise<DeviceToken | undefined> {
   const reply = await request<unknown>(tokenEndpoint.descriptor, { deviceCode: caseCode }, undefined, owner);
   if (reply.kind !== 'ok') return undefined;
   const token = tokenOf(reply.data);
@@ -49,7 +52,8 @@ export async function fetchDeviceToken(caseCode: string | undefined, owner?: Own
 /** The header hook of a cabinet call: "params" becomes the token; every other header stays. */
 export function deviceHeader(token: DeviceToken): HeaderHook {
   return (header) => {
-    for (const name of Object.keys(header)) if (name !== 'params' && name.toLowerCase() === 'params') delete header[name];
+    for (const name of Object.keys(header))
+      if (name !== 'params' && name.toLowerCase() === 'params') delete header[name];
     header.params = token;
   };
 }

@@ -8,8 +8,15 @@ const ui = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve(undefined)),
   reLaunch: vi.fn(() => Promise.resolve(undefined)),
 }));
-vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch }));
+vi.mock('@/framework/feedback', () => ({
+  showToast: ui.showToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+  showModal: ui.showModal,
+}));
+vi.mock('@/framework/navigation', async () =>
+  (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch }),
+);
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
@@ -24,7 +31,20 @@ const ORG = { id: '1790000000000000001', name: '联营', roleName: '管理员', 
 
 describe('parseDescriptor (flag words)', () => {
   const cases: [string, Partial<ReturnType<typeof parseDescriptor>>][] = [
-    ['/device/list', { path: '/device/list', method: 'GET', dataType: 'json', responseType: 'text', timeout: 30000, loading: true, resultHandling: true, err: false, partner: true }],
+    [
+      '/device/list',
+      {
+        path: '/device/list',
+        method: 'GET',
+        dataType: 'json',
+        responseType: 'text',
+        timeout: 30000,
+        loading: true,
+        resultHandling: true,
+        err: false,
+        partner: true,
+      },
+    ],
     ['{POST,err}/device/list', { path: '/device/list', method: 'POST', err: true, partner: true }],
     ['{POST, err}/device/list', { method: 'POST', err: false }],
     ['{GET,5000}/device/list', { method: 'GET', timeout: 5000 }],
@@ -35,7 +55,10 @@ describe('parseDescriptor (flag words)', () => {
     ['{text,TEXT}/x', { dataType: 'text', responseType: 'TEXT' }],
     ['{loading,hint,partner}/x', { loading: false, resultHandling: false, partner: false }],
     ['{withCredentials,firstIpv4}/x', { withCredentials: true, firstIpv4: true }],
-    ['{POST,hint,partner}/padmin/version/latest', { method: 'POST', path: '/padmin/version/latest', resultHandling: false, partner: false }],
+    [
+      '{POST,hint,partner}/padmin/version/latest',
+      { method: 'POST', path: '/padmin/version/latest', resultHandling: false, partner: false },
+    ],
     ['{nonsense,DELETE,}/x', { method: 'DELETE', path: '/x' }],
     ['{POST/device/list', { path: '{POST/device/list', method: 'GET' }],
     [' {POST}/x', { path: ' {POST}/x', method: 'GET' }],
@@ -48,7 +71,10 @@ describe('parseDescriptor (flag words)', () => {
     expect(parseDescriptor(descriptor)).toMatchObject(expected);
   });
   it('takes its extra words from the Identifier list', () => {
-    expect(parseDescriptor('{mine,shown}/x', ['!mine', 'shown', 'GET', '', '!', '!loading']).flags).toEqual({ mine: true, shown: false });
+    expect(parseDescriptor('{mine,shown}/x', ['!mine', 'shown', 'GET', '', '!', '!loading']).flags).toEqual({
+      mine: true,
+      shown: false,
+    });
     expect(parseDescriptor('/x', ['!mine', 'shown']).flags).toEqual({ mine: false, shown: true });
   });
 });
@@ -154,7 +180,10 @@ describe('ajax: request building', () => {
   });
   it('without organisation list or token: no params, Basic default credentials', async () => {
     await ajax('/device/list', undefined, () => undefined);
-    expect(requests[0]!.header).toEqual({ 'content-type': 'application/json;charset=utf-8', Authorization: `Basic ${settings.defaultClientCredentials}` });
+    expect(requests[0]!.header).toEqual({
+      'content-type': 'application/json;charset=utf-8',
+      Authorization: `Basic ${settings.defaultClientCredentials}`,
+    });
     expect(requests[0]!.method).toBe('GET');
   });
   it('uses the organisation at orgInfoIndex and reads storage per request', async () => {
@@ -171,9 +200,14 @@ describe('ajax: request building', () => {
   });
   it('the header hook changes only its own request', async () => {
     loggedIn();
-    await ajax('/device/bind/info', {}, () => undefined, (h) => {
-      h.params = 'DEVICE-TOKEN';
-    });
+    await ajax(
+      '/device/bind/info',
+      {},
+      () => undefined,
+      (h) => {
+        h.params = 'DEVICE-TOKEN';
+      },
+    );
     await ajax('/device/bind/info', {}, () => undefined);
     expect(requests[0]!.header!.params).toBe('DEVICE-TOKEN');
     expect(requests[1]!.header!.params).toBe(ORG.id);
@@ -184,9 +218,14 @@ describe('ajax: request building', () => {
   });
   it('a full address on another host gets neither Authorization nor params', async () => {
     loggedIn();
-    await ajax('https://other.example.test/x', {}, () => undefined, (h) => {
-      h.Authorization = 'Basic hook';
-    });
+    await ajax(
+      'https://other.example.test/x',
+      {},
+      () => undefined,
+      (h) => {
+        h.Authorization = 'Basic hook';
+      },
+    );
     expect(requests[0]!.url).toBe('https://other.example.test/x');
     expect(requests[0]!.header).toEqual({ 'content-type': 'application/json;charset=utf-8' });
   });
@@ -201,8 +240,16 @@ describe('ajax: request building', () => {
     const cb = vi.fn();
     await ajax('{FILE}/upload/img', { filePath: 'blob:x', name: 'file', formData: { k: 'v' } }, cb);
     expect(requests).toHaveLength(0);
-    expect(uploads[0]).toMatchObject({ url: `${IP}/upload/img`, filePath: 'blob:x', name: 'file', formData: { k: 'v' } });
-    expect(uploads[0]!.header).toMatchObject({ 'content-type': 'multipart/form-data', Authorization: 'Bearer tok-123' });
+    expect(uploads[0]).toMatchObject({
+      url: `${IP}/upload/img`,
+      filePath: 'blob:x',
+      name: 'file',
+      formData: { k: 'v' },
+    });
+    expect(uploads[0]!.header).toMatchObject({
+      'content-type': 'multipart/form-data',
+      Authorization: 'Bearer tok-123',
+    });
     expect(ui.showLoading).not.toHaveBeenCalled();
     expect(cb).toHaveBeenCalledWith({ statusCode: 200, data: '{"code":200}' });
   });
@@ -211,20 +258,75 @@ describe('ajax: request building', () => {
 describe('ajax: reply handling against exact replies', () => {
   type Row = { name: string; descriptor: string; reply: Reply; calls: unknown[][]; toast?: string; modal?: boolean };
   const rows: Row[] = [
-    { name: '200/200', descriptor: '/x', reply: { statusCode: 200, data: { code: 200, data: [1, 2] } }, calls: [[[1, 2]]] },
-    { name: '200/200 err', descriptor: '{err}/x', reply: { statusCode: 200, data: { code: 200, data: 'D' } }, calls: [[null, 'D']] },
-    { name: '200/500 msg', descriptor: '/x', reply: { statusCode: 200, data: { code: 500, msg: '库存不足' } }, calls: [], toast: '库存不足' },
-    { name: '200/500 msg err', descriptor: '{err}/x', reply: { statusCode: 200, data: { code: 500, msg: '库存不足', data: 'E' } }, calls: [[{ statusCode: 200, data: { code: 500, msg: '库存不足', data: 'E' } }, 'E']], toast: '库存不足' },
+    {
+      name: '200/200',
+      descriptor: '/x',
+      reply: { statusCode: 200, data: { code: 200, data: [1, 2] } },
+      calls: [[[1, 2]]],
+    },
+    {
+      name: '200/200 err',
+      descriptor: '{err}/x',
+      reply: { statusCode: 200, data: { code: 200, data: 'D' } },
+      calls: [[null, 'D']],
+    },
+    {
+      name: '200/500 msg',
+      descriptor: '/x',
+      reply: { statusCode: 200, data: { code: 500, msg: '库存不足' } },
+      calls: [],
+      toast: '库存不足',
+    },
+    {
+      name: '200/500 msg err',
+      descriptor: '{err}/x',
+      reply: { statusCode: 200, data: { code: 500, msg: '库存不足', data: 'E' } },
+      calls: [[{ statusCode: 200, data: { code: 500, msg: '库存不足', data: 'E' } }, 'E']],
+      toast: '库存不足',
+    },
     { name: '200/500 no msg err', descriptor: '{err}/x', reply: { statusCode: 200, data: { code: 500 } }, calls: [] },
     { name: '402', descriptor: '/x', reply: { statusCode: 402, data: { msg: 'x' } }, calls: [], modal: true },
     { name: '402 err', descriptor: '{err}/x', reply: { statusCode: 402, data: { msg: 'x' } }, calls: [], modal: true },
     { name: '406 err', descriptor: '{err}/x', reply: { statusCode: 406, data: { msg: 'x' } }, calls: [] },
-    { name: '500 message+msg', descriptor: '/x', reply: { statusCode: 500, data: { message: '服务器错误', msg: '别的' } }, calls: [], toast: '服务器错误' },
-    { name: '500 msg err', descriptor: '{err}/x', reply: { statusCode: 500, data: { msg: '别的' } }, calls: [[{ statusCode: 500, data: { msg: '别的' } }, undefined]], toast: '别的' },
+    {
+      name: '500 message+msg',
+      descriptor: '/x',
+      reply: { statusCode: 500, data: { message: '服务器错误', msg: '别的' } },
+      calls: [],
+      toast: '服务器错误',
+    },
+    {
+      name: '500 msg err',
+      descriptor: '{err}/x',
+      reply: { statusCode: 500, data: { msg: '别的' } },
+      calls: [[{ statusCode: 500, data: { msg: '别的' } }, undefined]],
+      toast: '别的',
+    },
     { name: '404 empty', descriptor: '/x', reply: { statusCode: 404, data: '' }, calls: [], toast: '404' },
-    { name: 'timeout', descriptor: '{err}/x', reply: { errMsg: 'request:fail timeout' }, calls: [[{ errMsg: 'request:fail timeout' }, undefined]], toast: 'request:fail timeout' },
-    { name: 'hint', descriptor: '{hint}/x', reply: { statusCode: 500, data: 'raw' }, calls: [[{ statusCode: 500, data: 'raw' }]] },
-    { name: 'hint err', descriptor: '{hint,err}/x', reply: { statusCode: 402, data: 'raw' }, calls: [[{ statusCode: 402, data: 'raw' }, { statusCode: 402, data: 'raw' }]] },
+    {
+      name: 'timeout',
+      descriptor: '{err}/x',
+      reply: { errMsg: 'request:fail timeout' },
+      calls: [[{ errMsg: 'request:fail timeout' }, undefined]],
+      toast: 'request:fail timeout',
+    },
+    {
+      name: 'hint',
+      descriptor: '{hint}/x',
+      reply: { statusCode: 500, data: 'raw' },
+      calls: [[{ statusCode: 500, data: 'raw' }]],
+    },
+    {
+      name: 'hint err',
+      descriptor: '{hint,err}/x',
+      reply: { statusCode: 402, data: 'raw' },
+      calls: [
+        [
+          { statusCode: 402, data: 'raw' },
+          { statusCode: 402, data: 'raw' },
+        ],
+      ],
+    },
   ];
   it.each(rows)('$name', async ({ descriptor, reply, calls, toast, modal }) => {
     answer(reply);
@@ -281,8 +383,21 @@ describe('the completion signal: every request ends, whatever the outcome', () =
     expect(order[order.length - 1]).toBe('done');
   });
   it('settles when the callback throws, and when the header hook throws (nothing sent)', async () => {
-    await expect(ajax('/x', {}, () => { throw new Error('page bug'); })).resolves.toBeUndefined();
-    await expect(ajax('/x', {}, () => undefined, () => { throw new Error('hook bug'); })).resolves.toBeUndefined();
+    await expect(
+      ajax('/x', {}, () => {
+        throw new Error('page bug');
+      }),
+    ).resolves.toBeUndefined();
+    await expect(
+      ajax(
+        '/x',
+        {},
+        () => undefined,
+        () => {
+          throw new Error('hook bug');
+        },
+      ),
+    ).resolves.toBeUndefined();
     expect(requests).toHaveLength(1);
   });
 });

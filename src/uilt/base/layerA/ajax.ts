@@ -69,7 +69,10 @@ export function splitDescriptor(descriptor: string): { words: string[]; path: st
  * Parses a request descriptor such as "{POST,err,5000}/device/list". Words are matched exactly
  * (case counts, no blanks); unknown words are ignored; a later word wins over an earlier one.
  */
-export function parseDescriptor(descriptor: string, identifiers: readonly string[] = DEFAULT_IDENTIFIERS): DescriptorOptions {
+export function parseDescriptor(
+  descriptor: string,
+  identifiers: readonly string[] = DEFAULT_IDENTIFIERS,
+): DescriptorOptions {
   const { words, path } = splitDescriptor(descriptor);
   // The Identifier list: "!name" off by default and switched on, "name" on by default and switched off.
   const defaults = new Map<string, boolean>();
@@ -260,7 +263,8 @@ export function describeResponse(result: PlatformResult, options?: Pick<AjaxOpti
   if (!hasStatus(result)) return redactValue(result);
   let data = redactValue(result.data, ['code']);
   // The device token reply: its data is the token itself.
-  if (options && /\/device\/token(?:[?#]|$)/.test(options.url) && isRecord(data) && data.data !== undefined) data = { ...data, data: REDACTED };
+  if (options && /\/device\/token(?:[?#]|$)/.test(options.url) && isRecord(data) && data.data !== undefined)
+    data = { ...data, data: REDACTED };
   return { statusCode: result.statusCode, data };
 }
 

@@ -76,7 +76,13 @@ function releaseOnClose(options: AjaxOptions): () => void {
  *   `"{GET,err}/x".ajax(d, cb).then(() => (busy = false))` (or `.finally`). It never settles when
  *   the request's page closed first: nothing of that page is left to tell.
  */
-export function ajax<A extends unknown[]>(descriptor: string, data: unknown, callback: (...args: A) => void, headerHook?: HeaderHook, owner?: OwnerOption): Promise<void> {
+export function ajax<A extends unknown[]>(
+  descriptor: string,
+  data: unknown,
+  callback: (...args: A) => void,
+  headerHook?: HeaderHook,
+  owner?: OwnerOption,
+): Promise<void> {
   return new Promise<void>((resolve) => {
     let options: AjaxOptions | undefined;
     try {
@@ -192,7 +198,12 @@ export type { Outcome } from '@/framework/outcome';
  *   if (reply.kind === 'ok') list.value = reply.data;
  *   page.stopPullDownRefresh(); // on every outcome
  */
-export function request<T = unknown>(descriptor: string, data?: unknown, headerHook?: HeaderHook, owner?: OwnerOption): Promise<Outcome<T>> {
+export function request<T = unknown>(
+  descriptor: string,
+  data?: unknown,
+  headerHook?: HeaderHook,
+  owner?: OwnerOption,
+): Promise<Outcome<T>> {
   let outcome: Outcome<T> = { kind: 'failed' };
   const { err, resultHandling, method } = parseDescriptor(String(descriptor), ajax_config.Identifier);
   const raw = !resultHandling || method === 'FILE';
@@ -207,12 +218,22 @@ export function request<T = unknown>(descriptor: string, data?: unknown, headerH
 // ---- The text method ---------------------------------------------------------------------------
 
 /** `"{POST,err}/device/list".ajax(data, callback, headerHook)`: request layer A on a descriptor. */
-export type AjaxTextMethod = <A extends unknown[]>(this: string, data: unknown, callback: (...args: A) => void, headerHook?: HeaderHook) => Promise<void>;
+export type AjaxTextMethod = <A extends unknown[]>(
+  this: string,
+  data: unknown,
+  callback: (...args: A) => void,
+  headerHook?: HeaderHook,
+) => Promise<void>;
 
 /** Installs the text method `ajax` (start-up calls this once; calling it again does no harm). */
 export function installAjax(): void {
   const method: AjaxTextMethod = function (this: string, data, callback, headerHook) {
     return ajax(String(this), data, callback, headerHook);
   };
-  Object.defineProperty(String.prototype, 'ajax', { value: method, configurable: true, writable: true, enumerable: false });
+  Object.defineProperty(String.prototype, 'ajax', {
+    value: method,
+    configurable: true,
+    writable: true,
+    enumerable: false,
+  });
 }

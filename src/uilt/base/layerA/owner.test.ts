@@ -14,8 +14,19 @@ const ui = vi.hoisted(() => ({
   reLaunch: vi.fn(() => Promise.resolve(undefined)),
   view: { top: undefined as { data: unknown } | undefined },
 }));
-vi.mock('@/framework/feedback', () => ({ showToast: ui.showToast, showLoading: ui.showLoading, hideLoading: ui.hideLoading, showModal: ui.showModal }));
-vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo, relaunch: ui.reLaunch, view: ui.view }));
+vi.mock('@/framework/feedback', () => ({
+  showToast: ui.showToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+  showModal: ui.showModal,
+}));
+vi.mock('@/framework/navigation', async () =>
+  (await import('@/testing/navigationDouble')).navigationDouble({
+    open: ui.navigateTo,
+    relaunch: ui.reLaunch,
+    view: ui.view,
+  }),
+);
 
 import type { PageOwner } from '@/framework/hooks';
 import { installPlatform } from '@/platform';
@@ -55,13 +66,16 @@ beforeEach(() => {
     http: {
       request: (req) => {
         requests.push(req);
-        return new Promise((resolve, reject) => pending.push((reply) => ('errMsg' in reply ? reject(reply) : resolve(reply))));
+        return new Promise((resolve, reject) =>
+          pending.push((reply) => ('errMsg' in reply ? reject(reply) : resolve(reply))),
+        );
       },
       upload: () => Promise.reject({ errMsg: 'no' }),
     },
   });
   dbSet('acctoken', 'tok');
-  for (const level of ['log', 'debug', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['log', 'debug', 'error', 'warn'] as const)
+    vi.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => restore());
 
@@ -92,7 +106,12 @@ describe('layer A: a reply after its page closed', () => {
     expect(ui.showModal).not.toHaveBeenCalled();
     expect(ui.navigateTo).not.toHaveBeenCalled();
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
-    expect(console.debug).toHaveBeenCalledWith('[ajax] reply dropped: its page has closed', 'p', 'GET', expect.stringContaining('/partner/x'));
+    expect(console.debug).toHaveBeenCalledWith(
+      '[ajax] reply dropped: its page has closed',
+      'p',
+      'GET',
+      expect.stringContaining('/partner/x'),
+    );
   });
 
   it('a page still open is called back as before, and the callback runs as code of that page', async () => {
@@ -134,22 +153,42 @@ describe('layer A: a reply after its page closed', () => {
 describe('the promise form of layer A', () => {
   it.each<[string, string, Reply, unknown]>([
     ['success', '{GET}/x', { statusCode: 200, data: { code: 200, data: [1] } }, { kind: 'ok', data: [1] }],
-    ['success under err', '{GET,err}/x', { statusCode: 200, data: { code: 200, data: 'D' } }, { kind: 'ok', data: 'D' }],
-    ['a success whose data is null', '{GET,err}/x', { statusCode: 200, data: { code: 200, data: null } }, { kind: 'ok', data: null }],
+    [
+      'success under err',
+      '{GET,err}/x',
+      { statusCode: 200, data: { code: 200, data: 'D' } },
+      { kind: 'ok', data: 'D' },
+    ],
+    [
+      'a success whose data is null',
+      '{GET,err}/x',
+      { statusCode: 200, data: { code: 200, data: null } },
+      { kind: 'ok', data: null },
+    ],
     ['failure with a message', '{GET}/x', { statusCode: 200, data: { code: 500, msg: '失败' } }, { kind: 'failed' }],
-    ['failure with a message under err', '{GET,err}/x', { statusCode: 200, data: { code: 500, msg: '失败', data: 'E' } }, { kind: 'failed' }],
+    [
+      'failure with a message under err',
+      '{GET,err}/x',
+      { statusCode: 200, data: { code: 500, msg: '失败', data: 'E' } },
+      { kind: 'failed' },
+    ],
     ['failure without a message', '{GET}/x', { statusCode: 200, data: { code: 7 } }, { kind: 'failed' }],
     ['HTTP 402', '{GET}/x', { statusCode: 402, data: '' }, { kind: 'failed' }],
     ['HTTP 406', '{GET}/x', { statusCode: 406, data: '' }, { kind: 'failed' }],
     ['no reply', '{GET}/x', { errMsg: 'request:fail' }, { kind: 'failed' }],
-    ['result handling off: the platform response', '{GET,hint}/x', { statusCode: 500, data: 'raw' }, { kind: 'ok', data: { statusCode: 500, data: 'raw' } }],
+    [
+      'result handling off: the platform response',
+      '{GET,hint}/x',
+      { statusCode: 500, data: 'raw' },
+      { kind: 'ok', data: { statusCode: 500, data: 'raw' } },
+    ],
   ])('%s', async (_name, descriptor, reply, outcome) => {
     const result = request(descriptor, {});
     pending[0]!(reply);
     await expect(result).resolves.toEqual(outcome);
   });
 
-  it('the page still hears of the failure through layer A\'s own toast', async () => {
+  it("the page still hears of the failure through layer A's own toast", async () => {
     const result = request('{GET}/x');
     pending[0]!({ statusCode: 200, data: { code: 500, msg: '库存不足' } });
     await result;
@@ -193,7 +232,7 @@ describe('layer B: a reply after its page closed', () => {
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a closed page\'s share leaves the mask up for another page\'s request still running', async () => {
+  it("a closed page's share leaves the mask up for another page's request still running", async () => {
     const gone = fakePage('gone');
     const staying = fakePage('staying');
     void http.get('/a', {}, { page: gone });

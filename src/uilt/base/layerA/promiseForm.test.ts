@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => new Promise(() => undefined)) }));
+const ui = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(() => new Promise(() => undefined)),
+}));
 vi.mock('@/framework/feedback', () => ui);
 vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
@@ -34,7 +39,12 @@ describe('the promise form of request layer A', () => {
     ['success without data', '{GET}/x', ok(null), { kind: 'ok', data: null }],
     ['success under err', '{GET,err}/x', ok([1]), { kind: 'ok', data: [1] }],
     ['a refusal with a message', '{GET}/x', { statusCode: 200, data: { code: 500, msg: '不行' } }, { kind: 'failed' }],
-    ['a refusal under err', '{GET,err}/x', { statusCode: 200, data: { code: 500, msg: '不行', data: 1 } }, { kind: 'failed' }],
+    [
+      'a refusal under err',
+      '{GET,err}/x',
+      { statusCode: 200, data: { code: 500, msg: '不行', data: 1 } },
+      { kind: 'failed' },
+    ],
     ['a refusal without a message', '{GET}/x', { statusCode: 200, data: { code: 500 } }, { kind: 'failed' }],
     ['an expired login', '{GET}/x', { statusCode: 402, data: {} }, { kind: 'failed' }],
     ['HTTP 406', '{GET}/x', { statusCode: 406, data: {} }, { kind: 'failed' }],

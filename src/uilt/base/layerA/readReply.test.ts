@@ -40,10 +40,22 @@ describe('reading a list held by a record', () => {
   ])('%s', (_name, holder, items, unread) => expect(readMember(holder, 'lines')).toEqual({ items, unread }));
 
   it('the area tree leaves out nodes that are no record at every level', () => {
-    const tree = [null, { label: '浙江', value: '33', children: [{ label: '杭州', value: '3301', children: [7, { label: '西湖', value: '330106' }] }, 'x'] }, { label: '上海', value: '31', children: 'no list' }];
+    const tree = [
+      null,
+      {
+        label: '浙江',
+        value: '33',
+        children: [{ label: '杭州', value: '3301', children: [7, { label: '西湖', value: '330106' }] }, 'x'],
+      },
+      { label: '上海', value: '31', children: 'no list' },
+    ];
     expect(readAreaTree(tree)).toEqual({
       items: [
-        { label: '浙江', value: '33', children: [{ label: '杭州', value: '3301', children: [{ label: '西湖', value: '330106' }] }] },
+        {
+          label: '浙江',
+          value: '33',
+          children: [{ label: '杭州', value: '3301', children: [{ label: '西湖', value: '330106' }] }],
+        },
         { label: '上海', value: '31', children: [] },
       ],
       unread: 4,
@@ -53,7 +65,12 @@ describe('reading a list held by a record', () => {
 
 describe('the wallet overview', () => {
   it.each([
-    ['every field readable', { walletId: 7, walletTotal: 1.5, totalTransfer: '2', totalRoyalty: null }, { walletId: '7', walletTotal: 1.5, totalTransfer: '2' }, 0],
+    [
+      'every field readable',
+      { walletId: 7, walletTotal: 1.5, totalTransfer: '2', totalRoyalty: null },
+      { walletId: '7', walletTotal: 1.5, totalTransfer: '2' },
+      0,
+    ],
     ['a field of another type is left out', { walletTotal: { x: 1 }, totalTransfer: [5], totalRoyalty: true }, {}, 3],
     ['a reply that is no record', 'oops', {}, 1],
     ['no data: nothing, no failure', null, {}, 0],

@@ -7,7 +7,16 @@
 import { showToast } from '@/framework/feedback';
 import { failureLine, type ReadList } from './readRows';
 
-export { ALL_FAILED_TEXT, failureLine, isRecord, PART_FAILED_TEXT, readList, readMember, readRecords, type ReadList } from './readRows';
+export {
+  ALL_FAILED_TEXT,
+  failureLine,
+  isRecord,
+  PART_FAILED_TEXT,
+  readList,
+  readMember,
+  readRecords,
+  type ReadList,
+} from './readRows';
 
 /** Toasts what the readings of one reply could not read together (see `failureLine`); nothing when all was read. */
 export function sayFailure(...readings: { read: number; unread: number }[]): void {

@@ -53,4 +53,3 @@ export function readMember<T extends object = Record<string, unknown>>(record: u
   const value = record[key];
   return value === undefined || value === null ? { items: [], unread: 0 } : readRecords<T>(value);
 }
-

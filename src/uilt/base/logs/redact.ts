@@ -43,7 +43,8 @@ export function isSecretMember(name: string): boolean {
 }
 
 const SCHEME_TEXT = /\b(Bearer|Basic)\s+[^\s"',;]+/gi;
-const TOKEN_IN_TEXT = /((?<![A-Za-z0-9_])["']?(?:access_token|refresh_token|acctoken|token|code|msgCode)(?:["']?)\s*[:=]\s*["']?)([^"'&,;\s}]+)/gi;
+const TOKEN_IN_TEXT =
+  /((?<![A-Za-z0-9_])["']?(?:access_token|refresh_token|acctoken|token|code|msgCode)(?:["']?)\s*[:=]\s*["']?)([^"'&,;\s}]+)/gi;
 
 /** A text with the credentials and tokens it carries replaced. */
 export function redactText(text: string): string {
@@ -58,7 +59,8 @@ export function redactValue(value: unknown, keep: readonly string[] = [], depth 
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 12) return '[deep]';
-  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return `[binary ${(value as ArrayBuffer).byteLength} bytes]`;
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value))
+    return `[binary ${(value as ArrayBuffer).byteLength} bytes]`;
   if (typeof Blob !== 'undefined' && value instanceof Blob) return `[file ${value.size} bytes]`;
   if (Array.isArray(value)) return value.map((v) => redactValue(v, [], depth + 1));
   const out: Record<string, unknown> = {};
@@ -76,7 +78,10 @@ export function redactValue(value: unknown, keep: readonly string[] = [], depth 
  * current organisation's id as the configuration computed it (`orgParams`), and is redacted when a
  * header hook set it to something else (the device token of the cabinet pages).
  */
-export function redactHeader(header: Record<string, unknown> | undefined, orgParams?: string): Record<string, unknown> | undefined {
+export function redactHeader(
+  header: Record<string, unknown> | undefined,
+  orgParams?: string,
+): Record<string, unknown> | undefined {
   if (!header) return header;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(header)) {

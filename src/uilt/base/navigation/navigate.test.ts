@@ -14,7 +14,14 @@ const table: AppTable = {
   entryRoute: 'home',
   window: { title: 'T', titleColor: 'black', titleBackground: '#fff', background: '#eee' },
   networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-  tabBar: { color: '#999', selectedColor: '#333', borderStyle: 'black', backgroundColor: '#fff', spacing: 4, list: [{ route: 'home', text: 'Home', icon: 'a.png', selectedIcon: 'b.png' }] },
+  tabBar: {
+    color: '#999',
+    selectedColor: '#333',
+    borderStyle: 'black',
+    backgroundColor: '#fff',
+    spacing: 4,
+    list: [{ route: 'home', text: 'Home', icon: 'a.png', selectedIcon: 'b.png' }],
+  },
 };
 
 let queries: Record<string, unknown> = {};
@@ -37,7 +44,8 @@ const routes = ['home', 'form', 'picker', 'other'];
 // The pickers are opened by their event: their routes are not the app's.
 const pickAny = (route: string, query: object, event: string) => pickBy(route, query, event);
 /** The picker answers as its own page. */
-const answer = (event: string, value: unknown, options?: { backAfter?: number | false }) => answerAs(pages.picker!, event, value, options);
+const answer = (event: string, value: unknown, options?: { backAfter?: number | false }) =>
+  answerAs(pages.picker!, event, value, options);
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextTick();
 };
@@ -45,7 +53,11 @@ const top = () => navigator().view.top?.route;
 
 beforeAll(() => {
   document.body.innerHTML = '<div id="app"></div><div id="app-overlays"></div>';
-  defineRoutes(table, routes.map((route) => ({ route, path: `/pages/${route}/index`, window: {} })), Object.fromEntries(routes.map((r) => [r, page(r)])));
+  defineRoutes(
+    table,
+    routes.map((route) => ({ route, path: `/pages/${route}/index`, window: {} })),
+    Object.fromEntries(routes.map((r) => [r, page(r)])),
+  );
   mount(AppFrame, { attachTo: '#app' });
 });
 
@@ -61,15 +73,18 @@ beforeEach(async () => {
 });
 
 describe('pick and answer', () => {
-  it.each(['templetSelect', 'QVChooseHotel', 'select'])('resolves with the value the picker answers by "%s", and the picker goes back', async (event) => {
-    const picked = pickAny('picker', { current: '{"id":"1"}' }, event);
-    await settle();
-    expect(top()).toBe('picker');
-    expect(queries.picker).toEqual({ current: '{"id":"1"}' });
-    answer(event, { id: '2', name: '酒店 2' });
-    expect(await picked).toEqual({ id: '2', name: '酒店 2' });
-    await vi.waitFor(() => expect(top()).toBe('form'));
-  });
+  it.each(['templetSelect', 'QVChooseHotel', 'select'])(
+    'resolves with the value the picker answers by "%s", and the picker goes back',
+    async (event) => {
+      const picked = pickAny('picker', { current: '{"id":"1"}' }, event);
+      await settle();
+      expect(top()).toBe('picker');
+      expect(queries.picker).toEqual({ current: '{"id":"1"}' });
+      answer(event, { id: '2', name: '酒店 2' });
+      expect(await picked).toEqual({ id: '2', name: '酒店 2' });
+      await vi.waitFor(() => expect(top()).toBe('form'));
+    },
+  );
 
   it('resolves with undefined when the picker closes without answering, or does not open', async () => {
     const picked = pickAny('picker', {}, 'getHotel');

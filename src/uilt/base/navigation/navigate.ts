@@ -10,16 +10,24 @@ import { afterPaint, appBus, failure, navigator, type OpenerEnd, type OpenerList
 import { tabRoutes } from '@/routes/table';
 import type { PackedQueryRoute, PackedValue, PageQueryOf, PlainQueryRoute, RouteQueryMap } from '@/routes/queries';
 import { appEvents, openerEvents } from '@/routes/events';
-import { givenEvents, pickerEvents, type GivenValue, type PickerRoute, type PickerValue, type TwoWayRoute } from '@/routes/pickers';
+import {
+  givenEvents,
+  pickerEvents,
+  type GivenValue,
+  type PickerRoute,
+  type PickerValue,
+  type TwoWayRoute,
+} from '@/routes/pickers';
 import { buildQuery, packParam, unpackParam } from '@/shared/params';
 
 /** Called once the page is open, with the opener's end of its channel (to send it a first value). */
 export type OpenSuccess = (channel: OpenerEnd) => void;
 
 /** The arguments after the route: the query is optional where the page needs no field of it. */
-export type OpenArgs<Q> = Record<never, never> extends Q
-  ? [query?: Q, events?: OpenerListeners, success?: OpenSuccess]
-  : [query: Q, events?: OpenerListeners, success?: OpenSuccess];
+export type OpenArgs<Q> =
+  Record<never, never> extends Q
+    ? [query?: Q, events?: OpenerListeners, success?: OpenSuccess]
+    : [query: Q, events?: OpenerListeners, success?: OpenSuccess];
 
 type Args = [query?: unknown, events?: OpenerListeners, success?: OpenSuccess];
 
@@ -34,14 +42,20 @@ function logLater(...line: string[]): void {
  *
  * @example open('case-manage-list', { id: 5 })
  */
-export function open<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
+export function open<R extends PlainQueryRoute>(
+  route: R,
+  ...args: OpenArgs<RouteQueryMap[R]>
+): Promise<NavFailure | undefined> {
   const [query, events, success] = args as Args;
   logLater('open', route);
   return navigator().open(route, buildQuery(query), { events, success });
 }
 
 /** As `open`, replacing the current page. */
-export function openTo<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<RouteQueryMap[R]>): Promise<NavFailure | undefined> {
+export function openTo<R extends PlainQueryRoute>(
+  route: R,
+  ...args: OpenArgs<RouteQueryMap[R]>
+): Promise<NavFailure | undefined> {
   const [query, events, success] = args as Args;
   logLater('openTo', route);
   return navigator().replace(route, buildQuery(query), { events, success });
@@ -53,14 +67,20 @@ export function openTo<R extends PlainQueryRoute>(route: R, ...args: OpenArgs<Ro
  *
  * @example $open('web', { path: settings.privacyUrl })
  */
-export function $open<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
+export function $open<R extends PackedQueryRoute>(
+  route: R,
+  ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>
+): Promise<NavFailure | undefined> {
   const [params, events, success] = args as Args;
   logLater('$open', route);
   return navigator().open(route, { _: packParam(params) }, { events, success });
 }
 
 /** As `$open`, replacing the current page. */
-export function $openTo<R extends PackedQueryRoute>(route: R, ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>): Promise<NavFailure | undefined> {
+export function $openTo<R extends PackedQueryRoute>(
+  route: R,
+  ...args: OpenArgs<PackedValue<RouteQueryMap[R]>>
+): Promise<NavFailure | undefined> {
   const [params, events, success] = args as Args;
   logLater('$openTo', route);
   return navigator().replace(route, { _: packParam(params) }, { events, success });
@@ -116,12 +136,18 @@ export function pick<R extends PickerRoute>(
   query: RouteQueryMap[R],
   ...given: R extends TwoWayRoute ? [given: GivenValue<R>] : []
 ): Promise<PickerValue<R> | undefined> {
-  const handIn = given.length > 0 ? { event: (givenEvents as Record<string, string>)[route]!, value: given[0] } : undefined;
+  const handIn =
+    given.length > 0 ? { event: (givenEvents as Record<string, string>)[route]!, value: given[0] } : undefined;
   return pickBy(route, query, pickerEvents[route], handIn) as Promise<PickerValue<R> | undefined>;
 }
 
 /** `pick` by an explicit event, for a route outside the picker map (the framework's own test pages). */
-export function pickBy(route: string, query: unknown, event: string, given?: { event: string; value: unknown }): Promise<unknown> {
+export function pickBy(
+  route: string,
+  query: unknown,
+  event: string,
+  given?: { event: string; value: unknown },
+): Promise<unknown> {
   return new Promise((resolve) => {
     const stops: (() => void)[] = [];
     let done = false;
@@ -134,7 +160,8 @@ export function pickBy(route: string, query: unknown, event: string, given?: { e
     };
     // The opener's own listener: it goes with the opener, and never replaces another of its listeners.
     const nav = navigator();
-    if (appEvents.has(event)) stops.push((appBus as unknown as AnyHub).on(event, finish, { owner: nav.view.top?.data }));
+    if (appEvents.has(event))
+      stops.push((appBus as unknown as AnyHub).on(event, finish, { owner: nav.view.top?.data }));
     const events = (openerEvents.has(event) ? { [event]: finish } : {}) as OpenerListeners;
     const success: OpenSuccess = (channel) => {
       opened = true;
@@ -148,7 +175,10 @@ export function pickBy(route: string, query: unknown, event: string, given?: { e
   });
 }
 
-type AnyHub = { on(name: string, fn: (value: unknown) => void, options?: { owner?: unknown }): () => void; emit(name: string, value: unknown): boolean };
+type AnyHub = {
+  on(name: string, fn: (value: unknown) => void, options?: { owner?: unknown }): () => void;
+  emit(name: string, value: unknown): boolean;
+};
 
 export interface AnswerOptions {
   /** Goes back this many ms after answering (0: at once, the default); false stays on the picker. */

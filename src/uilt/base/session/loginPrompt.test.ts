@@ -8,9 +8,13 @@ vi.mock('@/framework/feedback', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  showModal: vi.fn((options: Record<string, unknown>) => new Promise((resolve) => ui.modals.push({ options, resolve }))),
+  showModal: vi.fn(
+    (options: Record<string, unknown>) => new Promise((resolve) => ui.modals.push({ options, resolve })),
+  ),
 }));
-vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo }));
+vi.mock('@/framework/navigation', async () =>
+  (await import('@/testing/navigationDouble')).navigationDouble({ open: ui.navigateTo }),
+);
 
 import { installPlatform } from '@/platform';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
@@ -36,7 +40,8 @@ beforeEach(() => {
       request: (req: HttpRequest): Promise<HttpResponse> => {
         if (req.url.endsWith('/b402')) return Promise.resolve({ statusCode: 402, data: '' });
         if (req.url.endsWith('/b406')) return Promise.resolve({ statusCode: 406, data: '' });
-        if (req.url.endsWith('/b')) return Promise.resolve({ statusCode: 200, data: { success: false, code: '1001', msg: '请登录' } });
+        if (req.url.endsWith('/b'))
+          return Promise.resolve({ statusCode: 200, data: { success: false, code: '1001', msg: '请登录' } });
         return Promise.resolve({ statusCode: 402, data: '' });
       },
       upload: () => Promise.reject({ errMsg: 'no' }),

@@ -12,8 +12,16 @@ beforeEach(() => {
 afterEach(() => restore());
 
 const goods: PermissNode[] = [
-  { key: 'goods', title: '商品管理', children: [{ key: 'goodsmanage', title: '机柜商品', children: [{ key: 'takeout', title: '取出' }] }] },
-  { key: 'business', title: '', children: [{ key: 'hotelmanage', title: '酒店管理', children: [{ key: 'edit', title: null }] }] },
+  {
+    key: 'goods',
+    title: '商品管理',
+    children: [{ key: 'goodsmanage', title: '机柜商品', children: [{ key: 'takeout', title: '取出' }] }],
+  },
+  {
+    key: 'business',
+    title: '',
+    children: [{ key: 'hotelmanage', title: '酒店管理', children: [{ key: 'edit', title: null }] }],
+  },
   { key: 'my', title: 'old', children: null },
   { key: 'my', title: '' },
 ];

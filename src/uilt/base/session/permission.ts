@@ -32,6 +32,8 @@ export class Permission {
   /** True when the key is granted: in the tree, with a non-empty title. */
   get(key: string): boolean {
     const title = this.table.get(key);
-    return typeof title === 'string' ? title !== '' : title !== undefined && title !== null && title !== false && String(title) !== '';
+    return typeof title === 'string'
+      ? title !== ''
+      : title !== undefined && title !== null && title !== false && String(title) !== '';
   }
 }

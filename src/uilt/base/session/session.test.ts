@@ -17,13 +17,33 @@ afterEach(() => restore());
 describe('readSession', () => {
   // Stored values are written in the typed-storage form, as the app leaves them.
   it.each<[string, Record<string, string>, Partial<ReturnType<typeof readSession>>]>([
-    ['nothing stored', {}, { token: undefined, orgs: undefined, storedIndex: undefined, org: undefined, orgId: undefined }],
+    [
+      'nothing stored',
+      {},
+      { token: undefined, orgs: undefined, storedIndex: undefined, org: undefined, orgId: undefined },
+    ],
     ['a token alone', { acctoken: 'str-t1' }, { token: 't1', orgs: undefined, orgId: undefined }],
     ['an empty token counts as none', { acctoken: 'str-' }, { token: undefined }],
-    ['no index: the first organisation', { orgInfo: `obj-${JSON.stringify([A, B])}` }, { storedIndex: undefined, org: A, orgId: A.id }],
-    ['index 1', { orgInfo: `obj-${JSON.stringify([A, B])}`, orgInfoIndex: 'number-1' }, { storedIndex: 1, org: B, orgId: B.id }],
-    ['an index past the end: no organisation', { orgInfo: `obj-${JSON.stringify([A])}`, orgInfoIndex: 'number-3' }, { storedIndex: 3, org: undefined, orgId: undefined }],
-    ['an index that is no whole number counts as none', { orgInfo: `obj-${JSON.stringify([A, B])}`, orgInfoIndex: 'number-0.5' }, { storedIndex: undefined, org: A }],
+    [
+      'no index: the first organisation',
+      { orgInfo: `obj-${JSON.stringify([A, B])}` },
+      { storedIndex: undefined, org: A, orgId: A.id },
+    ],
+    [
+      'index 1',
+      { orgInfo: `obj-${JSON.stringify([A, B])}`, orgInfoIndex: 'number-1' },
+      { storedIndex: 1, org: B, orgId: B.id },
+    ],
+    [
+      'an index past the end: no organisation',
+      { orgInfo: `obj-${JSON.stringify([A])}`, orgInfoIndex: 'number-3' },
+      { storedIndex: 3, org: undefined, orgId: undefined },
+    ],
+    [
+      'an index that is no whole number counts as none',
+      { orgInfo: `obj-${JSON.stringify([A, B])}`, orgInfoIndex: 'number-0.5' },
+      { storedIndex: undefined, org: A },
+    ],
     ['an empty list', { orgInfo: 'obj-[]' }, { orgs: [], org: undefined }],
     ['a list that is no list', { orgInfo: 'obj-{"id":"x"}' }, { orgs: undefined, org: undefined }],
     ['a null entry', { orgInfo: 'obj-[null]' }, { org: undefined, orgId: undefined }],

@@ -30,7 +30,11 @@ function warn(action: string, key: string | undefined, error: unknown): void {
  *
  * @example dbSet('acctoken', token, () => askForOrganisations())
  */
-export function dbSet<K extends StorageKey>(key: K, value: StorageSchema[K], done?: (ok: boolean) => void): false | undefined;
+export function dbSet<K extends StorageKey>(
+  key: K,
+  value: StorageSchema[K],
+  done?: (ok: boolean) => void,
+): false | undefined;
 export function dbSet(key: string, value: unknown, done?: (ok: boolean) => void): false | undefined;
 export function dbSet(key: string, value: unknown, done?: (ok: boolean) => void): false | undefined {
   const stored = encodeValue(value);
@@ -67,8 +71,12 @@ export function dbSet(key: string, value: unknown, done?: (ok: boolean) => void)
  */
 export function dbGet<K extends StorageKey>(key: K): Stored<StorageSchema[K]>;
 export function dbGet<K extends StorageKey>(key: K, done: (value: StorageSchema[K] | undefined) => void): void;
-export function dbGet<const L extends readonly StorageKey[]>(keys: L): { [I in keyof L]: Stored<StorageSchema[L[I]]> } | undefined;
-export function dbGet<R extends Partial<Record<StorageKey, unknown>>>(keys: R): { [K in keyof R & StorageKey]: Stored<StorageSchema[K]> } | undefined;
+export function dbGet<const L extends readonly StorageKey[]>(
+  keys: L,
+): { [I in keyof L]: Stored<StorageSchema[L[I]]> } | undefined;
+export function dbGet<R extends Partial<Record<StorageKey, unknown>>>(
+  keys: R,
+): { [K in keyof R & StorageKey]: Stored<StorageSchema[K]> } | undefined;
 export function dbGet(keys: unknown, done?: (value: unknown) => void): unknown {
   if (typeof done === 'function') {
     const key = String(keys);

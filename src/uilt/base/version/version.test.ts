@@ -95,7 +95,10 @@ describe('updata', () => {
     downloads.length = 0;
     network = 'wifi';
     vendor = 'samsung';
-    reply = { statusCode: 200, data: { code: 200, msg: 'ok', data: { version: '1.0.4', url: 'https://dl.example/app.apk' } } };
+    reply = {
+      statusCode: 200,
+      data: { code: 200, msg: 'ok', data: { version: '1.0.4', url: 'https://dl.example/app.apk' } },
+    };
     const http: HttpClient = {
       request: async (req) => {
         sent.push({ url: req.url, data: req.data });
@@ -115,7 +118,9 @@ describe('updata', () => {
       install: async () => undefined,
     };
     restore = installPlatform({ http, runtime, storage: memoryStorage() });
-    vi.spyOn(feedback, 'showToast').mockImplementation((t) => void toasts.push({ title: t.title, duration: t.duration }));
+    vi.spyOn(feedback, 'showToast').mockImplementation(
+      (t) => void toasts.push({ title: t.title, duration: t.duration }),
+    );
     vi.spyOn(feedback, 'showLoading').mockImplementation(() => undefined);
     vi.spyOn(feedback, 'hideLoading').mockImplementation(() => undefined);
   });
@@ -229,7 +234,9 @@ describe('updata', () => {
   });
 
   it('a download status other than 200 toasts "更新失败"; an installation error "安装失败"', async () => {
-    installPlatform({ runtime: { ...platform.runtime, download: async () => ({ statusCode: 404, tempFilePath: '' }) } });
+    installPlatform({
+      runtime: { ...platform.runtime, download: async () => ({ statusCode: 404, tempFilePath: '' }) },
+    });
     let done = updata({ updata: true });
     await answerWhenShown(true);
     await done;

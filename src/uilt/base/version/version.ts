@@ -64,14 +64,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Step 3: only HTTP 200 with `code` 200 and a version record counts. */
 export function readVersionReply(result: HttpResponse | HttpError | undefined): VersionReply {
-  if (!result || typeof (result as HttpResponse).statusCode !== 'number') return { kind: 'failed', reason: (result as HttpError | undefined)?.errMsg ?? 'no reply' };
+  if (!result || typeof (result as HttpResponse).statusCode !== 'number')
+    return { kind: 'failed', reason: (result as HttpError | undefined)?.errMsg ?? 'no reply' };
   const response = result as HttpResponse;
   if (response.statusCode !== 200) return { kind: 'failed', reason: `HTTP ${response.statusCode}` };
   const body = isRecord(response.data) ? response.data : undefined;
-  if (!body || (body.code !== 200 && body.code !== '200')) return { kind: 'failed', reason: `code ${String(body?.code)}` };
+  if (!body || (body.code !== 200 && body.code !== '200'))
+    return { kind: 'failed', reason: `code ${String(body?.code)}` };
   const data = body.data;
-  if (!isRecord(data) || parseVersion(data.version) === undefined) return { kind: 'failed', reason: 'no version record' };
-  return { kind: 'record', record: { version: String(data.version), url: typeof data.url === 'string' ? data.url : '' } };
+  if (!isRecord(data) || parseVersion(data.version) === undefined)
+    return { kind: 'failed', reason: 'no version record' };
+  return {
+    kind: 'record',
+    record: { version: String(data.version), url: typeof data.url === 'string' ? data.url : '' },
+  };
 }
 
 /** Whether an address may be opened or downloaded from: a full https address. */
@@ -107,14 +113,24 @@ function toast(title: string, duration = 1200): void {
  * that page has closed before the reply came, the reply shows nothing (this never settles). The
  * check at launch belongs to no page.
  */
-function send(body: Record<string, string>, manual: boolean, mask: boolean): Promise<HttpResponse | HttpError | undefined> {
+function send(
+  body: Record<string, string>,
+  manual: boolean,
+  mask: boolean,
+): Promise<HttpResponse | HttpError | undefined> {
   return new Promise((resolve) => {
     let result: HttpResponse | HttpError | undefined;
     // Result handling off ("hint"): the callback receives the platform's response, whatever it is.
     // "loading" turns the mask off: a slow version server never locks the app at start-up.
-    void ajax(mask ? '{POST,hint,partner}/padmin/version/latest' : '{POST,hint,partner,loading}/padmin/version/latest', body, (response: HttpResponse | HttpError) => {
-      result = response;
-    }, undefined, manual ? undefined : { page: null }).then(() => resolve(result));
+    void ajax(
+      mask ? '{POST,hint,partner}/padmin/version/latest' : '{POST,hint,partner,loading}/padmin/version/latest',
+      body,
+      (response: HttpResponse | HttpError) => {
+        result = response;
+      },
+      undefined,
+      manual ? undefined : { page: null },
+    ).then(() => resolve(result));
   });
 }
 
@@ -167,7 +183,13 @@ export async function updata(options?: { updata?: boolean; mask?: boolean }): Pr
   const manual = options?.updata === true;
   const appVersion = runtime.version();
   const appId = runtime.appId();
-  const reply = readVersionReply(await send({ type: String(code), platform: appId, appid: appId, version: appVersion }, manual, options?.mask ?? manual));
+  const reply = readVersionReply(
+    await send(
+      { type: String(code), platform: appId, appid: appId, version: appVersion },
+      manual,
+      options?.mask ?? manual,
+    ),
+  );
   if (reply.kind === 'failed') {
     console.warn('version: the check failed', reply.reason);
     if (manual) toast(TEXT.checkFailed);
@@ -197,7 +219,12 @@ export async function updata(options?: { updata?: boolean; mask?: boolean }): Pr
       return;
     }
   }
-  const answer = await showModal({ title: TEXT.modalTitle, content: TEXT.modalText, confirmText: TEXT.confirm, cancelText: TEXT.cancel });
+  const answer = await showModal({
+    title: TEXT.modalTitle,
+    content: TEXT.modalText,
+    confirmText: TEXT.confirm,
+    cancelText: TEXT.cancel,
+  });
   if (!answer.confirm) {
     console.log('version: the update was put off');
     return;
