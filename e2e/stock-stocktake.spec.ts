@@ -123,7 +123,7 @@ test('a movement other than a count shows its out quantity and whether it went b
   await expect(cards.nth(7)).not.toContainText('操作人');
   await cards.nth(1).click();
   await expectTop(page, 'inventory-store-manage-view-store');
-  await expect(lines(page).first().locator('[data-test="change"]')).toHaveText(/^出库数量3$/);
+  await expect(lines(page).first().locator('[data-test="change"]')).toHaveText('出库数量3');
   await expect(topPage(page).locator('[data-test="shipment"]')).toContainText('是否物流： 是');
   await expect(topPage(page).locator('[data-test="shipment"]')).toContainText('物流单号:SF10012026');
 });
