@@ -188,9 +188,9 @@ function pageFolderOf(file) {
 }
 
 /** Where an import lands, for the app's own modules ("@/…" or relative), else undefined. */
-function targetOf(spec, file) {
-  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2));
-  if (spec.startsWith('./') || spec.startsWith('../')) return path.resolve(path.dirname(file), spec);
+function targetOf(source, file) {
+  if (source.startsWith('@/')) return path.join(SRC, source.slice(2));
+  if (source.startsWith('./') || source.startsWith('../')) return path.resolve(path.dirname(file), source);
   return undefined;
 }
 
@@ -202,23 +202,23 @@ const rooms = {
         schema: [],
         messages: {
           otherPage:
-            "'{{spec}}' is in the folder of the page {{page}}: a page imports no other page's folder. Move what two pages share to src/domains/<domain>/ with git mv (its test beside it; src/domains/README.md says which domain a route belongs to) and import it from '@/domains/<domain>/…'.",
+            "'{{source}}' is in the folder of the page {{page}}: a page imports no other page's folder. Move what two pages share to src/domains/<domain>/ with git mv (its test beside it; src/domains/README.md says which domain a route belongs to) and import it from '@/domains/<domain>/…'.",
           pageFromDomain:
-            "'{{spec}}' is in the folder of the page {{page}}: src/domains/ is what pages share and imports no page. Move what it needs into the domain too, or let the page pass it in (a prop, an argument).",
+            "'{{source}}' is in the folder of the page {{page}}: src/domains/ is what pages share and imports no page. Move what it needs into the domain too, or let the page pass it in (a prop, an argument).",
         },
       },
       create(context) {
         const file = context.filename;
         const ownPage = pageFolderOf(file);
         const inDomain = !path.relative(DOMAINS, file).startsWith('..');
-        const check = (spec, node, loc) => {
-          if (typeof spec !== 'string') return;
-          const target = targetOf(spec, file);
+        const check = (source, node, loc) => {
+          if (typeof source !== 'string') return;
+          const target = targetOf(source, file);
           if (target === undefined || path.relative(PAGES, target).startsWith('..')) return;
           const page = pageFolderOf(target) || 'src/pages';
-          if (inDomain) context.report({ node, loc, messageId: 'pageFromDomain', data: { spec, page } });
+          if (inDomain) context.report({ node, loc, messageId: 'pageFromDomain', data: { source, page } });
           else if (ownPage !== '' && page !== ownPage)
-            context.report({ node, loc, messageId: 'otherPage', data: { spec, page } });
+            context.report({ node, loc, messageId: 'otherPage', data: { source, page } });
         };
         const fromSource = (node) => node.source && check(node.source.value, node.source);
         return {
@@ -341,7 +341,7 @@ export default tseslint.config(
   ),
   room(
     'shared codecs',
-    ['src/shared/**/*.ts'],
+    ['src/codecs/**/*.ts'],
     [
       {
         regex: '^(@/|vue$|vant$|\\.\\./(?!types/))',

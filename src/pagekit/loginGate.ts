@@ -6,7 +6,7 @@ import { onLoad, onShow } from '@/framework';
 import { dbGet, open } from '@/uilt/base/base';
 import type { StorageKey } from '@/uilt/base/storage/db';
 import type { PermissNode } from '@/types/records';
-import { isStored } from '@/shared/sessionForm';
+import { isStored } from '@/codecs/sessionForm';
 
 export { isStored };
 

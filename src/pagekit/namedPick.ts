@@ -4,7 +4,7 @@
  * last pick to the picker encoded in the page query; the picker reads it back defensively (a text
  * that cannot be read counts as no pick), and marks the rows whose id it holds.
  */
-import { encodeChoice, readChoice, type Encoded } from '@/shared/params';
+import { encodeChoice, readChoice, type Encoded } from '@/codecs/params';
 import type { NamedPick } from '@/routes/events';
 
 export type { NamedPick };

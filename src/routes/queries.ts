@@ -5,7 +5,7 @@
  */
 import type { RouteName } from './table';
 import type { NamedPick } from './events';
-import type { Encoded } from '@/shared/params';
+import type { Encoded } from '@/codecs/params';
 
 /** A value of a page query as `open` takes it; it reaches the page as text. */
 export type PageQueryValue = string | number | boolean | null | undefined;
@@ -27,7 +27,7 @@ export interface Packed<T> {
 /** The value inside a `Packed` entry. */
 export type PackedValue<Q> = Q extends Packed<infer T> ? T : never;
 
-export type { Encoded } from '@/shared/params';
+export type { Encoded } from '@/codecs/params';
 
 /** Where a page is opened with a case count of one hotel, agent or staff member */
 export interface CaseCountQuery {

@@ -9,7 +9,7 @@ vi.mock('@/framework/feedback', () => ({
 vi.mock('@/framework/navigation', async () => (await import('@/testing/navigationDouble')).navigationDouble());
 
 import { settings } from '@/config/settings';
-import { encodeValue } from '@/shared/storedForm';
+import { encodeValue } from '@/codecs/storedForm';
 import { send } from '@/api/send';
 import { statisticsApi } from '@/api/contracts';
 import { forgetEarlyRequests, EARLY_REQUESTS } from '@/platform/earlyRequests';

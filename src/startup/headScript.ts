@@ -5,8 +5,8 @@
  * the figure contracts, which import only the pure contract maker).
  */
 import { headStart, type HeadStartPlan } from './headStart.ts';
-import { valGet } from '../shared/storedForm.ts';
-import { isStored, sessionFrom } from '../shared/sessionForm.ts';
+import { valGet } from '../codecs/storedForm.ts';
+import { isStored, sessionFrom } from '../codecs/sessionForm.ts';
 import { monthBody, monthOf, overviewBody } from '../domains/statistics/figureRequests.ts';
 import { monthProfit, statisticsInfo } from '../api/contracts/statistics.ts';
 import { appTable, pathOf } from '../routes/table.ts';

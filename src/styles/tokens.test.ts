@@ -15,8 +15,14 @@ describe('colour tokens', () => {
   const props = customProperties(css);
 
   it('have the same value in the stylesheet and in TypeScript, for every token of either', () => {
-    const fromTs = Object.entries(colors).map(([name, value]) => [cssVar(name as ColorToken).slice(4, -1), value]);
-    const fromCss = [...props].filter(([name]) => name.startsWith('--color-'));
+    // Hex colours are read without regard to case (the formatter writes them in lower case).
+    const fromTs = Object.entries(colors).map(([name, value]) => [
+      cssVar(name as ColorToken).slice(4, -1),
+      value.toLowerCase(),
+    ]);
+    const fromCss = [...props]
+      .filter(([name]) => name.startsWith('--color-'))
+      .map(([name, value]) => [name, value.toLowerCase()]);
     expect(Object.fromEntries(fromCss)).toEqual(Object.fromEntries(fromTs));
   });
 

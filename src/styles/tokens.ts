@@ -43,6 +43,7 @@ export const colors = {
   selectSoft: '#e8f3ff',
   selectFaint: '#f0f7ff',
   bannerTop: '#1890ff',
+  figureGlow: '#EEE',
   bannerBottom: '#5cb3ff',
   off: '#c8c9cc',
   caution: '#ff976a',

@@ -7,8 +7,8 @@
  */
 import type { FamilyApps, RouteContext } from '../../context.ts';
 import { bodyRecord } from '../../context.ts';
-import { encodeValue } from '../../../src/shared/storedForm.ts';
-import type { StorageSchema } from '../../../src/shared/storedForm.ts';
+import { encodeValue } from '../../../src/codecs/storedForm.ts';
+import type { StorageSchema } from '../../../src/codecs/storedForm.ts';
 import { issueToken } from '../../world.ts';
 import { treeOf, type DemoNode } from '../../seed/users.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../../app.ts';
 import { treeOf } from '../../seed/users.ts';
-import { valGet } from '../../../src/shared/storedForm.ts';
+import { valGet } from '../../../src/codecs/storedForm.ts';
 
 const gw = createGateway();
 

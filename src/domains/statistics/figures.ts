@@ -5,6 +5,7 @@
  */
 
 import type { MonthProfit, StatisticsInfo } from '@/api/contracts/statistics';
+import { colors } from '@/styles/tokens';
 
 export type { MonthProfit, StatisticsInfo };
 export { monthOf } from './figureRequests';
@@ -153,6 +154,6 @@ export function headerStyle(
   return {
     background: `rgba(255, 255, 255, ${e})`,
     color: `rgb(${grey}, ${grey}, ${grey})`,
-    boxShadow: `0 ${e}px ${blur}px #EEE`,
+    boxShadow: `0 ${e}px ${blur}px ${colors.figureGlow}`,
   };
 }

@@ -1,5 +1,7 @@
 /** The kinds of a wallet bill: label, sign and colour, the first row that matches. */
 
+import { colors } from '@/styles/tokens';
+
 export interface BillType {
   label: string;
   sign: '+' | '-';
@@ -9,7 +11,7 @@ export interface BillType {
 const ROWS: readonly { type: number; status?: number; bill: BillType }[] = [
   { type: 0, status: 0, bill: { label: '订单提成', sign: '+', color: '#ff8800' } },
   { type: 2, bill: { label: '订单提现', sign: '-', color: '#2fb44a' } },
-  { type: 3, bill: { label: '订单充值', sign: '+', color: '#333333' } },
+  { type: 3, bill: { label: '订单充值', sign: '+', color: colors.text } },
   { type: 0, status: 1, bill: { label: '订单退款', sign: '-', color: '#ff3030' } },
   { type: 1, status: 0, bill: { label: '商城订单收入', sign: '+', color: '#ff557f' } },
 ];

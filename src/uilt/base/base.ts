@@ -8,7 +8,7 @@ import { setParamUnpacker } from '@/framework/navigation';
 import { showToast } from '@/framework';
 import { platform } from '@/platform';
 import { settings } from '@/config/settings';
-import { loadParams } from '@/shared/params';
+import { loadParams } from '@/codecs/params';
 import { open, openTo, $open, $openTo, back } from './navigation/navigate';
 import { installFormatTime } from './format/format';
 import { dbDelete, dbGet, dbSet } from './storage/db';
@@ -29,7 +29,7 @@ export function updata(options?: { updata?: boolean; mask?: boolean }): Promise<
 }
 export type { Outcome } from './layerA/layerA';
 export { readSession, currentOrg, currentOrgId, accessToken } from './session/session';
-export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from '@/shared/params';
+export { buildQuery, packParam, unpackParam, loadParams, encodeChoice, readChoice } from '@/codecs/params';
 export {
   open,
   openTo,

@@ -18,7 +18,7 @@ import {
   type PickerValue,
   type TwoWayRoute,
 } from '@/routes/pickers';
-import { buildQuery, packParam, unpackParam } from '@/shared/params';
+import { buildQuery, packParam, unpackParam } from '@/codecs/params';
 
 /** Called once the page is open, with the opener's end of its channel (to send it a first value). */
 export type OpenSuccess = (channel: OpenerEnd) => void;

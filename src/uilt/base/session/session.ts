@@ -5,7 +5,7 @@
  */
 import type { OrgInfo } from '@/types/records';
 import { dbGet } from '../storage/db';
-import { sessionFrom, type SessionForm } from '@/shared/sessionForm';
+import { sessionFrom, type SessionForm } from '@/codecs/sessionForm';
 
 /** The login state (see `SessionForm`). */
 export type Session = SessionForm<OrgInfo>;

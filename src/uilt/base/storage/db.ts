@@ -3,7 +3,7 @@
  * that was written ("str-", "number-", "obj-").
  */
 import { platform } from '@/platform';
-import { encodeValue, valGet, type StorageSchema } from '@/shared/storedForm';
+import { encodeValue, valGet, type StorageSchema } from '@/codecs/storedForm';
 
 export { encodeValue, valGet };
 
