@@ -1,14 +1,12 @@
 /**
  * The control kit: the Vant components the app's pages use, registered for every page. A page that
  * uses another component adds it here (a test checks every `<van-*>` tag in the app against this
- * list). Only what a first screen draws (the loading sign) is in the start-up chunk (the page's
- * pull-down is the frame's own, `framework/PullDown.vue`); every other component loads with its
- * styles the first time a page draws it, and all of them are fetched early after start-up
- * (`prefetchKit`), so a later page draws them at once.
+ * list). None of them is in the start-up chunk: a first screen draws none (the page's pull-down
+ * is the frame's own, `framework/PullDown.vue`, whose loading sign shows only once a finger has
+ * pulled); each loads with its styles the first time a page draws it, and all of them are fetched
+ * at the first touch or key after start-up (`prefetchKit`), so a later page draws them at once.
  */
 import { defineAsyncComponent, type App, type Component } from 'vue';
-import { Loading } from 'vant';
-import 'vant/es/loading/style/index';
 
 /** Loads one component with its styles (the styles first, so it never draws unstyled). */
 const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load);
@@ -26,6 +24,7 @@ const loaders: Record<string, () => Promise<Component>> = {
   Dialog: () => import('vant/es/dialog/style/index').then(() => import('vant/es/dialog')).then((m) => m.Dialog),
   Field: () => import('vant/es/field/style/index').then(() => import('vant/es/field')).then((m) => m.Field),
   Icon: () => import('vant/es/icon/style/index').then(() => import('vant/es/icon')).then((m) => m.Icon),
+  Loading: () => import('vant/es/loading/style/index').then(() => import('vant/es/loading')).then((m) => m.Loading),
   Picker: () => import('vant/es/picker/style/index').then(() => import('vant/es/picker')).then((m) => m.Picker),
   Popup: () => import('vant/es/popup/style/index').then(() => import('vant/es/popup')).then((m) => m.Popup),
   Tab: () => import('vant/es/tab/style/index').then(() => import('vant/es/tab')).then((m) => m.Tab),
@@ -33,11 +32,10 @@ const loaders: Record<string, () => Promise<Component>> = {
   Switch: () => import('vant/es/switch/style/index').then(() => import('vant/es/switch')).then((m) => m.Switch),
 };
 
-/** Every kit component by name: the start-up ones as they are, the others as components loaded on first use. */
-export const kitComponents: Record<string, Component> = {
-  Loading,
-  ...Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, lazy(load)])),
-};
+/** Every kit component by name, each loaded on first use. */
+export const kitComponents: Record<string, Component> = Object.fromEntries(
+  Object.entries(loaders).map(([name, load]) => [name, lazy(load)]),
+);
 
 export function installKit(app: App): void {
   for (const [name, component] of Object.entries(kitComponents)) app.component(`Van${name}`, component);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
+import { Loading } from 'vant';
 import zhCN from 'vant/es/locale/lang/zh-CN';
 import PullDown from './PullDown.vue';
 
@@ -32,6 +33,7 @@ function mountPullDown(area = scrollArea()) {
       'onUpdate:modelValue': (value: boolean) => void wrapper.setProps({ modelValue: value }),
     },
     slots: { default: '<p class="content">rows</p>' },
+    global: { components: { VanLoading: Loading } },
   });
   const track = wrapper.get('.van-pull-refresh__track').element as HTMLElement;
   /** Sends one touch event to the track; whether its default was prevented. */

@@ -20,6 +20,9 @@
  * - Rows are read one by one: an entry that is not a record is left out, the rest of its page is
  *   shown, the rows already shown stay, and the reply toasts "部分数据加载失败" once.
  */
+import { isRecord, PART_FAILED_TEXT } from './records.ts';
+
+export { isRecord, PART_FAILED_TEXT };
 
 export type LoaderKind = 'pages' | 'maxPageNum' | 'loadMore' | 'endHint';
 
@@ -27,9 +30,6 @@ export type FooterState = 'loadmore' | 'loading' | 'nomore';
 
 /** The toast of the end-hint loader past its last page. */
 export const END_TOAST = '没有了';
-
-/** The toast of a page some of whose rows could not be read. */
-export const PART_FAILED_TEXT = '部分数据加载失败';
 
 /** The reply members that hold a page's rows and the page count. */
 export interface ReplyKeys {
@@ -102,11 +102,6 @@ export interface ReadPage {
   /** Entries of the rows that are not records (null, a number, a text, a list), left out. */
   unread: number;
   pages: number;
-}
-
-/** A row the lists can show: an object that is not a list. Every reader of rows uses this one test. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,10 +1,10 @@
 /**
  * The pure half of reading replies defensively: which entries of a list reply can be read, and the
- * line that says what could not. Free of app imports but the pager's own pure module, so the
+ * line that says what could not. Free of app imports but the lists' record test, so the
  * contracts (and through them the demo gateway and the build's config) can read replies too.
  */
 
-import { isRecord, PART_FAILED_TEXT } from '../../../framework/list/pager.ts';
+import { isRecord, PART_FAILED_TEXT } from '../../../framework/list/records.ts';
 
 /** Some of the reply could not be read (the paged lists say the same); the record test is theirs too. */
 export { isRecord, PART_FAILED_TEXT };
