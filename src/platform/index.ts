@@ -10,8 +10,8 @@ import { webScanner, type CodeScanner } from './scanner';
 import { webPosition, type PositionService } from './position';
 import { webWechat, type WechatLogin } from './wechat';
 import { fetchHttp, type HttpClient } from './http';
-import { httpGeocoder, type Geocoder } from './geocoder';
-import { httpLogistics, type LogisticsTracker } from './logistics';
+import type { Geocoder } from './geocoder';
+import type { LogisticsTracker } from './logistics';
 import { webShare, type ShareService } from './share';
 import { settings } from '@/config/settings';
 
@@ -39,16 +39,32 @@ export const platform: Platform = {
   scanner: webScanner,
   position: webPosition,
   wechat: webWechat,
-  // The map service of the build settings, over the current HTTP client.
-  geocoder: httpGeocoder(
-    () => platform.http,
-    () => ({ base: settings.mapBase, key: settings.mapKey }),
-  ),
+  // The map service of the build settings, over the current HTTP client. Its code loads with its
+  // first question, as the tracking service's does (no first screen asks either); code that cannot
+  // be loaded answers as a service that gave no usable answer.
+  geocoder: {
+    async reverse(position) {
+      const loaded = await import('./geocoder').catch(() => undefined);
+      return loaded
+        ?.httpGeocoder(
+          () => platform.http,
+          () => ({ base: settings.mapBase, key: settings.mapKey }),
+        )
+        .reverse(position);
+    },
+  },
   // The tracking service of the build settings, over the current HTTP client.
-  logistics: httpLogistics(
-    () => platform.http,
-    () => ({ base: settings.logisticsUrl, appId: settings.logisticsAppId, signKey: settings.logisticsSignKey }),
-  ),
+  logistics: {
+    async track(trackingNumber) {
+      const loaded = await import('./logistics').catch(() => undefined);
+      return loaded
+        ?.httpLogistics(
+          () => platform.http,
+          () => ({ base: settings.logisticsUrl, appId: settings.logisticsAppId, signKey: settings.logisticsSignKey }),
+        )
+        .track(trackingNumber);
+    },
+  },
   share: webShare,
 };
 
