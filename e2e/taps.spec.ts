@@ -402,4 +402,28 @@ test.describe('the page that opens the app is in place at once', () => {
       firstHit: 'my-login',
     });
   });
+
+  test('a page opened by a tap is on its way in from the first frame that draws it', async ({ page }) => {
+    await gotoApp(page);
+    await expectTop(page, 'my-login');
+    // From the tap on, each frame notes how far into the screen the opened page is (its left edge).
+    await page.evaluate(() => {
+      const lefts: number[] = [];
+      (window as unknown as { __lefts: number[] }).__lefts = lefts;
+      const frame = (): void => {
+        const host = document.querySelector('.page-host[data-route="my-business-consulting"]');
+        if (host) lefts.push(host.getBoundingClientRect().left);
+        if (lefts.length < 3) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await topPage(page).getByText('业务咨询 >').click();
+    await expectTop(page, 'my-business-consulting');
+    const [first] = await page.evaluate(() => (window as unknown as { __lefts: number[] }).__lefts);
+    const width = await page.evaluate(() => window.innerWidth);
+    // Timed from the tap, the entrance has moved the page into view by its first frame: no frame
+    // shows the page still wholly off screen (and the page below already gone).
+    expect(first).toBeLessThan(width);
+    expect(first).toBeGreaterThan(0);
+  });
 });
