@@ -1,7 +1,7 @@
 // A page pushed and taken back again by a user's taps, against a minimal two-page stack (the floor's
-// second page, which slides in as the app's pages do and whose back arrow drops it at once), in one
-// Chromium run, the CPU slowed 4× on a 375×812 phone viewport at the phone's slow 4G (lib.mjs
-// NETWORKS.mobile; the pages' modules are loaded by the warm-up rounds, as after a first visit).
+// second page, which slides in as the app's pages do, 200 ms timed from the tap, and whose back arrow
+// drops it at once), in one Chromium run, the CPU slowed 4× on a 375×812 phone viewport at the phone's
+// slow 4G (lib.mjs NETWORKS.mobile; the pages' modules are loaded by the warm-up rounds, as after a first visit).
 // In the app: the my tab's title button "设置" opens the settings page, whose back arrow closes it.
 // Every tap is a real click through the browser's input pipeline (a mouse press and release at the
 // centre of the control, CDP Input.dispatchMouseEvent), timed from the click's own time stamp:

@@ -49,13 +49,12 @@ test('a hotel opens its goods; a threshold changed from a goods card is sent and
   await first.locator('.stock-card__line').click();
   await expectTop(page, 'inventory-proxy-proxy-ment');
   const changes = topPage(page).locator('[data-test="change"]');
-  await expect(changes).toHaveCount(10);
+  // The first page's table does not fill the screen, so the list asks for the next page by itself
+  // (a moment after the first is drawn): the first page's rows come first.
+  await expect(changes).toHaveCount(13);
   await expect(changes.nth(1).locator('[data-test="number"]')).toHaveText('-2');
   await expect(changes.nth(0).locator('[data-test="number"]')).toHaveText('+1');
   await expect(changes.nth(4).locator('[data-test="number"]')).toHaveText('0');
-  // The table fits the screen: the footer's tap asks for the next page.
-  await topPage(page).locator('.list-footer').click();
-  await expect(changes).toHaveCount(13);
   await expect(topPage(page).locator('.list-footer')).toHaveAttribute('data-status', 'nomore');
   expect(
     (await gatewayRequests(page, stockApi.storeDetail.routePath)).map((r) => (r.body as { pageNum: number }).pageNum),
