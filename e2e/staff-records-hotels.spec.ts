@@ -89,6 +89,8 @@ test('records without an id use the fallback member', async ({ page }) => {
 test('linked hotels: unlink one, link two, and land back on the detail', async ({ page }) => {
   await loginAs(page);
   await gotoApp(page, `/pages/business-business-person-business-person-detail/index?id=${ID}`);
+  // The count is read once the detail has arrived (this member has hotels to unlink), not the placeholder.
+  await expect(top(page, 'hotel-num')).toHaveText(/^[1-9]\d*个$/);
   const before = Number((await top(page, 'hotel-num').textContent())!.replace('个', ''));
   await top(page, 'hotels').click();
   await expectTop(page, 'business-business-person-business-person-hotel');
