@@ -22,11 +22,11 @@ function walk(entry: string): { seen: Set<string>; aliased: string[] } {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const [, typeOnly, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+    for (const [, typeOnly, source] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
       if (typeOnly) continue;
-      if (spec!.startsWith('@/')) aliased.push(`${relative(root, file)} imports ${spec}`);
-      if (!spec!.startsWith('.')) continue;
-      const target = [spec!, `${spec}.ts`, `${spec}/index.ts`]
+      if (source!.startsWith('@/')) aliased.push(`${relative(root, file)} imports ${source}`);
+      if (!source!.startsWith('.')) continue;
+      const target = [source!, `${source}.ts`, `${source}/index.ts`]
         .map((s) => join(dirname(file), s))
         .find((p) => existsSync(p) && p.endsWith('.ts'));
       if (target) queue.push(target);

@@ -1,4 +1,5 @@
 /** The review states and payout channels of a withdrawal request, with their colours. */
+import { colors } from '@/styles/tokens';
 
 export interface Label {
   text: string;
@@ -8,7 +9,7 @@ export interface Label {
 const STATUS: Readonly<Record<number, Label>> = {
   0: { text: '待审核', color: '#ff8800' },
   1: { text: '已审核', color: '#2fb44a' },
-  2: { text: '已转账', color: '#333333' },
+  2: { text: '已转账', color: colors.text },
   3: { text: '审核未通过', color: '#ff3030' },
 };
 

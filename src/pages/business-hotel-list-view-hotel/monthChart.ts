@@ -1,5 +1,6 @@
 /** The hotel overview's month chart: its data from a month reply, and its config for the charts component. */
 import type { AreaChartConfig } from '@/components/charts';
+import { colors } from '@/styles/tokens';
 import { monthSeries, tooltipText, type MonthProfit } from '@/domains/statistics/figures';
 
 export const SERIES_NAME = '流水';
@@ -24,14 +25,14 @@ export function monthChart(categories: string[], values: number[], px: (units: n
     legend: false,
     categories,
     series: [{ name: SERIES_NAME, values }],
-    xAxis: { visibleCount: 14, grid: false, fontSize: px(18), fontColor: '#333333', lineColor: '#EEE' },
+    xAxis: { visibleCount: 14, grid: false, fontSize: px(18), fontColor: colors.text, lineColor: colors.border },
     yAxis: {
       splitNumber: 5,
       min: 0,
       grid: false,
       fontSize: px(18),
-      fontColor: '#333333',
-      lineColor: '#EEE',
+      fontColor: colors.text,
+      lineColor: colors.border,
       format: (v) => String(v),
     },
     area: { smooth: true, opacity: 0.2 },

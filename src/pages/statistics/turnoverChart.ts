@@ -1,5 +1,6 @@
 /** The month turnover area chart of the statistics tab, as a config for the charts component. */
 import type { AreaChartConfig } from '@/components/charts';
+import { colors } from '@/styles/tokens';
 import { axisLabel, tooltipText } from '@/domains/statistics/figures';
 
 export const SERIES_NAME = '流水';
@@ -29,8 +30,8 @@ export function turnoverChart(
       edgeToEdge: true,
       grid: false,
       fontSize: px(16),
-      fontColor: '#333333',
-      lineColor: '#EEE',
+      fontColor: colors.text,
+      lineColor: colors.border,
     },
     yAxis: {
       splitNumber: 5,
@@ -38,8 +39,8 @@ export function turnoverChart(
       min: 0,
       max: yMax,
       fontSize: px(16),
-      fontColor: '#333333',
-      lineColor: '#EEE',
+      fontColor: colors.text,
+      lineColor: colors.border,
       format: axisLabel,
     },
     area: { smooth: true, opacity: 0.2, lineWidth: 1 },
