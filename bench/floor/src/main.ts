@@ -1,14 +1,15 @@
 // The floor: an empty Vue + Vant page (a nav bar, a cell and a tab bar, each component registered
 // one by one with its own styles, as apps do), built with the app's config, to measure the app against.
 // Its cell opens a second page, the least a page stack does: the first page hidden, the second
-// sliding in from the right as the app's pages do (200 ms, ease-out, timed from the tap); its back
-// arrow drops the second page again at once.
+// sliding in from the right with the app's own entrance (timed from the tap); its back arrow drops
+// the second page again at once.
 import { createApp, h, ref, resolveComponent } from 'vue';
 import { Cell, NavBar, Tabbar, TabbarItem } from 'vant';
 import 'vant/es/cell/style/index';
 import 'vant/es/nav-bar/style/index';
 import 'vant/es/tabbar/style/index';
 import 'vant/es/tabbar-item/style/index';
+import { playEntrance } from '@/framework/entrance';
 
 const style = document.createElement('style');
 style.textContent = `
@@ -16,16 +17,6 @@ style.textContent = `
 document.head.appendChild(style);
 
 const second = ref(false);
-
-/** The app's entrance: 200 ms from the right, easing out, started at the tap rather than at its first frame. */
-function slideIn(el: HTMLElement): void {
-  const animation = el.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
-    duration: 200,
-    easing: 'ease-out',
-  });
-  const now = document.timeline.currentTime;
-  if (now !== null) animation.startTime = now;
-}
 
 const app = createApp({
   render: () => [
@@ -45,14 +36,21 @@ const app = createApp({
       ]),
     ]),
     second.value
-      ? h('div', { class: 'floor-second', onVnodeMounted: ({ el }) => slideIn(el as HTMLElement) }, [
-          h(resolveComponent('van-nav-bar'), {
-            title: 'second',
-            leftArrow: true,
-            onClickLeft: () => (second.value = false),
-          }),
-          h(resolveComponent('van-cell'), { title: 'second', value: '2', 'data-second': '' }),
-        ])
+      ? h(
+          'div',
+          {
+            class: 'floor-second',
+            onVnodeMounted: ({ el }) => playEntrance(el as HTMLElement, 'pop-in', () => undefined),
+          },
+          [
+            h(resolveComponent('van-nav-bar'), {
+              title: 'second',
+              leftArrow: true,
+              onClickLeft: () => (second.value = false),
+            }),
+            h(resolveComponent('van-cell'), { title: 'second', value: '2', 'data-second': '' }),
+          ],
+        )
       : null,
   ],
 });
