@@ -6,7 +6,8 @@ import PageHost from './PageHost.vue';
 import { defineRoutes, navigateBack, navigateTo, navigator, startNavigation, switchTab } from './navigation';
 import { afterPaint } from './frame';
 import { createMemoryHistory } from './history';
-import type { AppTable, RouteRow } from './window';
+import type { RouteRow } from './window';
+import { testAppTable } from '@/testing/appTable';
 
 /** Renders of each page, by route. */
 const renders = new Map<string, number>();
@@ -26,23 +27,7 @@ function counted(route: string) {
   });
 }
 
-const table: AppTable = {
-  name: 'test',
-  entryRoute: 'home',
-  window: { title: 'Default', titleColor: 'black', titleBackground: '#fff', background: '#eee' },
-  networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-  tabBar: {
-    color: '#999',
-    selectedColor: '#333',
-    borderStyle: 'black',
-    backgroundColor: '#fff',
-    spacing: 4,
-    list: [
-      { route: 'home', text: 'Home', icon: 'a.png', selectedIcon: 'b.png' },
-      { route: 'work', text: 'Work', icon: 'a.png', selectedIcon: 'b.png' },
-    ],
-  },
-};
+const table = testAppTable();
 const routes = ['home', 'work', 'a', 'b'];
 const rows: RouteRow[] = routes.map((route) => ({
   route,

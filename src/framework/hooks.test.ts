@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils';
 import AppFrame from './AppFrame.vue';
 import { defineRoutes, navigateBack, navigateTo, reLaunch, switchTab, navigator } from './navigation';
 import { onHide, onLoad, onLoadOption, onShow, onUnload } from './hooks';
-import type { AppTable, RouteRow } from './window';
+import type { RouteRow } from './window';
+import { testAppTable } from '@/testing/appTable';
 
 let events: string[] = [];
 
@@ -24,23 +25,7 @@ function recorder(route: string) {
   });
 }
 
-const table: AppTable = {
-  name: 'test',
-  entryRoute: 'home',
-  window: { title: 'T', titleColor: 'black', titleBackground: '#fff', background: '#eee' },
-  networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-  tabBar: {
-    color: '#999',
-    selectedColor: '#333',
-    borderStyle: 'black',
-    backgroundColor: '#fff',
-    spacing: 4,
-    list: [
-      { route: 'home', text: 'Home', icon: 'a.png', selectedIcon: 'b.png' },
-      { route: 'work', text: 'Work', icon: 'a.png', selectedIcon: 'b.png' },
-    ],
-  },
-};
+const table = testAppTable();
 const routes = ['home', 'work', 'a', 'b'];
 const rows: RouteRow[] = routes.map((route) => ({ route, path: `/pages/${route}/index`, window: {} }));
 

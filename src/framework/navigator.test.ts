@@ -16,7 +16,8 @@ import {
 import { afterPaint } from './frame';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './hooks';
 import { createMemoryHistory, type MemoryHistory } from './history';
-import type { AppTable, RouteRow } from './window';
+import type { RouteRow } from './window';
+import { testAppTable } from '@/testing/appTable';
 
 let events: string[] = [];
 /** Pages whose back press keeps them, by route. */
@@ -43,23 +44,7 @@ function recorder(route: string) {
   });
 }
 
-const table: AppTable = {
-  name: 'test',
-  entryRoute: 'home',
-  window: { title: 'Default', titleColor: 'black', titleBackground: '#fff', background: '#eee' },
-  networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-  tabBar: {
-    color: '#999',
-    selectedColor: '#333',
-    borderStyle: 'black',
-    backgroundColor: '#fff',
-    spacing: 4,
-    list: [
-      { route: 'home', text: 'Home', icon: 'a.png', selectedIcon: 'b.png' },
-      { route: 'work', text: 'Work', icon: 'a.png', selectedIcon: 'b.png' },
-    ],
-  },
-};
+const table = testAppTable();
 const routes = ['home', 'work', 'a', 'b', 'c', 'login'];
 const rows: RouteRow[] = [
   ...routes.map((route) => ({ route, path: `/pages/${route}/index`, window: { title: route.toUpperCase() } })),

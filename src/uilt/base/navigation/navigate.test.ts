@@ -6,23 +6,10 @@ import { defineRoutes, navigateBack, navigateTo, startNavigation, navigator } fr
 import { createMemoryHistory } from '@/framework/history';
 import { appBus } from '@/framework/bus';
 import { usePage, usePageBus, type PageContext } from '@/framework/hooks';
-import type { AppTable } from '@/framework/window';
 import { answerAs, pickBy, usePageQuery } from './navigate';
+import { testAppTable } from '@/testing/appTable';
 
-const table: AppTable = {
-  name: 'test',
-  entryRoute: 'home',
-  window: { title: 'T', titleColor: 'black', titleBackground: '#fff', background: '#eee' },
-  networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-  tabBar: {
-    color: '#999',
-    selectedColor: '#333',
-    borderStyle: 'black',
-    backgroundColor: '#fff',
-    spacing: 4,
-    list: [{ route: 'home', text: 'Home', icon: 'a.png', selectedIcon: 'b.png' }],
-  },
-};
+const table = testAppTable(['home']);
 
 let queries: Record<string, unknown> = {};
 const buses: Record<string, ReturnType<typeof usePageBus>> = {};
