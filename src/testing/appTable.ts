@@ -1,6 +1,6 @@
 /**
  * The app table of the framework's unit tests: entry tab "home", the default title "Default", and
- * a tab bar of the given tabs (each with the same two icons).
+ * a tab bar of the given tabs (each with the same two icon names, which no test loads).
  */
 import type { AppTable } from '@/framework/window';
 
@@ -19,8 +19,8 @@ export function testAppTable(tabs: readonly string[] = ['home', 'work']): AppTab
       list: tabs.map((route) => ({
         route,
         text: route[0]!.toUpperCase() + route.slice(1),
-        icon: 'a.png',
-        selectedIcon: 'b.png',
+        icon: 'tab-icon',
+        selectedIcon: 'tab-icon-selected',
       })),
     },
   };
