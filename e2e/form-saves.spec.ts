@@ -1010,7 +1010,11 @@ for (const form of FORMS) {
       const spot = await readyToSend(page, form);
       const { path } = split(form.write);
       const replied = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+      // A form that stays takes a tap again once its write has ended, so its reply waits until the
+      // three taps are made: a slow machine must not turn the third tap into a tap after the reply.
+      const held = form.leaves ? undefined : await hold(page, form.write);
       for (let i = 0; i < 3; i++) await page.mouse.click(spot.x, spot.y);
+      held?.release();
       await replied;
       if (form.leaves) await tapAgain(page, form);
       await settleTaps(page);
