@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { defineComponent, h, nextTick, onMounted, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import AppFrame from './AppFrame.vue';
 import PageHost from './PageHost.vue';
@@ -11,6 +11,8 @@ import { testAppTable } from '@/testing/appTable';
 
 /** Renders of each page, by route. */
 const renders = new Map<string, number>();
+/** Whether the entering shield was up when each page's mounted hook ran, by route. */
+const shieldAtMount = new Map<string, boolean>();
 /** State of page "b" that it renders: its own change renders it again. */
 const own = ref(0);
 
@@ -18,6 +20,7 @@ function counted(route: string) {
   return async () => ({
     default: defineComponent({
       setup() {
+        onMounted(() => shieldAtMount.set(route, document.querySelector('[data-test="entering-shield"]') !== null));
         return () => {
           renders.set(route, (renders.get(route) ?? 0) + 1);
           return h('div', { class: `page-${route}` }, route === 'b' ? `${route} ${own.value}` : route);
@@ -83,6 +86,13 @@ describe('the app frame', () => {
     await nextTick();
     expect(renders.get('b')).toBe(3);
     expect(frame!.find('.page-b').text()).toBe(`b ${own.value}`);
+  });
+
+  it('puts the shield up in the update that draws a page sliding in, before its mounted hooks (and its entrance) run', async () => {
+    await navigateTo('a');
+    await settle();
+    expect(shieldAtMount.get('home')).toBe(false);
+    expect(shieldAtMount.get('a')).toBe(true);
   });
 
   it('drops the shield of a page closed while it slides in', async () => {

@@ -16,13 +16,18 @@ const KEYFRAMES: Record<EntranceKind, Keyframe[]> = {
   'fade-in': [{ opacity: 0 }, { opacity: 1 }],
 };
 
+/** Whether this browser can animate an element (a test DOM may not). */
+export function canAnimate(): boolean {
+  return typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.animate === 'function';
+}
+
 /**
  * Plays the entrance `kind` on `el`, started now; undefined where the browser cannot animate an
  * element (the page is then simply in place). `done` runs once, when it has finished or been
  * cancelled.
  */
 export function playEntrance(el: HTMLElement, kind: EntranceKind, done: () => void): Animation | undefined {
-  if (typeof el.animate !== 'function') return undefined;
+  if (!canAnimate()) return undefined;
   const animation = el.animate(KEYFRAMES[kind], { duration: ENTRANCE_MS, easing: 'ease-out' });
   const now = document.timeline?.currentTime;
   if (now !== null && now !== undefined) animation.startTime = now;

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterPaint } from './frame';
+
+/** Frame callbacks asked for, run by `frame()` as the browser would before painting. */
+let callbacks: FrameRequestCallback[] = [];
+function frame(): void {
+  const due = callbacks;
+  callbacks = [];
+  for (const fn of due) fn(performance.now());
+}
+/** Lets the task queued after a frame run. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  callbacks = [];
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => callbacks.push(fn));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('after the next paint', () => {
+  it('resolves the waits asked before one frame together, after it, in the order asked, with one frame callback', async () => {
+    const order: number[] = [];
+    const waits = [1, 2, 3].map((n) => afterPaint().then(() => order.push(n)));
+    expect(callbacks).toHaveLength(1);
+    await nextTask();
+    expect(order).toEqual([]);
+    frame();
+    await Promise.all(waits);
+    expect(order).toEqual([1, 2, 3]);
+  });
+
+  it('makes a wait asked from the frame callback on wait for the frame after', async () => {
+    let first = false;
+    let second = false;
+    void afterPaint().then(() => (first = true));
+    frame();
+    void afterPaint().then(() => (second = true));
+    await nextTask();
+    expect([first, second]).toEqual([true, false]);
+    expect(callbacks).toHaveLength(1);
+    frame();
+    await nextTask();
+    expect(second).toBe(true);
+  });
+
+  it('resolves on a timer when no frame comes (the app in the background), and the next wait asks for a frame again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let done = false;
+    void afterPaint().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(true);
+    // The frame that was asked for comes late: it starts no second resolution and no new wait.
+    callbacks = [];
+    void afterPaint();
+    expect(callbacks).toHaveLength(1);
+  });
+});
