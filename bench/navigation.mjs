@@ -3,7 +3,8 @@
 // drops it at once), in one Chromium run, the CPU slowed 4× on a 375×812 phone viewport at the phone's
 // slow 4G (lib.mjs NETWORKS.mobile; the pages' modules are loaded by the warm-up rounds, as after a first visit).
 // In the app: the my tab's title button "设置" opens the settings page, whose back arrow closes it.
-// Every tap is a real click through the browser's input pipeline (a mouse press and release at the
+// Each tap is made on a page at rest (no request in flight, the main thread idle), as a user reads
+// the page before the next tap. Every tap is a real click through the browser's input pipeline (a mouse press and release at the
 // centre of the control, CDP Input.dispatchMouseEvent), timed from the click's own time stamp:
 //   push first paint  to the end of the first frame in which the new page's content is in the
 //                     viewport, opaque and uncovered (lib.mjs installShownProbe);
@@ -30,7 +31,7 @@ import {
   rotated,
 } from './lib.mjs';
 
-const ROUNDS = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 60);
+const ROUNDS = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 120);
 const WARM_UP = 5;
 const PORT = 4340;
 
@@ -69,6 +70,15 @@ async function open(browser, url, subject, session) {
   await page.addInitScript(() =>
     window.addEventListener('click', (event) => (window.__tapAt = event.timeStamp), { capture: true }),
   );
+  // Requests in flight: a tap is made on a page at rest, once what its show asked for has arrived.
+  let inFlight = 0;
+  page.on('request', () => inFlight++);
+  page.on('requestfinished', () => inFlight--);
+  page.on('requestfailed', () => inFlight--);
+  page.atRest = async () => {
+    while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  };
   await page.goto(`${url}${subject.path}`);
   await page.locator(subject.ready).first().waitFor();
   return { context, page };
@@ -97,6 +107,9 @@ async function tapUntilShown(page, selector, shown, settle = false) {
       }),
     selector,
   );
+  // …and the page it is on is at rest: the first page's show (after a back) asks for fresh figures,
+  // whose reply a tap made at once would meet mid-push.
+  await page.atRest();
   await page.evaluate((sel) => window.__watch(sel), shown);
   const box = await page.locator(selector).first().boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
