@@ -4,8 +4,9 @@
 // slow 4G (lib.mjs NETWORKS.mobile; the pages' modules are loaded by the warm-up rounds, as after a first visit).
 // In the app: the my tab's title button "设置" opens the settings page, whose back arrow closes it.
 // Each tap is made on a page at rest (no request in flight, the main thread idle), as a user reads
-// the page before the next tap. Every tap is a real click through the browser's input pipeline (a mouse press and release at the
-// centre of the control, CDP Input.dispatchMouseEvent), timed from the click's own time stamp:
+// the page before the next tap. Every tap is a real click through the browser's input pipeline (a
+// mouse press and release at the centre of the control, CDP Input.dispatchMouseEvent), timed from
+// the click's own time stamp:
 //   push first paint  to the end of the first frame in which the new page's content is in the
 //                     viewport, opaque and uncovered (lib.mjs installShownProbe);
 //   push settled      to the main thread's first idle moment after that frame (the page's hooks,

@@ -52,7 +52,7 @@ describe('after the next paint', () => {
     void afterPaint().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toBe(true);
-    // The frame that was asked for comes late: it starts no second resolution and no new wait.
+    // The next wait does not join the batch the timer resolved: it asks for a frame of its own.
     callbacks = [];
     void afterPaint();
     expect(callbacks).toHaveLength(1);
