@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint } from './frame';
 
 /** Frame callbacks asked for, run by `frame()` as the browser would before painting. */
 let callbacks: FrameRequestCallback[] = [];
@@ -8,12 +7,18 @@ function frame(): void {
   callbacks = [];
   for (const fn of due) fn(performance.now());
 }
-/** Lets the task queued after a frame run. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the tasks queued so far run (the fallback timer is fake: it runs only when advanced). */
+const tasksRun = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
+let afterPaint: () => Promise<void>;
+
+beforeEach(async () => {
   callbacks = [];
   vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => callbacks.push(fn));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // A fresh module each time: no test meets a wait another one left open.
+  vi.resetModules();
+  ({ afterPaint } = await import('./frame'));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -25,7 +30,7 @@ describe('after the next paint', () => {
     const order: number[] = [];
     const waits = [1, 2, 3].map((n) => afterPaint().then(() => order.push(n)));
     expect(callbacks).toHaveLength(1);
-    await nextTask();
+    await tasksRun();
     expect(order).toEqual([]);
     frame();
     await Promise.all(waits);
@@ -33,21 +38,19 @@ describe('after the next paint', () => {
   });
 
   it('makes a wait asked from the frame callback on wait for the frame after', async () => {
-    let first = false;
     let second = false;
-    void afterPaint().then(() => (first = true));
+    const first = afterPaint();
     frame();
-    void afterPaint().then(() => (second = true));
-    await nextTask();
-    expect([first, second]).toEqual([true, false]);
+    const next = afterPaint().then(() => (second = true));
+    await first;
+    await tasksRun();
+    expect(second).toBe(false);
     expect(callbacks).toHaveLength(1);
     frame();
-    await nextTask();
-    expect(second).toBe(true);
+    await next;
   });
 
   it('resolves on a timer when no frame comes (the app in the background), and the next wait asks for a frame again', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let done = false;
     void afterPaint().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(100);
