@@ -76,20 +76,21 @@ async function open(browser, url, subject, session) {
   page.on('request', () => inFlight++);
   page.on('requestfinished', () => inFlight--);
   page.on('requestfailed', () => inFlight--);
-  page.atRest = async () => {
+  const atRest = async () => {
     while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 20));
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   };
   await page.goto(`${url}${subject.path}`);
   await page.locator(subject.ready).first().waitFor();
-  return { context, page };
+  return { context, page, atRest };
 }
 
 /**
- * A click at the centre of `selector` once a tap there reaches it, through the input pipeline; the
- * time from it to the frame showing `shown` and, with `settle`, to the first idle moment after it.
+ * On the opened page: a click at the centre of `selector` once a tap there reaches it, through the
+ * input pipeline; the time from it to the frame showing `shown` and, with `settle`, to the first
+ * idle moment after it.
  */
-async function tapUntilShown(page, selector, shown, settle = false) {
+async function tapUntilShown({ page, atRest }, selector, shown, settle = false) {
   // As a user does: the tap comes once the control is there to take it (the page has arrived).
   await page.evaluate((sel) => window.__watch(sel), selector);
   await page.waitForFunction(() => window.__watched().tapReady !== null, null, { polling: 50 });
@@ -110,7 +111,7 @@ async function tapUntilShown(page, selector, shown, settle = false) {
   );
   // …and the page it is on is at rest: the first page's show (after a back) asks for fresh figures,
   // whose reply a tap made at once would meet mid-push.
-  await page.atRest();
+  await atRest();
   await page.evaluate((sel) => window.__watch(sel), shown);
   const box = await page.locator(selector).first().boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -130,11 +131,11 @@ async function tapUntilShown(page, selector, shown, settle = false) {
   return { paint, settled };
 }
 
-async function round(page, subject) {
+async function round(opened, subject) {
   // The page in front: a window behind another produces no frames.
-  await page.bringToFront();
-  const push = await tapUntilShown(page, subject.open, subject.shown, true);
-  const back = await tapUntilShown(page, subject.back, subject.first);
+  await opened.page.bringToFront();
+  const push = await tapUntilShown(opened, subject.open, subject.shown, true);
+  const back = await tapUntilShown(opened, subject.back, subject.first);
   return { paint: push.paint, settled: push.settled, back: back.paint };
 }
 
@@ -163,7 +164,7 @@ export async function run() {
     const started = Date.now();
     for (let i = 0; i < WARM_UP + ROUNDS; i++) {
       for (const name of rotated(['app', 'stack'], i)) {
-        const figures = await round(pages[name].page, SUBJECTS[name]);
+        const figures = await round(pages[name], SUBJECTS[name]);
         if (i >= WARM_UP) rounds[name].push(figures);
         if (process.env.BENCH_PROGRESS) console.log(i, name, JSON.stringify(figures));
       }
